@@ -1,0 +1,37 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Texts ignore the system font size: use the app's own Text and TextInput.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from @/components/text (font scaling off).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/text/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    // Tests load modules afresh with require inside jest.isolateModules.
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The request helpers keep their historical hook-like names; actions and services are not components.
+    files: ['src/store/**/*.ts', 'src/services/**/*.ts', 'src/features/**/*.ts', 'src/utils/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+]);

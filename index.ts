@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+import { appInfo, Root } from '@/app/root';
+
+AppRegistry.registerComponent(appInfo.name, () => Root);
+if (typeof document !== 'undefined') {
+  AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,16 @@
+import { startLocalApi } from './server';
+
+// Runs the stand-in server: `tsx local-api/main.ts --port 4000 --static dist`
+const args = process.argv.slice(2);
+const option = (name: string): string | undefined => {
+  const at = args.indexOf(`--${name}`);
+  return at === -1 ? undefined : args[at + 1];
+};
+
+void startLocalApi({
+  port: Number(option('port') ?? process.env.PORT ?? 4000),
+  host: option('host') ?? '127.0.0.1',
+  staticDir: option('static'),
+}).then((api) => {
+  console.log(`local API listening on ${api.url}`);
+});

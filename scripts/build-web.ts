@@ -1,0 +1,9 @@
+import { execFileSync } from 'node:child_process';
+
+// Builds the web export against a local API address: `tsx scripts/build-web.ts <outDir> <apiUrl>`.
+const [outDir = 'dist', apiUrl = 'http://127.0.0.1:8080'] = process.argv.slice(2);
+
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_PRODUCTION_URL: apiUrl },
+});

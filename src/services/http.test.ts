@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { BASE_URL_KEY } from '@/services/baseUrl';
+import { raiseSessionCounter, useHTTP, useMediaHTTP, type HttpResult } from '@/services/http';
+import { LOGIN_KEY, writeLogin } from '@/services/session';
+import { store } from '@/store';
+import * as actionsIndex from '@/store/actionsIndex';
+import { flush, withLocalApi } from '@/test/localApi';
+
+const local = withLocalApi();
+
+const lastRequest = () => local.api.requests[local.api.requests.length - 1];
+
+describe('useHTTP', () => {
+  it('sends the bearer header with an empty token when no session is stored', async () => {
+    const spy = jest.spyOn(globalThis, 'fetch');
+    await useHTTP({ method: 'GET', endpoint: 'api/gender' });
+    const init = spy.mock.calls[0][1] as RequestInit;
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer ' });
+    spy.mockRestore();
+    // Fetch trims the trailing blank on the wire.
+    expect(lastRequest().headers.authorization).toBe('Bearer');
+    expect(lastRequest().url).toBe('/api/gender/');
+  });
+
+  it('sends the stored token', async () => {
+    await writeLogin({ _id: 'u1', token: 'tok-1' });
+    await useHTTP({ method: 'GET', endpoint: 'api/gender' });
+    expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
+  });
+
+  it.each`
+    method      | body                          | sent
+    ${'GET'}    | ${{ ignored: true }}          | ${''}
+    ${'POST'}   | ${undefined}                  | ${'{}'}
+    ${'DELETE'} | ${undefined}                  | ${'{}'}
+    ${'PUT'}    | ${{ a: 1, b: { c: [1, 2] } }} | ${'{"a":1,"b":{"c":[1,2]}}'}
+  `('$method with body $body sends "$sent"', async ({ method, body, sent }) => {
+    await useHTTP({ method, endpoint: 'api/thing', body });
+    expect(lastRequest().method).toBe(method);
+    expect(lastRequest().body).toBe(sent);
+  });
+
+  it('appends the query after the slash, unencoded', async () => {
+    await useHTTP({ method: 'GET', endpoint: 'api/company/one', query: '?where[key]=AB-1234' });
+    expect(lastRequest().url).toBe('/api/company/one/?where[key]=AB-1234');
+  });
+
+  it('uses the production address when none is stored, instead of a "null" URL', async () => {
+    await AsyncStorage.removeItem(BASE_URL_KEY);
+    const spy = jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new Error('offline'));
+    const result = await useHTTP({ method: 'GET', endpoint: 'login' });
+    expect(spy.mock.calls[0][0]).toBe('https://api.kovira.example/login/');
+    expect(result?.[0]).toBe(false);
+    spy.mockRestore();
+  });
+
+  it('yields a failure pair, not a rejection, when storage cannot be read', async () => {
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    const result = await useHTTP({ method: 'GET', endpoint: 'api/gender' });
+    expect(result).toEqual([false, expect.objectContaining({ message: 'disk' })]);
+  });
+
+  it.each`
+    reply        | ok
+    ${'http500'} | ${true}
+    ${'html'}    | ${false}
+    ${'empty'}   | ${false}
+    ${'drop'}    | ${false}
+  `('a $reply answer gives [$ok, ...]', async ({ reply, ok }) => {
+    local.api.script({ path: '/api/gender/', reply });
+    const result = (await useHTTP({ method: 'GET', endpoint: 'api/gender' })) as HttpResult;
+    expect(result[0]).toBe(ok);
+    if (ok) expect(result[1]).toMatchObject({ code: 500 });
+    else expect(result[1]).toBeInstanceOf(Error);
+  });
+
+  it('ends the session on a code 403 and yields nothing', async () => {
+    await writeLogin({ _id: 'u1', token: 'tok-1' });
+    store.dispatch(actionsIndex.asyncLoginVerify({ isLogged: true, id: 'u1', token: 'tok-1' }));
+    local.api.script({ path: '/api/gender/', reply: 'code403' });
+    const result = await useHTTP({ method: 'GET', endpoint: 'api/gender' });
+    expect(result).toBeUndefined();
+    await flush();
+    expect(store.getState().auth.login.isLogged).toBe(false);
+    expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
+  });
+
+  it('drops an answer that arrives after a sign-out', async () => {
+    local.api.script({ path: '/api/gender/', delayMs: 150 });
+    const pending = useHTTP({ method: 'GET', endpoint: 'api/gender' });
+    await new Promise((r) => setTimeout(r, 30));
+    raiseSessionCounter();
+    expect(await pending).toBeUndefined();
+    // A request started afterwards is answered again.
+    expect((await useHTTP({ method: 'GET', endpoint: 'api/gender' }))?.[0]).toBe(true);
+  });
+
+  it('does not sign out for a stale 403 of an earlier session', async () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    local.api.script({ path: '/api/gender/', reply: 'code403', delayMs: 100 });
+    const pending = useHTTP({ method: 'GET', endpoint: 'api/gender' });
+    await new Promise((r) => setTimeout(r, 20));
+    raiseSessionCounter();
+    expect(await pending).toBeUndefined();
+    expect(dispatch).not.toHaveBeenCalled();
+    dispatch.mockRestore();
+  });
+});
+
+describe('useMediaHTTP', () => {
+  const photo = { name: 'image/jpg', filename: 'photo.jpg', data: 'file:///tmp/photo.jpg', type: 'image/jpg' };
+
+  it('returns a 403 answer like any other and signs nothing out', async () => {
+    await writeLogin({ _id: 'u1', token: 'tok-1' });
+    const dispatch = jest.spyOn(store, 'dispatch');
+    local.api.script({ path: '/api/upload/', reply: 'code403' });
+    const result = await useMediaHTTP({ endpoint: 'api/upload', body: photo });
+    expect(result).toEqual([true, expect.objectContaining({ code: 403 })]);
+    await flush();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(LOGIN_KEY)).not.toBeNull();
+    dispatch.mockRestore();
+  });
+
+  it('sends the bearer, accept and multipart headers', async () => {
+    await writeLogin({ _id: 'u1', token: 'tok-2' });
+    // React Native's FormData keeps {uri, name, type} parts; jest's own one would stringify them.
+    class PartsForm {
+      parts: [string, unknown][] = [];
+      append(name: string, value: unknown) {
+        this.parts.push([name, value]);
+      }
+    }
+    const realFormData = globalThis.FormData;
+    globalThis.FormData = PartsForm as unknown as typeof FormData;
+    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('{"code":200}'));
+    await useMediaHTTP({ endpoint: 'api/upload', body: photo });
+    globalThis.FormData = realFormData;
+    const init = spy.mock.calls[0][1] as RequestInit;
+    expect(init.headers).toEqual({
+      Authorization: 'Bearer tok-2',
+      Accept: 'application/json',
+      'Content-Type': 'multipart/form-data',
+    });
+    expect((init.body as unknown as PartsForm).parts).toEqual([
+      ['image/jpg', { uri: photo.data, name: 'photo.jpg', type: 'image/jpg' }],
+    ]);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+import type { LoginCompany, PictureRecord } from '@/store/auth/reducer';
+
+/** The server's answer to the sign-in, kept as the stored session. */
+export interface LoginRecord {
+  _id?: string;
+  token?: string | null;
+  user?: string;
+  avatar?: PictureRecord | string;
+  email?: string;
+  company?: LoginCompany;
+  message?: string;
+  [field: string]: unknown;
+}
+
+export const LOGIN_KEY = '@Login';
+// Secure-store keys allow only letters, digits, ".", "-" and "_".
+const TOKEN_KEY = 'kovira.loginToken';
+
+// Phones keep the bearer token in the platform's secure store; the web has none, so it stays in @Login.
+const tokenApart = (): boolean => Platform.OS !== 'web';
+
+function parse(text: string | null): LoginRecord | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LoginRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored session with its token, or null when there is none or it does not parse.
+ * Storage failures reject; callers decide what a failed read means.
+ */
+export async function readLogin(): Promise<LoginRecord | null> {
+  const record = parse(await AsyncStorage.getItem(LOGIN_KEY));
+  if (!record || !tokenApart()) return record;
+  if (typeof record.token === 'string' && record.token !== '') {
+    // Left by an install that kept the token in @Login: move it to the secure store.
+    const { token, ...rest } = record;
+    await SecureStore.setItemAsync(TOKEN_KEY, token);
+    await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(rest));
+    return record;
+  }
+  const token = await SecureStore.getItemAsync(TOKEN_KEY);
+  return { ...record, token: token ?? null };
+}
+
+/** The bearer token, or the empty text when there is no readable session. */
+export async function readToken(): Promise<string> {
+  try {
+    const record = await readLogin();
+    return typeof record?.token === 'string' ? record.token : '';
+  } catch {
+    return '';
+  }
+}
+
+export async function writeLogin(record: LoginRecord): Promise<void> {
+  if (!tokenApart()) {
+    await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(record));
+    return;
+  }
+  const { token, ...rest } = record;
+  if (typeof token === 'string' && token !== '') await SecureStore.setItemAsync(TOKEN_KEY, token);
+  else await SecureStore.deleteItemAsync(TOKEN_KEY);
+  await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(rest));
+}
+
+/**
+ * Rewrites some fields of the stored session. Does nothing when no session is stored any more
+ * (signed out while a request ran), so no half session comes back.
+ */
+export async function updateLogin(patch: Partial<LoginRecord>): Promise<boolean> {
+  const current = parse(await AsyncStorage.getItem(LOGIN_KEY));
+  if (!current) return false;
+  const { token, ...fields } = patch;
+  const next = tokenApart() || token === undefined ? fields : { ...fields, token };
+  await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify({ ...current, ...next }));
+  return true;
+}
+
+export async function removeLogin(): Promise<void> {
+  await AsyncStorage.removeItem(LOGIN_KEY);
+  if (tokenApart()) await SecureStore.deleteItemAsync(TOKEN_KEY);
+}

@@ -1,0 +1,43 @@
+// The one import point of the asynchronous actions of every feature.
+// Named re-exports only: they stay live across the module cycle with the request helpers.
+export {
+  asyncClear,
+  asyncForgot,
+  asyncGetCompany,
+  asyncGetCompanyB2b2c,
+  asyncGetDataCompany,
+  asyncGetRateStores,
+  asyncLogin,
+  asyncLoginVerify,
+  asyncLogout,
+  asyncRegisterCompany,
+  asyncRegisterPersonal,
+  asyncReset,
+  asyncSaveRateStores,
+  getAppEnvioriment,
+  setEnvioriment,
+} from '@/features/account/actions';
+export { asyncChangeTheme } from '@/store/theme/actions';
+export { asycnClearAllCare, asyncGetTest, asyncGetWelcomeState } from '@/features/care/actions';
+export { asyncClearAllDay, asyncClearDay, asyncGetDay } from '@/features/home/dayActions';
+export {
+  asyncClearCatalogs,
+  asyncGetGenre,
+  asyncGetLanguage,
+  asyncGetPhoneCode,
+} from '@/features/account/catalogActions';
+export { asyncClearAllActivities } from '@/features/activities/actions';
+export { asyncClearAllQuizzes } from '@/features/activities/quizActions';
+export { asyncClearAllYra } from '@/features/conversations/yraActions';
+export { asyncGetLanguageDevice } from '@/store/language/actions';
+export { setTutorialForce, setTutorialSeen, setTutorialWait, verifyTutorialSeen } from '@/store/tutorial/actions';
+export { asyncClearAllCommunity } from '@/features/conversations/communityActions';
+export { asyncClearAllChallenges, searchUserBySocket, userList } from '@/features/challenges/actions';
+export {
+  asyncClearFunctionality,
+  asyncGetKoviraFunctionality,
+  cleanAllFunctinalities,
+} from '@/store/functionalities/actions';
+export { asyncClearAllStreak } from '@/features/home/streakActions';
+export { asyncClearAllNotifications } from '@/features/home/notificationActions';
+export { asyncLoadEnviroment } from '@/store/admin/actions';

@@ -1,0 +1,69 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import moment from 'moment-timezone';
+import { Dimensions } from 'react-native';
+
+import type { UploadPart } from '@/services/http';
+
+/** The device record sent with the user's tracing data. */
+export interface DeviceInfo {
+  os: string;
+  os_version: string;
+  device_name: string;
+  os_description: string;
+  app_version: string;
+  tz: string;
+}
+
+export interface DayRange {
+  startDate: string;
+  endDate: string;
+}
+
+/** A picture as the picker hands it over; only its local path is read. */
+export interface PickedPicture {
+  path: string;
+}
+
+export enum ResponseType {
+  SUCCESS = 1,
+  ERROR = 2,
+}
+
+/** Reads the device's values one after another; rejects when a read fails. */
+export async function getDeviceInfo(): Promise<DeviceInfo> {
+  const os = Device.osName ?? '';
+  const osVersion = Device.osVersion ?? '';
+  const deviceName = Device.deviceName ?? '';
+  const deviceType = Device.DeviceType[await Device.getDeviceTypeAsync()] ?? '';
+  // The web build has no native version; the manifest's version stands in.
+  const appVersion = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  const { width, height } = Dimensions.get('screen');
+  return {
+    os,
+    os_version: osVersion,
+    device_name: deviceName,
+    os_description: `${deviceType}${width}x${height}`,
+    app_version: appVersion,
+    tz: moment.tz.guess(),
+  };
+}
+
+/** Today from 00:00:00 to 23:59:59 local time, as ISO text with the offset. */
+export function getStartOrEndHours(): DayRange {
+  const now = moment();
+  return {
+    startDate: now.clone().startOf('day').format(),
+    endDate: now.clone().endOf('day').format(),
+  };
+}
+
+/** The upload part of a picked picture; the type keeps the extension as written. */
+export function prepareNewPhoto(picture: PickedPicture): UploadPart {
+  const { path } = picture;
+  const filename = path.slice(path.lastIndexOf('/') + 1);
+  const extension = /\.(\w+)$/.exec(filename);
+  const type = extension ? `image/${extension[1]}` : 'image';
+  return { name: type, filename, data: path, type };
+}
