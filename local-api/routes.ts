@@ -38,7 +38,7 @@ export const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-export const notFound = (message = 'Not found') => ({ success: false, message, data: {}, code: 404 });
+export const notFound = (message = 'Not found') => ({ success: false, message, data: null, code: 404 });
 
 /** Query values as the app writes them: brackets unencoded, values possibly percent-encoded. */
 export function queryValue(query: string, name: string): string | undefined {
@@ -58,6 +58,13 @@ export function bearerUser(data: ApiData, request: RecordedRequest): SampleUser 
   return data.users.find((u) => u.token === token);
 }
 
+export interface CompanyRecord {
+  _id: string;
+  name: string;
+  key: string;
+  [field: string]: unknown;
+}
+
 export function createRoutes(data: ApiData): Route[] {
   const routes: Route[] = [];
   const on = (method: string, path: string, handle: Route['handle']) =>
@@ -73,8 +80,82 @@ export function createRoutes(data: ApiData): Route[] {
       return handle(ctx, user);
     };
 
-  on('GET', '/api/language_elements/byScreen/ALL/es/', () => ok(data.language));
+  const users = data.users;
+  const companies = data.companies as CompanyRecord[];
+  const companyOf = (user: SampleUser) => companies.find((c) => c._id === user.company);
+  const publicUser = (user: SampleUser) => {
+    const { password: _password, token: _token, ...rest } = user;
+    const company = companyOf(user);
+    return { ...rest, company: company ? { _id: company._id, name: company.name, key: company.key } : null };
+  };
 
-  void forUser;
+  on('GET', '/api/language_elements/byScreen/ALL/es/', () => ok(data.language));
+  on('GET', '/api/country/', () => ok(data.countries));
+  on('GET', '/api/gender/', () => ok(data.genders));
+  on('GET', '/api/language/', () => ok(data.languages));
+  on('GET', '/api/maintenance-cartel/getAllMaintenanceCartel/', () => ok(data.posters));
+
+  on('POST', '/login/', ({ request }) => {
+    const body = (request.json ?? {}) as { mail?: string; pass?: string };
+    const user = users.find((u) => u.email === body.mail && u.password === body.pass);
+    if (!user) return { success: false, error: 'Usuario o contraseña incorrectos', code: 404 };
+    const company = companyOf(user);
+    return {
+      success: true,
+      message: 'Bienvenido',
+      code: 200,
+      _id: user._id,
+      user: user.user,
+      avatar: user.avatar,
+      email: user.email,
+      company: company ? { _id: company._id, name: company.name, key: company.key, logo: company.logo } : {},
+      token: user.token,
+    };
+  });
+
+  on('GET', '/api/company-functionalities/', ({ query }) => {
+    const id = queryValue(query, 'where[company]') ?? '';
+    const flags = (data.functionalities as Record<string, { on: number[]; off: number[] }>)[id];
+    if (!flags) return ok([]);
+    const entry = (key: number, active: boolean) => ({
+      _id: `fn-${id}-${key}`,
+      active,
+      functionality: { _id: `f-${key}`, key, name: `Flag ${key}` },
+    });
+    const list = [...flags.on.map((k) => entry(k, true)), ...flags.off.map((k) => entry(k, false))];
+    return ok([{ _id: `cf-${id}`, company: id, functionality_list: list }]);
+  });
+
+  on('GET', '/api/company/one/', ({ query }) => {
+    const key = queryValue(query, 'where[key]');
+    const company = companies.find((c) => c.key === key);
+    return company ? ok(company) : notFound('Company not found');
+  });
+  on(
+    'GET',
+    '/api/company/:id/',
+    forUser(({ params }) => {
+      const company = companies.find((c) => c._id === params.id);
+      return company ? ok(company) : notFound();
+    }),
+  );
+
+  on('GET', '/api/MessageWelcome/today/:id', forUser(() => ok(data.welcome), 'id'));
+  on('GET', '/api/care/one/', () => ok(data.care));
+  on('GET', '/api/me/:date/:id', forUser(() => ok(data.day), 'id'));
+  on(
+    'GET',
+    '/api/points/user/:id/history/',
+    forUser(() => ok(data.points), 'id'),
+  );
+  on('GET', '/api/live-class/', forUser(() => ok(data.liveClasses)));
+  on('GET', '/api/user_daily_goal/:id/today/', forUser(() => ok(data.goals), 'id'));
+  on(
+    'GET',
+    '/api/config/user/userEvaluateStore/:id/',
+    forUser(() => ok({ callStore: false }), 'id'),
+  );
+  on('GET', '/api/user/:id/', forUser((_ctx, user) => ok(publicUser(user)), 'id'));
+
   return routes;
 }

@@ -1,30 +1,22 @@
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
-import { Text } from '@/components/text';
-import { Provider } from 'react-redux';
+import React from 'react';
+import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { App } from '@/app/App';
+import { analytics } from '@/services/analytics';
 import { seedBaseUrl } from '@/services/baseUrl';
-import { store } from '@/store';
-import { asyncGetLanguageDevice } from '@/store/language/actions';
+import { askTrackingPermission } from '@/services/platform/tracking';
 
 export const appInfo = { name: 'kovirav2', displayName: 'kovirav2' };
 
+// Before the first frame; nothing waits for these.
+enableScreens();
+if (Platform.OS === 'ios') askTrackingPermission();
 void seedBaseUrl().catch(() => undefined);
 
-function Shell() {
-  useEffect(() => {
-    void store.dispatch(asyncGetLanguageDevice());
-  }, []);
-  return (
-    <View style={{ flex: 1, backgroundColor: '#011223', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#FFFFFF' }}>Kovira</Text>
-    </View>
-  );
-}
+export { analytics };
 
-export function Root() {
-  return (
-    <Provider store={store}>
-      <Shell />
-    </Provider>
-  );
+/** The registered component: nothing at all for a headless (background) launch. */
+export function Root({ isHeadless }: { isHeadless?: boolean }) {
+  if (isHeadless) return null;
+  return <App />;
 }

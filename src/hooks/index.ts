@@ -8,7 +8,7 @@ export type { StatusBarColors } from './useChangeStatusBar';
 export { useDaysOfWeek } from './useDaysOfWeek';
 export type { DaysOfWeek, WeekDay } from './useDaysOfWeek';
 export { useHTTP, useMediaHTTP } from '@/services/http';
-// useLoginVerify joins here, from the session-restore module.
+export { useLoginVerify } from './useLoginVerify';
 export { useResponsive } from '@/theme/responsive';
 export { useValidateEmail } from './useValidateEmail';
 export { useMessage } from './useMessage';

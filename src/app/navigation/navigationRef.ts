@@ -1,0 +1,14 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+/** The navigation container, for code that is not a screen. */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+let topLevel: unknown = null;
+
+export function setTopLevelNavigator(ref: unknown): void {
+  topLevel = ref;
+}
+
+export function getTopLevelNavigator(): unknown {
+  return topLevel;
+}

@@ -1,0 +1,2 @@
+/** Browsers have no tracking-permission prompt. */
+export function askTrackingPermission(): void {}
