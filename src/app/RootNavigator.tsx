@@ -46,9 +46,8 @@ export function RootNavigator() {
     dispatch(asyncChangeTheme('dark'));
   }, [dispatch]);
 
-  useEffect(() => {
-    if (Object.keys(language.data ?? {}).length > 0) setTableLoaded(true);
-  }, [language]);
+  // Latches on the first table with keys; a later empty answer does not bring the splash back.
+  if (!tableLoaded && Object.keys(language.data ?? {}).length > 0) setTableLoaded(true);
 
   const verifyLogin = useCallback((fields: LoginFields) => void dispatch(asyncLoginVerify(fields)), [dispatch]);
   useLoginVerify(verifyLogin);

@@ -22,6 +22,14 @@ export const IONICON_NAMES: Record<string, string> = {
   'ios-warning-outline': 'warning-outline',
   'ios-information-circle-outline': 'information-circle-outline',
   'ios-chevron-forward-outline': 'chevron-forward-outline',
+  'ios-calendar-outline': 'calendar-outline',
+  'ios-library-outline': 'library-outline',
+  'ios-albums': 'albums',
+  'ios-watch-outline': 'watch-outline',
+  'ios-help-buoy-outline': 'help-buoy-outline',
+  'ios-school-outline': 'school-outline',
+  'ios-shield-outline': 'shield-outline',
+  'ios-log-out-outline': 'log-out-outline',
 };
 
 export function ionicon(name: string): string {

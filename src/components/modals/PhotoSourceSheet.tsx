@@ -48,10 +48,7 @@ export function PhotoSourceSheet({ open, close, colors, updateImage }: PhotoSour
         <Animated.View style={[styles.backdrop, backdrop]}>
           <Pressable testID="photo-sheet-backdrop" accessible={false} onPress={close} style={styles.fill} />
         </Animated.View>
-        <Animated.View
-          testID="photo-sheet"
-          style={[styles.sheet, { backgroundColor: colors.cardBackground }, slide]}
-        >
+        <Animated.View testID="photo-sheet" style={[styles.sheet, { backgroundColor: colors.cardBackground }, slide]}>
           {withCamera ? (
             <Pressable
               testID="photo-sheet-camera"

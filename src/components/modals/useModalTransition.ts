@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 /**
  * Keeps a modal layer mounted while it animates out, and drives one progress value:
@@ -15,7 +15,8 @@ export function useModalTransition(visible: boolean, inMs: number, outMs: number
       toValue: visible ? 1 : 0,
       duration: visible ? inMs : outMs,
       easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      // JS-driven: one small layer, timed alike on every platform (the web has no native driver).
+      useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setMounted(false);

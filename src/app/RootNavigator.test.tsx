@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { Root } from '@/app/root';
+import { RootNavigator } from '@/app/RootNavigator';
+import { analytics } from '@/services/analytics';
+import { writeLogin } from '@/services/session';
+import { createAppStore } from '@/store';
+import { asyncChangeTheme } from '@/store/theme/actions';
+import { DARK_THEME, LIGHT_THEME } from '@/theme/colors';
+import { defaultLanguage } from '@/theme/defaultLanguage';
+import { withLocalApi } from '@/test/localApi';
+
+const local = withLocalApi();
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const LANGUAGE_URL = '/api/language_elements/byScreen/ALL/es/';
+
+function renderRoot() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RootNavigator />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+const languageRequests = () => local.api.requests.filter((r) => r.url === LANGUAGE_URL);
+
+describe('RootNavigator', () => {
+  it('shows Welcome after the restore and the language fetches, having asked for the table three times', async () => {
+    const store = renderRoot();
+    expect(currentRoute()).toBeUndefined();
+    await waitFor(() => expect(currentRoute()).toBe('Welcome'), { timeout: 3000 });
+    await waitFor(() => expect(languageRequests()).toHaveLength(3));
+    expect(store.getState().theme.colors).toBe(DARK_THEME);
+    expect(store.getState().auth.login.isLogged).toBe(false);
+    expect(store.getState().auth.login.loading).toBeFalsy();
+  });
+
+  it('opens the signed-in stack at Loading with a stored session', async () => {
+    await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c', user: 'Ana López', company: { _id: 'c-acme' } });
+    const store = renderRoot();
+    await waitFor(() => expect(currentRoute()).toBe('Loading'), { timeout: 3000 });
+    expect(store.getState().auth.login).toMatchObject({ isLogged: true, id: 'u-ana', loading: undefined });
+  });
+
+  it('treats a stored session that is not JSON as none', async () => {
+    await AsyncStorage.setItem('@Login', '{not json');
+    renderRoot();
+    await waitFor(() => expect(currentRoute()).toBe('Welcome'), { timeout: 3000 });
+  });
+
+  it('keeps the splash while offline and retries the table until it arrives', async () => {
+    local.api.script({ path: LANGUAGE_URL, reply: 'drop', times: 3 });
+    renderRoot();
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(currentRoute()).toBeUndefined();
+    await waitFor(() => expect(currentRoute()).toBe('Welcome'), { timeout: 6000 });
+    expect(languageRequests().length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('keeps the server table when a later language request fails', async () => {
+    const store = renderRoot();
+    await waitFor(() => expect(store.getState().language.success).toBe(true), { timeout: 3000 });
+    local.api.script({ path: LANGUAGE_URL, reply: 'http500' });
+    await waitFor(() => expect(languageRequests().length).toBeGreaterThanOrEqual(3), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(store.getState().language.data).not.toBe(defaultLanguage);
+    expect(store.getState().language.success).toBe(true);
+  });
+
+  it('stores the fallback table when no server table ever came', async () => {
+    local.api.script({ path: LANGUAGE_URL, reply: 'http500', times: 1 });
+    local.api.script({ path: LANGUAGE_URL, delayMs: 400 });
+    const store = renderRoot();
+    await waitFor(() => expect(store.getState().language.data).toBe(defaultLanguage), { timeout: 1000 });
+  });
+
+  it('shows only the block screen while posters are stored', async () => {
+    const store = renderRoot();
+    store.dispatch({ type: 'BLOCK_SCREEN_INFO', payload: [{ title: 'Mantenimiento', buttons: [] }] });
+    expect(await screen.findByText('Mantenimiento')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 1300));
+    expect(currentRoute()).toBeUndefined();
+  });
+
+  it('reports a new focused screen once, and not the first one', async () => {
+    const enter = jest.spyOn(analytics, 'enterScreen');
+    renderRoot();
+    await waitFor(() => expect(currentRoute()).toBe('Welcome'), { timeout: 3000 });
+    expect(enter).not.toHaveBeenCalled();
+    navigationRef.navigate('Login');
+    await waitFor(() => expect(enter).toHaveBeenCalledWith('Login'));
+    navigationRef.setParams({ email: 'a@b.co' });
+    expect(enter).toHaveBeenCalledTimes(1);
+    enter.mockRestore();
+  });
+});
+
+describe('asyncChangeTheme', () => {
+  it.each`
+    mode       | colors
+    ${'light'} | ${LIGHT_THEME}
+    ${'LIGHT'} | ${DARK_THEME}
+    ${''}      | ${DARK_THEME}
+    ${'dark'}  | ${DARK_THEME}
+  `('"$mode" gives the matching map', ({ mode, colors }) => {
+    const store = createAppStore();
+    store.dispatch(asyncChangeTheme(mode));
+    expect(store.getState().theme.colors).toBe(colors);
+  });
+});
+
+it('renders nothing for a headless launch', () => {
+  render(<Root isHeadless />);
+  expect(screen.toJSON()).toBeNull();
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ionicon } from '@/components/icons';
+import { Text } from '@/components/text';
+import { COLORS, GLOBAL_STYLES } from '@/theme';
+
+import { authStyles } from './authStyles';
+
+export interface CheckBoxProps {
+  value: boolean;
+  /** The screen flips `value` here. */
+  onPress: () => void;
+  label: string;
+  /** The variant of the company's extra fields. */
+  dynamic?: boolean;
+  /** Defaults to "CheckBox-" + label. */
+  testID?: string;
+}
+
+/** One pressable row: a press on the box or on the label is one press. */
+export function CheckBox({ value, onPress, label, dynamic = false, testID = `CheckBox-${label}` }: CheckBoxProps) {
+  const icon = ionicon(value ? 'ios-checkbox' : 'ios-square-outline') as keyof typeof Ionicons.glyphMap;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      onPress={onPress}
+      style={dynamic ? styles.dynamicRow : authStyles.checkBoxContainer}
+    >
+      <Ionicons testID={`${testID}-box`} name={icon} size={22} color={COLORS.black} />
+      <Text style={dynamic ? styles.dynamicLabel : authStyles.checkBoxStyle}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dynamicRow: { ...GLOBAL_STYLES.rowStartCenter, width: '80%', marginBottom: 10 },
+  dynamicLabel: { ...GLOBAL_STYLES.h7, color: COLORS.hardGrey, marginLeft: 8 },
+});

@@ -1,0 +1,23 @@
+/** The form kit of the account screens. Named re-exports only. */
+export { authStyles } from './authStyles';
+export { AuthTopBar } from './AuthTopBar';
+export type { AuthTopBarProps } from './AuthTopBar';
+export { AuthTitleBar } from './AuthTitleBar';
+export type { AuthTitleBarProps } from './AuthTitleBar';
+export { AuthSheet } from './AuthSheet';
+export type { AuthSheetProps } from './AuthSheet';
+export { FormInput } from './FormInput';
+export type { FormInputProps, FormInputType } from './FormInput';
+export { AuthLink } from './AuthLink';
+export type { AuthLinkProps } from './AuthLink';
+export { FilterSelect } from './FilterSelect';
+export type { FilterSelectProps } from './FilterSelect';
+export { CatalogSelect } from './CatalogSelect';
+export type { CatalogSelectProps } from './CatalogSelect';
+export { PhoneInput } from './PhoneInput';
+export type { PhoneInputProps } from './PhoneInput';
+export { CheckBox } from './CheckBox';
+export type { CheckBoxProps } from './CheckBox';
+export { DateFieldModal } from './DateFieldModal';
+export type { DateFieldModalProps, FieldAnswer } from './DateFieldModal';
+export type { PickerOpener } from './SelectField';
