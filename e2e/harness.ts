@@ -90,3 +90,24 @@ export async function waitUntil(check: () => boolean, what: string, timeoutMs = 
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+export const ANA = { email: 'ana@kovira.test', password: 'Kovira2024', id: 'u-ana' };
+export const LUIS = { email: 'luis@kovira.test', password: 'Kovira2024', id: 'u-luis' };
+
+/** From Welcome: opens Login, fills it in and continues. */
+export async function signIn(page: Page, user: { email: string; password: string }): Promise<void> {
+  await page.getByTestId('Welcome-login').click();
+  await page.getByTestId('Login-email').fill(user.email);
+  await page.getByTestId('Login-password').fill(user.password);
+  await page.getByTestId('Login-continue').click();
+}
+
+/** Fresh device to the signed-in frame: Welcome, sign-in, the loading screen, the drawer. */
+export async function signInToFrame(session: AppSession, user: { email: string; password: string }): Promise<void> {
+  await session.page.goto(session.api.url);
+  await session.page.getByTestId('Welcome-login').waitFor();
+  await signIn(session.page, user);
+  await session.page.getByTestId('tab-Me').waitFor({ timeout: 20000 });
+}
+
+export const storedItem = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);

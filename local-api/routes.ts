@@ -58,6 +58,35 @@ export function bearerUser(data: ApiData, request: RecordedRequest): SampleUser 
   return data.users.find((u) => u.token === token);
 }
 
+export interface PictureRecord {
+  _id: string;
+  name: string;
+  type: string;
+  public_url_firebase: string;
+}
+
+/** The first file part of a multipart body: file name, content type and bytes. */
+export function firstFilePart(
+  raw: Buffer,
+  contentType: string,
+): { filename: string; type: string; content: Buffer } | undefined {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+  if (!boundary) return undefined;
+  // latin1 keeps every byte as one character, so the picture's bytes survive the split.
+  const text = raw.toString('latin1');
+  for (const piece of text.split(`--${boundary[1] ?? boundary[2]}`)) {
+    const headerEnd = piece.indexOf('\r\n\r\n');
+    if (headerEnd === -1) continue;
+    const headers = piece.slice(0, headerEnd);
+    const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
+    if (filename === undefined) continue;
+    const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? '';
+    const body = piece.slice(headerEnd + 4).replace(/\r\n$/, '');
+    return { filename, type, content: Buffer.from(body, 'latin1') };
+  }
+  return undefined;
+}
+
 export interface CompanyRecord {
   _id: string;
   name: string;
@@ -86,7 +115,12 @@ export function createRoutes(data: ApiData): Route[] {
   const publicUser = (user: SampleUser) => {
     const { password: _password, token: _token, ...rest } = user;
     const company = companyOf(user);
-    return { ...rest, company: company ? { _id: company._id, name: company.name, key: company.key } : null };
+    return {
+      ...rest,
+      // The real server names the address `mail` in the user record.
+      mail: user.email,
+      company: company ? { _id: company._id, name: company.name, key: company.key } : null,
+    };
   };
 
   on('GET', '/api/language_elements/byScreen/ALL/es/', () => ok(data.language));
@@ -113,6 +147,27 @@ export function createRoutes(data: ApiData): Route[] {
     };
   });
 
+  // Password recovery: the server spells "succes" in this one answer.
+  const userByMail = (email: unknown) =>
+    typeof email === 'string' ? users.find((u) => u.email === email.toLowerCase()) : undefined;
+  on('POST', '/api/user/requestChangeUserPassword/', ({ request }) => {
+    const { email } = (request.json ?? {}) as { email?: unknown };
+    if (!userByMail(email)) {
+      return { succes: false, message: 'no registrado', error: 'Usuario no encontrado', code: 404 };
+    }
+    return { succes: true, message: 'Te enviamos un código a tu correo', code: 200 };
+  });
+  on('PUT', '/api/user/updatePassword/', ({ request }) => {
+    const { email, password, code } = (request.json ?? {}) as Record<string, unknown>;
+    const user = userByMail(email);
+    const sample = (data.passwordReset as { code: string }).code;
+    if (!user || code !== sample || typeof password !== 'string' || password.length < 8) {
+      return { success: false, message: 'No se pudo actualizar', error: 'El código no es válido', code: 404 };
+    }
+    user.password = password;
+    return { success: true, message: 'Contraseña actualizada', code: 200 };
+  });
+
   on('GET', '/api/company-functionalities/', ({ query }) => {
     const id = queryValue(query, 'where[company]') ?? '';
     const flags = (data.functionalities as Record<string, { on: number[]; off: number[] }>)[id];
@@ -131,6 +186,45 @@ export function createRoutes(data: ApiData): Route[] {
     const company = companies.find((c) => c.key === key);
     return company ? ok(company) : notFound('Company not found');
   });
+  // Registration. `directRegistration` is a flag of the sample companies only: the real server
+  // decides by its own settings whether a new account skips the confirmation mail.
+  on('POST', '/api/user/register/', ({ request }) => {
+    const body = (request.json ?? {}) as Record<string, unknown>;
+    const refuse = (error: string) => ({ success: false, message: 'Bad request', error, data: null, code: 400 });
+    const mail = typeof body.mail === 'string' ? body.mail.trim().toLowerCase() : '';
+    if (!mail || typeof body.pass !== 'string' || typeof body.name !== 'string') return refuse('Datos incompletos');
+    if (users.some((u) => u.email === mail)) return refuse('El correo electrónico ya está registrado');
+    const company = companies.find((c) => c._id === body.company);
+    if (!company) return refuse('Empresa no encontrada');
+    if (company.license_solicitude === true && !body.license) return refuse('Licencia requerida');
+    const user: SampleUser = {
+      _id: `u-new-${users.length + 1}`,
+      email: mail,
+      password: body.pass,
+      token: `tok-new-${users.length + 1}`,
+      user: body.name,
+      name: body.name,
+      company: company._id,
+      avatar: '',
+      gender: body.gender,
+      born_date: body.born_date,
+    };
+    users.push(user);
+    const record = { _id: user._id, name: user.name, mail };
+    if (company.directRegistration === true) {
+      return ok({ user: record, direct: true }, { message_detail: 'Usuario registrado' });
+    }
+    const report = {
+      accepted: [body.mail],
+      rejected: [],
+      envelope: { from: 'no-reply@kovira.example', to: [body.mail] },
+    };
+    return ok(
+      { user: record, mail: report, direct: false },
+      { message_detail: 'Usuario registrado, revisa tu correo para confirmar tu cuenta' },
+    );
+  });
+
   on(
     'GET',
     '/api/company/:id/',
@@ -156,6 +250,73 @@ export function createRoutes(data: ApiData): Route[] {
     forUser(() => ok({ callStore: false }), 'id'),
   );
   on('GET', '/api/user/:id/', forUser((_ctx, user) => ok(publicUser(user)), 'id'));
+
+  // Profile: uploaded pictures, the user update (data, picture, device tracing) and the password.
+  const pictures: PictureRecord[] = [];
+  on(
+    'POST',
+    '/api/upload/image/',
+    forUser(({ raw, contentType }) => {
+      const file = firstFilePart(raw, contentType);
+      if (!file) return { success: false, message: 'No se recibió ninguna imagen', data: null, code: 400 };
+      const mime = file.type === 'image/jpg' ? 'image/jpeg' : file.type || 'application/octet-stream';
+      const picture: PictureRecord = {
+        _id: `pic-${pictures.length + 1}`,
+        name: file.filename,
+        type: file.type,
+        public_url_firebase: `data:${mime};base64,${file.content.toString('base64')}`,
+      };
+      pictures.push(picture);
+      return ok([picture], { message: 'Imagen subida' });
+    }),
+  );
+  on(
+    'PUT',
+    '/api/user/updatePassword/:id/',
+    forUser(({ request }, user) => {
+      const password = (request.json as { password?: unknown } | undefined)?.password;
+      if (typeof password !== 'string' || password === '') {
+        return { success: false, message: 'Contraseña inválida', data: null, code: 400 };
+      }
+      user.password = password;
+      return ok(null, { message: 'Contraseña actualizada' });
+    }, 'id'),
+  );
+  on(
+    'PUT',
+    '/api/user/:id/',
+    forUser(({ request }, user) => {
+      const body = request.json;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) {
+        return { success: false, message: 'Datos inválidos', data: null, code: 400 };
+      }
+      const {
+        _id: _ignoredId,
+        token: _ignoredToken,
+        password: _ignoredPassword,
+        ...fields
+      } = body as Record<string, unknown>;
+      const picture = typeof fields.picture === 'string' ? pictures.find((p) => p._id === fields.picture) : undefined;
+      if (typeof fields.picture === 'string' && !picture) return notFound('Picture not found');
+      Object.assign(user, fields);
+      if (picture) user.avatar = picture;
+      if (typeof fields.name === 'string') {
+        user.user = `${fields.name} ${String(fields.last_name ?? user.last_name ?? '')}`.trim();
+      }
+      return ok(publicUser(user), { message: 'Usuario actualizado' });
+    }, 'id'),
+  );
+  const ratings: Record<string, unknown>[] = [];
+  on(
+    'PUT',
+    '/api/config/user/updateOrCreate/',
+    forUser(({ request }, user) => {
+      const body = (request.json ?? {}) as { where?: { user?: unknown; reference?: unknown }; data?: unknown };
+      if (body.where?.user !== user._id) return notFound('Not your record');
+      ratings.push({ user: user._id, reference: body.where.reference, data: body.data });
+      return ok({ reference: body.where.reference, data: body.data });
+    }),
+  );
 
   return routes;
 }

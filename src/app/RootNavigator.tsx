@@ -101,7 +101,8 @@ export function RootNavigator() {
 
   setTopLevelNavigator(navigationRef);
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    // Screens open routes of nested navigators by name, as well as those around them.
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
       <SafeAreaView style={styles.root} edges={[]}>
         <RootStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
           {isLogged ? loggedInRoutes() : loggedOutRoutes()}

@@ -1,6 +1,6 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { DrawerActions, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
 
@@ -16,10 +16,27 @@ const describe = (value: unknown): string =>
     2,
   );
 
-function placeholder(name: string) {
+// The home tab's placeholder keeps the drawer menu reachable until the tab itself is built.
+function MenuButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="placeholder-menu"
+      accessibilityRole="button"
+      accessibilityLabel="Menú"
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      style={styles.menu}
+    >
+      <Text style={styles.menuText}>Menú</Text>
+    </Pressable>
+  );
+}
+
+function placeholder(name: string, options: { menu?: boolean } = {}) {
   function PlaceholderScreen({ route }: { route?: RouteProp<ParamListBase> }) {
     return (
       <View style={styles.screen} testID={`placeholder-${route?.name ?? name}`}>
+        {options.menu ? <MenuButton /> : null}
         <Text style={styles.title} accessibilityRole="header">
           {route?.name ?? name}
         </Text>
@@ -40,6 +57,8 @@ const styles = StyleSheet.create({
   note: { color: COLORS.grey, fontSize: 14, marginBottom: 16 },
   params: { flex: 1 },
   code: { color: COLORS.softGrey, fontFamily: 'monospace', fontSize: 12 },
+  menu: { alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 12, marginBottom: 16, borderRadius: 8, backgroundColor: COLORS.hardBlueSecondary },
+  menuText: { color: COLORS.primary, fontSize: 16 },
 });
 
 // CARE onboarding and pillars
@@ -70,7 +89,7 @@ export const Course = placeholder('Course');
 export const LiveClassInfo = placeholder('LiveClassInfo');
 
 // Home, day and notifications
-export const Profile = placeholder('Profile');
+export const Profile = placeholder('Profile', { menu: true });
 export const Day = placeholder('Day');
 export const History = placeholder('History');
 export const Points = placeholder('Points');
@@ -115,23 +134,3 @@ export const CartMarketPlace = placeholder('CartMarketPlace');
 export const FeaturedProducts = placeholder('FeaturedProducts');
 
 // Application core and account screens still to come in this build
-export const Splash = placeholder('Splash');
-export const CareLoading = placeholder('CareLoading');
-export const Drawer = placeholder('Drawer');
-export const DrawerNavigator = placeholder('DrawerNavigator');
-export const PickerIos = placeholder('PickerIos');
-export const PickerAndroid = placeholder('PickerAndroid');
-export const PickerIosDate = placeholder('PickerIosDate');
-export const Welcome = placeholder('Welcome');
-export const Login = placeholder('Login');
-export const Forgot = placeholder('Forgot');
-export const Reset = placeholder('Reset');
-export const Register = placeholder('Register');
-export const RegisterPersonalInfo = placeholder('RegisterPersonalInfo');
-export const EditProfile = placeholder('EditProfile');
-export const EditInfoData = placeholder('EditInfoData');
-export const Settings = placeholder('Settings');
-export const About = placeholder('About');
-export const Support = placeholder('Support');
-export const AdminPasswordRequest = placeholder('AdminPasswordRequest');
-export const AdminChangeEnviroment = placeholder('AdminChangeEnviroment');

@@ -1,25 +1,23 @@
 // Every screen of the app under one name; navigators register screens from here only.
 // Screens of features still to come resolve to the placeholders module.
+export { Drawer } from '@/app/drawer';
+export { Splash } from '@/app/Splash';
+export { CareLoading } from '@/app/CareLoading';
+export { Welcome } from '@/features/account/screens/Welcome';
+export { Login } from '@/features/account/screens/Login';
+export { Forgot } from '@/features/account/screens/Forgot';
+export { Reset } from '@/features/account/screens/Reset';
+export { PickerIos, PickerAndroid, PickerIosDate } from '@/components/pickers';
+export { Register } from '@/features/account/screens/Register';
+export { RegisterPersonalInfo } from '@/features/account/screens/RegisterPersonalInfo';
+export { EditProfile } from '@/features/account/screens/EditProfile';
+export { EditInfoData } from '@/features/account/screens/EditInfoData';
+export { Settings } from '@/features/account/screens/Settings';
+export { About } from '@/features/account/screens/About';
+export { Support } from '@/features/account/screens/Support';
+export { AdminPasswordRequest } from '@/features/account/screens/AdminPasswordRequest';
+export { AdminChangeEnviroment } from '@/features/account/screens/AdminChangeEnviroment';
 export {
-  Splash,
-  CareLoading,
-  Drawer,
-  PickerIos,
-  PickerAndroid,
-  PickerIosDate,
-  Welcome,
-  Login,
-  Forgot,
-  Reset,
-  Register,
-  RegisterPersonalInfo,
-  EditProfile,
-  EditInfoData,
-  Settings,
-  About,
-  Support,
-  AdminPasswordRequest,
-  AdminChangeEnviroment,
   CareCompleteData,
   CareOneBoarding,
   CareTest,

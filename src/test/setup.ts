@@ -23,3 +23,10 @@ jest.mock('expo-secure-store', () => {
 // Requests go out for real, to the local stand-in server.
 const node = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node;
 Object.defineProperty(globalThis, 'fetch', { value: node.fetch, writable: true, configurable: true });
+
+// React Navigation's stack still touches InteractionManager; its deprecation notice is not ours to fix.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

@@ -1,5 +1,5 @@
 /**
- * The palette and the two colour-role maps (Part 1.110). Screens read colours that follow the
+ * The palette and the two colour-role maps. Screens read colours that follow the
  * theme from the `theme` slice (which holds one of the role maps) and fixed colours from COLORS.
  */
 

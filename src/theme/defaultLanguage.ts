@@ -1,5 +1,5 @@
 /**
- * The built-in language table (Part 1.111): stored in place of the server's table whenever
+ * The built-in language table: stored in place of the server's table whenever
  * the language request fails. Screens read whatever table the `language` slice holds.
  */
 

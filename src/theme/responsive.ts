@@ -28,7 +28,7 @@ export function normalizeFor(size: number, windowWidth: number, pixelRatio: numb
   return Math.round(onPixelGrid) - 2;
 }
 
-// Fixed at load, like the window width (Part 1.110).
+// Fixed at load, like the window width.
 const START_PIXEL_RATIO = PixelRatio.get();
 
 /**

@@ -2,7 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { fadeOverlayOptions } from '@/app/navigation/fadeOverlay';
 import * as Stacks from '@/app/navigation/stacks';
-import { ChallengeStart, ChallengeTeamPresentation, DrawerNavigator, TeamInvitation } from '@/app/placeholders';
+import { DrawerNavigator } from '@/app/navigation/DrawerNavigator';
+import { ChallengeStart, ChallengeTeamPresentation, TeamInvitation } from '@/app/placeholders';
 import * as Screens from '@/app/screensIndex';
 
 export const RootStack = createStackNavigator();

@@ -4,6 +4,8 @@ import React from 'react';
 import { fadeOverlayOptions } from '@/app/navigation/fadeOverlay';
 import { OpenPdfView, TypeForm } from '@/app/placeholders';
 import * as Screens from '@/app/screensIndex';
+import type { PickerIosDateParams, PickerParams } from '@/components/pickers';
+import type { RegisterPersonalParams } from '@/features/account/screens/RegisterPersonalInfo';
 
 type StackProps = { route: RouteProp<ParamListBase> };
 type Params = Record<string, unknown>;
@@ -37,7 +39,7 @@ const card: StackNavigationOptions = { headerShown: false };
 
 const Stack = createStackNavigator();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
+ 
 function activityStack(routeName: string, screen: React.ComponentType<any>, displayName: string) {
   function ActivityStack({ route }: StackProps) {
     return (
@@ -85,20 +87,22 @@ export function ChatDescriptionNavigation({ route }: StackProps) {
   );
 }
 
-function pickerScreens() {
-  return [
-    <Stack.Screen key="PickerIos" name="PickerIos" component={Screens.PickerIos} options={fadeOverlayOptions} />,
-    <Stack.Screen key="PickerAndroid" name="PickerAndroid" component={Screens.PickerAndroid} options={fadeOverlayOptions} />,
-    <Stack.Screen key="PickerIosDate" name="PickerIosDate" component={Screens.PickerIosDate} options={fadeOverlayOptions} />,
-  ];
-}
+type EditProfileParamList = {
+  editInfoData: Params | undefined;
+  PickerIos: PickerParams;
+  PickerAndroid: PickerParams;
+  PickerIosDate: PickerIosDateParams | undefined;
+};
+const EditProfileStack = createStackNavigator<EditProfileParamList>();
 
 export function editProfileRoute({ route }: StackProps) {
   return (
-    <Stack.Navigator screenOptions={modal}>
-      <Stack.Screen name="editInfoData" component={Screens.EditInfoData} initialParams={route.params} />
-      {pickerScreens()}
-    </Stack.Navigator>
+    <EditProfileStack.Navigator screenOptions={modal}>
+      <EditProfileStack.Screen name="editInfoData" component={Screens.EditInfoData} initialParams={route.params} />
+      <EditProfileStack.Screen name="PickerIos" component={Screens.PickerIos} options={fadeOverlayOptions} />
+      <EditProfileStack.Screen name="PickerAndroid" component={Screens.PickerAndroid} options={fadeOverlayOptions} />
+      <EditProfileStack.Screen name="PickerIosDate" component={Screens.PickerIosDate} options={fadeOverlayOptions} />
+    </EditProfileStack.Navigator>
   );
 }
 
@@ -111,13 +115,24 @@ export function QuizzesNavigator({ route }: StackProps) {
   );
 }
 
+type RegisterParamList = {
+  Register: undefined;
+  RegisterPersonal: RegisterPersonalParams | undefined;
+  PickerIos: PickerParams;
+  PickerAndroid: PickerParams;
+  PickerIosDate: PickerIosDateParams | undefined;
+};
+const RegisterStack = createStackNavigator<RegisterParamList>();
+
 export function RegisterRoute() {
   return (
-    <Stack.Navigator screenOptions={modal}>
-      <Stack.Screen name="Register" component={Screens.Register} />
-      <Stack.Screen name="RegisterPersonal" component={Screens.RegisterPersonalInfo} />
-      {pickerScreens()}
-    </Stack.Navigator>
+    <RegisterStack.Navigator screenOptions={modal}>
+      <RegisterStack.Screen name="Register" component={Screens.Register} />
+      <RegisterStack.Screen name="RegisterPersonal" component={Screens.RegisterPersonalInfo} />
+      <RegisterStack.Screen name="PickerIos" component={Screens.PickerIos} options={fadeOverlayOptions} />
+      <RegisterStack.Screen name="PickerAndroid" component={Screens.PickerAndroid} options={fadeOverlayOptions} />
+      <RegisterStack.Screen name="PickerIosDate" component={Screens.PickerIosDate} options={fadeOverlayOptions} />
+    </RegisterStack.Navigator>
   );
 }
 

@@ -106,6 +106,14 @@ describe('CatalogSelect', () => {
   });
 
   it.each([
+    ['b', undefined],
+    ['', 'a'],
+  ])('with keepValue and value %p reports %p', async (value, chosen) => {
+    const { onValueChange } = await show({ value, keepValue: true });
+    expect(onValueChange.mock.calls).toEqual(chosen ? [[chosen]] : []);
+  });
+
+  it.each([
     ['an empty list', []],
     ['the empty record of an unloaded catalog', {}],
     ['no list', undefined],

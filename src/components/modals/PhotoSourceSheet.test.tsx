@@ -149,12 +149,20 @@ describe('PhotoSourceSheet', () => {
   it('has no camera on the web, only the gallery', async () => {
     Platform.OS = 'web';
     picker.launchImageLibraryAsync.mockResolvedValue(picked('blob:http://127.0.0.1/1', 640, 480));
+    saveAsync.mockResolvedValue({ uri: 'blob:http://127.0.0.1/5f0c-41d2', width: 350, height: 350 });
     const { updateImage } = renderSheet();
     expect(screen.queryByRole('button', { name: 'camera' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'images' }));
     await waitFor(() => expect(updateImage).toHaveBeenCalledTimes(1));
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    // The browser's saved JPEG has no extension in its address: it is named and typed as one.
+    expect(updateImage).toHaveBeenCalledWith({
+      name: 'image/jpg',
+      filename: '5f0c-41d2.jpg',
+      data: 'blob:http://127.0.0.1/5f0c-41d2',
+      type: 'image/jpg',
+    });
   });
 
   it('calls close once, and nothing else, on a tap on the backdrop', () => {

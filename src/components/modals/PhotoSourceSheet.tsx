@@ -6,9 +6,8 @@ import { analytics } from '@/services/analytics';
 import type { UploadPart } from '@/services/http';
 import { COLORS, type ThemeColors } from '@/theme/colors';
 import { SCREEN_HEIGHT } from '@/theme/layout';
-import { prepareNewPhoto } from '@/utils/device';
 
-import { pickSquarePicture, type PictureSource } from './pickSquarePicture';
+import { pickSquarePicture, pictureUploadPart, type PictureSource } from './pickSquarePicture';
 import { useModalTransition } from './useModalTransition';
 
 export interface PhotoSourceSheetProps {
@@ -33,7 +32,7 @@ export function PhotoSourceSheet({ open, close, colors, updateImage }: PhotoSour
   const pick = async (source: PictureSource) => {
     analytics.pressButton(source === 'camera' ? 'OPEN_CAMERA' : 'OPEN_GALLERY');
     const path = await pickSquarePicture(source);
-    if (path) updateImage(prepareNewPhoto({ path }));
+    if (path) updateImage(pictureUploadPart(path));
   };
 
   const slide = {

@@ -179,8 +179,12 @@ export const asyncLoginVerify =
     await dispatch(login(isLogged === true, id, user, avatar, email, company, token, message, loading));
   };
 
+/**
+ * `isCurrent`, when given, is asked once the answer is in: false drops the answer, so a screen
+ * that started several lookups lets only the one it still wants fill the company part.
+ */
 export const asyncGetCompany =
-  (code: string): AppThunk<Promise<void>> =>
+  (code: string, isCurrent?: () => boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const result = await useHTTP({
       method: 'GET',
@@ -188,6 +192,7 @@ export const asyncGetCompany =
       query: `?where[key]=${encodeURIComponent(code)}`,
     });
     if (!result) return;
+    if (isCurrent && !isCurrent()) return;
     const data = result[1].data;
     if (data) {
       dispatch(

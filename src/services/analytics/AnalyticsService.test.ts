@@ -133,6 +133,7 @@ describe('AnalyticsService', () => {
 
   it('builds the user properties', () => {
     jest.useFakeTimers({ now: new Date('2027-01-01T12:00:00Z') });
+    const debug = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { analytics } = service();
     expect(analytics.getUserData(null)).toEqual({});
     expect(analytics.getUserData({ name: 'no company' })).toEqual({});
@@ -153,6 +154,9 @@ describe('AnalyticsService', () => {
       filter_Sede: 'Bogotá',
       filter_Área: 'Ventas',
     });
+    // The unreadable third position is skipped and noted on the debug console.
+    expect(debug).toHaveBeenCalledWith('analytics: filter position not readable', 2);
+    debug.mockRestore();
     jest.useRealTimers();
   });
 });

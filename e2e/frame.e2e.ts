@@ -1,0 +1,70 @@
+import { ANA, closeBrowser, LUIS, openApp, screenshot, signInToFrame, type AppSession } from './harness';
+
+let session: AppSession;
+
+afterEach(async () => {
+  expect(session.pageErrors).toEqual([]);
+  await session.close();
+});
+afterAll(closeBrowser);
+
+const TABS = ['tab-Me', 'tab-Community', 'tab-Yra', 'tab-Day', 'tab-Notifications'];
+
+async function visibleTabs(session: AppSession): Promise<string[]> {
+  const shown: string[] = [];
+  for (const id of TABS) if ((await session.page.getByTestId(id).count()) > 0) shown.push(id);
+  return shown;
+}
+
+async function tabOrder(session: AppSession): Promise<string[]> {
+  const boxes = await Promise.all(
+    (await visibleTabs(session)).map(async (id) => ({ id, x: (await session.page.getByTestId(id).boundingBox())!.x })),
+  );
+  return boxes.sort((a, b) => a.x - b.x).map((b) => b.id);
+}
+
+async function drawerEntries(session: AppSession): Promise<string[]> {
+  const ids = await session.page
+    .locator('[data-testid^="drawer-item-"][role="button"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => !id.endsWith('-icon')).map((id) => id.replace('drawer-item-', ''));
+}
+
+it('shows the tabs and drawer entries that the company switches on, and signs off from the drawer', async () => {
+  session = await openApp();
+  await signInToFrame(session, LUIS);
+  const { page } = session;
+  expect(await tabOrder(session)).toEqual(['tab-Me', 'tab-Community', 'tab-Notifications']);
+  await screenshot(page, 'frame');
+
+  await page.getByTestId('placeholder-menu').click();
+  await page.getByTestId('drawer-menu').waitFor();
+  await page.getByText('Luis Pérez').waitFor();
+  expect(await drawerEntries(session)).toEqual(['activities', 'points', 'rewards', 'support', 'about', 'signOut']);
+  // Let the page finish sliding aside before the picture.
+  await page.waitForTimeout(800);
+  await screenshot(page, 'drawer');
+
+  await page.getByTestId('drawer-item-signOut').click();
+  await page.getByTestId('Welcome-login').waitFor({ timeout: 15000 });
+});
+
+it('shows all five tabs and every entry for a company with every flag on', async () => {
+  session = await openApp();
+  await signInToFrame(session, ANA);
+  expect(await tabOrder(session)).toEqual(TABS);
+  await session.page.getByTestId('placeholder-menu').click();
+  await session.page.getByTestId('drawer-menu').waitFor();
+  expect(await drawerEntries(session)).toEqual([
+    'activities',
+    'courses',
+    'points',
+    'trades',
+    'rewards',
+    'history',
+    'connect',
+    'support',
+    'about',
+    'signOut',
+  ]);
+});

@@ -1,0 +1,81 @@
+import {
+  createDrawerNavigator,
+  useDrawerProgress,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+  type DrawerScreenProps,
+} from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import { useSelector } from 'react-redux';
+
+import { CardMarketPlace } from '@/app/drawer';
+import { BottomTab } from '@/app/navigation/BottomTabs';
+import { MarketPlaceNavigator } from '@/app/navigation/stacks';
+import * as Screens from '@/app/screensIndex';
+import type { RootState } from '@/store';
+
+/** Scale of the tab area with the drawer fully open. */
+export const OPEN_SCALE = 0.85;
+
+const DrawerNav = createDrawerNavigator();
+
+const selectColors = (s: RootState) => s.theme.colors;
+const selectLanguage = (s: RootState) => s.language;
+
+/** The tabs, shrinking around their centre as the drawer opens. */
+function ScaledBottomTab({ navigation }: DrawerScreenProps<ParamListBase>) {
+  const progress = useDrawerProgress();
+  const scale = useAnimatedStyle(() => ({
+    transform: [{ scale: interpolate(progress.value, [0, 1], [1, OPEN_SCALE], Extrapolation.CLAMP) }],
+  }));
+  return <BottomTab navigation={navigation} style={scale} />;
+}
+
+/** The closed-store card opened by name: shown at once, and closing it goes back. */
+function CardMarketPlaceRoute({ navigation }: DrawerScreenProps<ParamListBase>) {
+  const language = useSelector(selectLanguage);
+  return <CardMarketPlace visible setVisible={(visible) => !visible && navigation.goBack()} language={language} />;
+}
+
+const renderMenu = (props: DrawerContentComponentProps) => <Screens.Drawer {...props} />;
+
+/** The home of a signed-in user: the tabs, the drawer pages and the menu behind them. */
+export function DrawerNavigator() {
+  const colors = useSelector(selectColors);
+  const screenOptions = useMemo<DrawerNavigationOptions>(
+    () => ({
+      headerShown: false,
+      drawerType: 'back',
+      drawerStyle: {
+        width: '70%',
+        maxWidth: '90%',
+        backgroundColor: colors.backGroundDrawer,
+        elevation: 0,
+        shadowOpacity: 0,
+      },
+      overlayColor: 'transparent',
+      // Only the tabs open the drawer by a swipe.
+      swipeEnabled: false,
+      sceneStyle: { backgroundColor: colors.backGroundDrawer, elevation: 0, shadowOpacity: 0 },
+    }),
+    [colors],
+  );
+
+  return (
+    <DrawerNav.Navigator initialRouteName="BottomTab" screenOptions={screenOptions} drawerContent={renderMenu}>
+      <DrawerNav.Screen name="BottomTab" component={ScaledBottomTab} options={{ swipeEnabled: true }} />
+      <DrawerNav.Screen name="Progress" component={Screens.Progress} />
+      <DrawerNav.Screen name="Categories" component={Screens.Categories} />
+      <DrawerNav.Screen name="Diet" component={Screens.Diet} />
+      <DrawerNav.Screen name="Points" component={Screens.Points} />
+      <DrawerNav.Screen name="History" component={Screens.History} />
+      <DrawerNav.Screen name="Support" component={Screens.Support} />
+      <DrawerNav.Screen name="MarketPlaceNavigator" component={MarketPlaceNavigator} />
+      <DrawerNav.Screen name="CardMarketPlace" component={CardMarketPlaceRoute} />
+      <DrawerNav.Screen name="About" component={Screens.About} />
+      <DrawerNav.Screen name="Settings" component={Screens.Settings} />
+    </DrawerNav.Navigator>
+  );
+}

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isWebAddress, type WebPageProps } from './types';
+
+/** Pages of the web may only lead to other pages of the web. */
+export const WEB_PAGE_ORIGINS = ['https://*', 'http://*'];
+
+type WebViewModule = typeof import('react-native-webview');
+let webViewModule: WebViewModule | undefined;
+
+// Loaded on first use: importing the native view eagerly would tie every screen that merely
+// links a page (and every test of the screens index) to the web view's native module.
+function loadWebView(): WebViewModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberate lazy load
+  webViewModule ??= require('react-native-webview') as WebViewModule;
+  return webViewModule;
+}
+
+/** A web page inside the app. No `onMessage`: nothing the page runs can talk to the app. */
+export function WebPage({ uri, testID = 'WebPage', onLoadStart, onLoadEnd }: WebPageProps) {
+  if (!isWebAddress(uri)) return <View testID={testID} style={styles.fill} />;
+  const { WebView } = loadWebView();
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri }}
+      originWhitelist={WEB_PAGE_ORIGINS}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      allowsBackForwardNavigationGestures
+      // Links that open a new window stay in this view instead of creating one.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

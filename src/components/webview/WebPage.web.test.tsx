@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { WebPage } from './WebPage.web';
+
+const frame = () => screen.UNSAFE_queryByType('iframe' as unknown as React.ComponentType);
+
+it('frames an http(s) page in a sandbox without its own origin', () => {
+  const onLoadStart = jest.fn();
+  const onLoadEnd = jest.fn();
+  render(<WebPage uri="http://www.kovira.example/es/page/" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />);
+  const iframe = frame();
+  expect(iframe?.props.src).toBe('http://www.kovira.example/es/page/');
+  const sandbox = String(iframe?.props.sandbox).split(' ');
+  expect(sandbox).toContain('allow-scripts');
+  // Scripts plus the page's own origin could lift the sandbox and reach the app.
+  expect(sandbox).not.toContain('allow-same-origin');
+  expect(sandbox).not.toContain('allow-top-navigation');
+  expect(onLoadStart).toHaveBeenCalledTimes(1);
+  iframe?.props.onLoad();
+  expect(onLoadEnd).toHaveBeenCalledTimes(1);
+});
+
+it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', ''])('frames nothing for %p', (uri) => {
+  const onLoadStart = jest.fn();
+  render(<WebPage uri={uri} onLoadStart={onLoadStart} />);
+  expect(frame()).toBeNull();
+  expect(onLoadStart).not.toHaveBeenCalled();
+});

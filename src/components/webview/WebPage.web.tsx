@@ -1,0 +1,38 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import { isWebAddress, type WebPageProps } from './types';
+
+/**
+ * Without `allow-same-origin` the framed page runs in an origin of its own, so its scripts can
+ * never reach the app's window, storage or cookies, whatever site it comes from.
+ */
+export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** A web page inside the app: a sandboxed frame in the browser. */
+export function WebPage({ uri, testID = 'WebPage', onLoadStart, onLoadEnd }: WebPageProps) {
+  const allowed = isWebAddress(uri);
+
+  useEffect(() => {
+    if (allowed) onLoadStart?.();
+    // A new address is a new load; the callbacks' identity is not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, allowed]);
+
+  if (!allowed) return <View testID={testID} style={styles.fill} />;
+  return unstable_createElement('iframe', {
+    src: uri,
+    sandbox: WEB_PAGE_SANDBOX,
+    referrerPolicy: 'no-referrer',
+    testID,
+    title: testID,
+    onLoad: () => onLoadEnd?.(),
+    style: styles.frame,
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, width: '100%', height: '100%', borderWidth: 0 },
+});

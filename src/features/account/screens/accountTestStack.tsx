@@ -1,0 +1,81 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Text } from '@/components/text';
+import { createAppStore, type AppStore } from '@/store';
+import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
+import type { LanguageTable } from '@/theme';
+
+import { Forgot } from './Forgot';
+import { Login } from './Login';
+import { Reset } from './Reset';
+import { Welcome } from './Welcome';
+
+/** Test helper: the signed-out routes with the real account screens, inside a real stack. */
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function Stub({ route }: { route: { name: string } }) {
+  return (
+    <View testID={`stub-${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+
+export interface StackEntry {
+  name: 'Welcome' | 'Login' | 'Forgot' | 'Reset';
+  params?: object;
+}
+
+export function renderAccountStack(
+  routes: StackEntry[],
+  { language, store = createAppStore() }: { language?: LanguageTable; store?: AppStore } = {},
+) {
+  if (language) store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: language });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const utils = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation} initialState={{ routes }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Welcome" component={Welcome} />
+            <Stack.Screen name="AdminPasswordRequest" component={Stub} />
+            <Stack.Screen name="Login" component={Login} />
+            <Stack.Screen name="Forgot" component={Forgot} />
+            <Stack.Screen name="Reset" component={Reset} />
+            <Stack.Screen name="RegisterRoute" component={Stub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
+  const currentRoute = () => navigation.getCurrentRoute()?.name;
+  return { ...utils, store, navigation, routeNames, currentRoute };
+}
+
+/** The stack's cards finish opening on mocked animation frames; let them run inside act. */
+export const settleNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+/**
+ * Waits inside act until `check` holds, then lets the stack's cards settle: navigation that an
+ * answer of the server starts would otherwise animate outside act.
+ */
+export async function actUntil(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  await act(async () => {
+    const start = Date.now();
+    while (!check()) {
+      if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+      await new Promise<void>((resolve) => setTimeout(resolve, 10));
+    }
+    await new Promise<void>((resolve) => setTimeout(resolve, 50));
+  });
+}

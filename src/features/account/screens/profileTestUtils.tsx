@@ -1,0 +1,56 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { LocalApi } from '../../../../local-api/server';
+
+import { asyncLogin } from '@/features/account/actions';
+import { createAppStore, type AppStore } from '@/store';
+import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
+import { defaultLanguage, type LanguageTable } from '@/theme';
+
+/** Test helpers of the profile and settings screens. */
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function renderScreen(ui: React.ReactElement, store: AppStore) {
+  const wrap = (element: React.ReactElement) => (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>
+    </Provider>
+  );
+  const utils = render(wrap(ui));
+  return { ...utils, rerenderScreen: (element: React.ReactElement) => utils.rerender(wrap(element)) };
+}
+
+/** A store with a language table (the built-in one unless given). */
+export function storeWithTexts(language: LanguageTable = defaultLanguage): AppStore {
+  const store = createAppStore();
+  store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: language });
+  return store;
+}
+
+/** Signs the sample user in against the local server. */
+export async function signInAna(store: AppStore): Promise<void> {
+  await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
+}
+
+export function fakeNavigation() {
+  return { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), openDrawer: jest.fn() };
+}
+
+/** The local server keeps what a test changed: every test of the file starts from the sample users. */
+export function keepSampleUsers(local: { readonly api: LocalApi }): void {
+  let sample = '';
+  beforeAll(() => {
+    sample = JSON.stringify(local.api.data.users);
+  });
+  beforeEach(() => {
+    const fresh = JSON.parse(sample) as Record<string, unknown>[];
+    local.api.data.users.forEach((user, i) => {
+      for (const key of Object.keys(user)) delete (user as Record<string, unknown>)[key];
+      Object.assign(user, fresh[i]);
+    });
+  });
+}
