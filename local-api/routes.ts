@@ -234,22 +234,42 @@ export function createRoutes(data: ApiData): Route[] {
     }),
   );
 
-  on('GET', '/api/MessageWelcome/today/:id', forUser(() => ok(data.welcome), 'id'));
+  on(
+    'GET',
+    '/api/MessageWelcome/today/:id',
+    forUser(() => ok(data.welcome), 'id'),
+  );
   on('GET', '/api/care/one/', () => ok(data.care));
-  on('GET', '/api/me/:date/:id', forUser(() => ok(data.day), 'id'));
+  on(
+    'GET',
+    '/api/me/:date/:id',
+    forUser(() => ok(data.day), 'id'),
+  );
   on(
     'GET',
     '/api/points/user/:id/history/',
     forUser(() => ok(data.points), 'id'),
   );
-  on('GET', '/api/live-class/', forUser(() => ok(data.liveClasses)));
-  on('GET', '/api/user_daily_goal/:id/today/', forUser(() => ok(data.goals), 'id'));
+  on(
+    'GET',
+    '/api/live-class/',
+    forUser(() => ok(data.liveClasses)),
+  );
+  on(
+    'GET',
+    '/api/user_daily_goal/:id/today/',
+    forUser(() => ok(data.goals), 'id'),
+  );
   on(
     'GET',
     '/api/config/user/userEvaluateStore/:id/',
     forUser(() => ok({ callStore: false }), 'id'),
   );
-  on('GET', '/api/user/:id/', forUser((_ctx, user) => ok(publicUser(user)), 'id'));
+  on(
+    'GET',
+    '/api/user/:id/',
+    forUser((_ctx, user) => ok(publicUser(user)), 'id'),
+  );
 
   // Profile: uploaded pictures, the user update (data, picture, device tracing) and the password.
   const pictures: PictureRecord[] = [];

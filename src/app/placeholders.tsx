@@ -10,11 +10,7 @@ import { COLORS } from '@/theme/colors';
  */
 
 const describe = (value: unknown): string =>
-  JSON.stringify(
-    value ?? {},
-    (_key, v: unknown) => (typeof v === 'function' ? '[function]' : v),
-    2,
-  );
+  JSON.stringify(value ?? {}, (_key, v: unknown) => (typeof v === 'function' ? '[function]' : v), 2);
 
 // The home tab's placeholder keeps the drawer menu reachable until the tab itself is built.
 function MenuButton() {
@@ -57,7 +53,14 @@ const styles = StyleSheet.create({
   note: { color: COLORS.grey, fontSize: 14, marginBottom: 16 },
   params: { flex: 1 },
   code: { color: COLORS.softGrey, fontFamily: 'monospace', fontSize: 12 },
-  menu: { alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 12, marginBottom: 16, borderRadius: 8, backgroundColor: COLORS.hardBlueSecondary },
+  menu: {
+    alignSelf: 'flex-start',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginBottom: 16,
+    borderRadius: 8,
+    backgroundColor: COLORS.hardBlueSecondary,
+  },
   menuText: { color: COLORS.primary, fontSize: 16 },
 });
 

@@ -40,12 +40,30 @@ async function openMenu(flags: number[]) {
 describe('Drawer', () => {
   it.each([
     [[], ['rewards', 'signOut']],
-    [[8, 20, 30, 47], ['activities', 'courses', 'points', 'trades', 'rewards', 'signOut']],
+    [
+      [8, 20, 30, 47],
+      ['activities', 'courses', 'points', 'trades', 'rewards', 'signOut'],
+    ],
     [
       ALL_FLAGS,
-      ['activities', 'courses', 'points', 'trades', 'rewards', 'history', 'connect', 'support', 'tutorial', 'about', 'signOut'],
+      [
+        'activities',
+        'courses',
+        'points',
+        'trades',
+        'rewards',
+        'history',
+        'connect',
+        'support',
+        'tutorial',
+        'about',
+        'signOut',
+      ],
     ],
-    [[23, 31, 32, 42, 52], ['rewards', 'history', 'connect', 'support', 'tutorial', 'about', 'signOut']],
+    [
+      [23, 31, 32, 42, 52],
+      ['rewards', 'history', 'connect', 'support', 'tutorial', 'about', 'signOut'],
+    ],
   ])('with flags %j lists %j', async (flags, expected) => {
     renderHome({ flags });
     await screen.findByTestId('drawer-menu');
@@ -72,7 +90,7 @@ describe('Drawer', () => {
   });
 
   it.each`
-    label                       | event                     | route              | tab
+    label                       | event                       | route              | tab
     ${'Actividades'}            | ${'BTN_Me_MENU_DAY'}        | ${'DayRoute'}      | ${'Day'}
     ${'Cursos'}                 | ${'BTN_Me_MENU_Categories'} | ${'Categories'}    | ${undefined}
     ${'Mis puntos'}             | ${'BTN_Me_MENU_Points'}     | ${'Points'}        | ${undefined}
@@ -162,10 +180,10 @@ describe('Drawer', () => {
 
 describe('DrawerHeader', () => {
   it.each`
-    avatar                                                  | shown
+    avatar                                                                | shown
     ${{ _id: 'p', public_url_firebase: 'https://img.kovira.test/a.png' }} | ${'https://img.kovira.test/a.png'}
-    ${''}                                                   | ${config.placeholderPortrait}
-    ${{ _id: 'p', public_url_firebase: '' }}                | ${config.placeholderPortrait}
+    ${''}                                                                 | ${config.placeholderPortrait}
+    ${{ _id: 'p', public_url_firebase: '' }}                              | ${config.placeholderPortrait}
   `('shows $shown for the avatar $avatar, and the picture opens the profile page', async ({ avatar, shown }) => {
     const home = renderHome();
     act(() => signIn(home.store, { avatar }));

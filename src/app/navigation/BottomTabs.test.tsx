@@ -14,8 +14,14 @@ const tabIds = () => screen.queryAllByTestId(/^tab-/).map((node) => node.props.t
 describe('BottomTab', () => {
   it.each([
     [[], ['tab-Me']],
-    [[7, 35], ['tab-Me', 'tab-Community', 'tab-Notifications']],
-    [[35, 42, 19, 7], ['tab-Me', 'tab-Community', 'tab-Yra', 'tab-Day', 'tab-Notifications']],
+    [
+      [7, 35],
+      ['tab-Me', 'tab-Community', 'tab-Notifications'],
+    ],
+    [
+      [35, 42, 19, 7],
+      ['tab-Me', 'tab-Community', 'tab-Yra', 'tab-Day', 'tab-Notifications'],
+    ],
     [[8, 20, 30], ['tab-Me']],
   ])('with flags %j shows %j', async (flags, expected) => {
     renderHome({ flags });
@@ -31,7 +37,10 @@ describe('BottomTab', () => {
   });
 
   it('labels each tab with its text, "Mi día" standing in for a missing Day text', async () => {
-    renderHome({ flags: [7, 19, 42, 35], texts: { BottomTab: { bottomTabMe: 'Yo', bottomTabNotifications: 'Avisos' } } });
+    renderHome({
+      flags: [7, 19, 42, 35],
+      texts: { BottomTab: { bottomTabMe: 'Yo', bottomTabNotifications: 'Avisos' } },
+    });
     await waitFor(() => expect(screen.getByLabelText('Mi día')).toBeTruthy());
     expect(screen.getByTestId('tab-Me').props.accessibilityLabel).toBe('Yo');
     expect(screen.getByTestId('tab-Yra').props.accessibilityLabel).toBe('Yra');

@@ -84,7 +84,10 @@ export function renderHome({ flags = [] as number[], texts = TEXTS as object } =
       </SafeAreaProvider>
     </Provider>,
   );
-  const findState = (type: string, state = ref.getRootState() as NavigationState | undefined): NavigationState | undefined => {
+  const findState = (
+    type: string,
+    state = ref.getRootState() as NavigationState | undefined,
+  ): NavigationState | undefined => {
     if (!state) return undefined;
     if (state.type === type) return state;
     for (const route of state.routes) {

@@ -69,8 +69,18 @@ export function loggedOutRoutes() {
   const S = RootStack.Screen;
   return [
     <S key="Welcome" name="Welcome" component={Screens.Welcome} />,
-    <S key="AdminPasswordRequest" name="AdminPasswordRequest" component={Screens.AdminPasswordRequest} options={fadeOverlayOptions} />,
-    <S key="AdminChangeEnviroment" name="AdminChangeEnviroment" component={Screens.AdminChangeEnviroment} options={fadeOverlayOptions} />,
+    <S
+      key="AdminPasswordRequest"
+      name="AdminPasswordRequest"
+      component={Screens.AdminPasswordRequest}
+      options={fadeOverlayOptions}
+    />,
+    <S
+      key="AdminChangeEnviroment"
+      name="AdminChangeEnviroment"
+      component={Screens.AdminChangeEnviroment}
+      options={fadeOverlayOptions}
+    />,
     <S key="Login" name="Login" component={Screens.Login} />,
     <S key="Forgot" name="Forgot" component={Screens.Forgot} />,
     <S key="Reset" name="Reset" component={Screens.Reset} />,

@@ -39,13 +39,16 @@ const card: StackNavigationOptions = { headerShown: false };
 
 const Stack = createStackNavigator();
 
- 
 function activityStack(routeName: string, screen: React.ComponentType<any>, displayName: string) {
   function ActivityStack({ route }: StackProps) {
     return (
       <Stack.Navigator screenOptions={modal}>
         <Stack.Screen name={routeName} component={screen} initialParams={activityParams(route)} />
-        <Stack.Screen name="SelectablePhotoUpload" component={Screens.SelectablePhotoUpload} options={fadeOverlayOptions} />
+        <Stack.Screen
+          name="SelectablePhotoUpload"
+          component={Screens.SelectablePhotoUpload}
+          options={fadeOverlayOptions}
+        />
       </Stack.Navigator>
     );
   }
@@ -64,7 +67,11 @@ export function ReadRouteQuestions({ route }: StackProps) {
     <Stack.Navigator screenOptions={modal}>
       <Stack.Screen name="OpenLink" component={Screens.OpenLinkView} initialParams={params} />
       <Stack.Screen name="OpenPDF" component={OpenPdfView} initialParams={params} />
-      <Stack.Screen name="SelectablePhotoUpload" component={Screens.SelectablePhotoUpload} options={fadeOverlayOptions} />
+      <Stack.Screen
+        name="SelectablePhotoUpload"
+        component={Screens.SelectablePhotoUpload}
+        options={fadeOverlayOptions}
+      />
     </Stack.Navigator>
   );
 }
@@ -73,7 +80,11 @@ export function VideoRoute({ route }: StackProps) {
   return (
     <Stack.Navigator screenOptions={modal}>
       <Stack.Screen name="Media" component={Screens.ActivityMedia} initialParams={route.params} />
-      <Stack.Screen name="SelectablePhotoUpload" component={Screens.SelectablePhotoUpload} options={fadeOverlayOptions} />
+      <Stack.Screen
+        name="SelectablePhotoUpload"
+        component={Screens.SelectablePhotoUpload}
+        options={fadeOverlayOptions}
+      />
     </Stack.Navigator>
   );
 }
@@ -110,7 +121,11 @@ export function QuizzesNavigator({ route }: StackProps) {
   return (
     <Stack.Navigator screenOptions={modal}>
       <Stack.Screen name="quizz" component={Screens.Quizzes} initialParams={route.params} />
-      <Stack.Screen name="SelectablePhotoUpload" component={Screens.SelectablePhotoUpload} options={fadeOverlayOptions} />
+      <Stack.Screen
+        name="SelectablePhotoUpload"
+        component={Screens.SelectablePhotoUpload}
+        options={fadeOverlayOptions}
+      />
     </Stack.Navigator>
   );
 }
@@ -141,7 +156,11 @@ export function DayNavigator() {
     <Stack.Navigator screenOptions={modal}>
       <Stack.Screen name="DayRoute" component={Screens.Day} />
       <Stack.Screen name="TypeForm" component={TypeForm} />
-      <Stack.Screen name="SelectablePhotoUpload" component={Screens.SelectablePhotoUpload} options={fadeOverlayOptions} />
+      <Stack.Screen
+        name="SelectablePhotoUpload"
+        component={Screens.SelectablePhotoUpload}
+        options={fadeOverlayOptions}
+      />
     </Stack.Navigator>
   );
 }

@@ -38,7 +38,8 @@ describe('asyncLogin', () => {
     setItem.mockClear();
     const storedWhenLogged: boolean[] = [];
     store.subscribe(() => {
-      if (store.getState().auth.login.isLogged) storedWhenLogged.push(setItem.mock.calls.some(([key]) => key === LOGIN_KEY));
+      if (store.getState().auth.login.isLogged)
+        storedWhenLogged.push(setItem.mock.calls.some(([key]) => key === LOGIN_KEY));
     });
     await store.dispatch(asyncLogin(anaLogin));
     expect(store.getState().auth.login).toMatchObject({
@@ -154,7 +155,9 @@ describe('asyncLogout', () => {
     const store = await signedInStore([]);
     await Promise.all([store.dispatch(asyncLogout()), store.dispatch(asyncLogout())]);
     expect(store.getState().auth.login.isLogged).toBe(false);
-    expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining(['@Login', 'healthType', 'HEALTH_DATA']));
+    expect(await AsyncStorage.getAllKeys()).toEqual(
+      expect.not.arrayContaining(['@Login', 'healthType', 'HEALTH_DATA']),
+    );
     expect(await readLogin()).toBeNull();
   });
 });
@@ -181,7 +184,11 @@ describe('company lookups', () => {
   it('marks an unknown code "Not found"', async () => {
     const store = createAppStore();
     await store.dispatch(asyncGetCompany('ZZZ-0000'));
-    expect(store.getState().auth.company).toMatchObject({ nameCompany: 'Not found', idCompany: '', filterCategory: [] });
+    expect(store.getState().auth.company).toMatchObject({
+      nameCompany: 'Not found',
+      idCompany: '',
+      filterCategory: [],
+    });
   });
 
   it('reshapes the company fetched by id for the ranking', async () => {
@@ -203,9 +210,15 @@ describe('registration, environment and catalogs', () => {
     const seen: unknown[] = [];
     local.api.script({
       path: '/api/user/register/',
-      json: { success: true, message_detail: 'Revisa tu correo', data: { direct: true, mail: { accepted: ['a@b.co'], envelope: { from: 'no@k.co', to: ['a@b.co'] } } } },
+      json: {
+        success: true,
+        message_detail: 'Revisa tu correo',
+        data: { direct: true, mail: { accepted: ['a@b.co'], envelope: { from: 'no@k.co', to: ['a@b.co'] } } },
+      },
     });
-    await store.dispatch(asyncRegisterPersonal({ name: 'Ana' }, () => seen.push(store.getState().auth.registerPersonal.message)));
+    await store.dispatch(
+      asyncRegisterPersonal({ name: 'Ana' }, () => seen.push(store.getState().auth.registerPersonal.message)),
+    );
     expect(seen).toEqual(['']);
     expect(store.getState().auth.registerPersonal).toEqual({
       message: 'Revisa tu correo',
@@ -217,11 +230,11 @@ describe('registration, environment and catalogs', () => {
   });
 
   it.each`
-    stored                    | isProduction
-    ${null}                   | ${true}
-    ${''}                     | ${true}
-    ${'https://api.kovira.example'} | ${true}
-    ${'https://api.kovira.example/'} | ${false}
+    stored                              | isProduction
+    ${null}                             | ${true}
+    ${''}                               | ${true}
+    ${'https://api.kovira.example'}     | ${true}
+    ${'https://api.kovira.example/'}    | ${false}
     ${'https://dev-api.kovira.example'} | ${false}
   `('getAppEnvioriment with $stored stored gives isProduction $isProduction', async ({ stored, isProduction }) => {
     if (stored === null) await AsyncStorage.removeItem(BASE_URL_KEY);

@@ -9,7 +9,9 @@ function service() {
   const analytics = new AnalyticsService(recordingClient(log), 'key-1', () => now);
   const events = () =>
     log.flatMap((e) =>
-      e.kind === 'analytics' && e.call === 'logEvent' ? [{ name: e.args[0] as string, props: e.args[1] as Record<string, unknown> }] : [],
+      e.kind === 'analytics' && e.call === 'logEvent'
+        ? [{ name: e.args[0] as string, props: e.args[1] as Record<string, unknown> }]
+        : [],
     );
   return { analytics, log, clock, events };
 }
@@ -26,14 +28,14 @@ describe('AnalyticsService', () => {
   });
 
   it.each`
-    call                              | name                 | prefix       | expected
-    ${'pressButton'}                  | ${'BACK'}            | ${undefined} | ${'BTN_Day_BACK'}
-    ${'pressButton'}                  | ${'DAY'}             | ${'MENU'}    | ${'BTN_Day_MENU_DAY'}
-    ${'registerAction'}               | ${'SAVE'}            | ${''}        | ${'EVT_Day_SAVE'}
-    ${'registerError'}                | ${'SAVE'}            | ${'API'}     | ${'ERR_Day_API_SAVE'}
-    ${'registerActionAndTime'}        | ${'JOIN_CHALLENGE'}  | ${'API'}     | ${'EVT_Day_API_EVT_JOIN_CHALLENGE_TAKE'}
-    ${'registerActionAndTimeFinish'}  | ${'JOIN_CHALLENGE'}  | ${'API'}     | ${'EVT_Day_API_EVT_JOIN_CHALLENGE_FINISH'}
-    ${'registerActionAndTimeFail'}    | ${'SAVE_QUIZZ'}      | ${undefined} | ${'EVT_Day_EVT_ERR_SAVE_QUIZZ_FINISH'}
+    call                             | name                | prefix       | expected
+    ${'pressButton'}                 | ${'BACK'}           | ${undefined} | ${'BTN_Day_BACK'}
+    ${'pressButton'}                 | ${'DAY'}            | ${'MENU'}    | ${'BTN_Day_MENU_DAY'}
+    ${'registerAction'}              | ${'SAVE'}           | ${''}        | ${'EVT_Day_SAVE'}
+    ${'registerError'}               | ${'SAVE'}           | ${'API'}     | ${'ERR_Day_API_SAVE'}
+    ${'registerActionAndTime'}       | ${'JOIN_CHALLENGE'} | ${'API'}     | ${'EVT_Day_API_EVT_JOIN_CHALLENGE_TAKE'}
+    ${'registerActionAndTimeFinish'} | ${'JOIN_CHALLENGE'} | ${'API'}     | ${'EVT_Day_API_EVT_JOIN_CHALLENGE_FINISH'}
+    ${'registerActionAndTimeFail'}   | ${'SAVE_QUIZZ'}     | ${undefined} | ${'EVT_Day_EVT_ERR_SAVE_QUIZZ_FINISH'}
   `('$call($name, $prefix) on Day logs $expected', ({ call, name, prefix, expected }) => {
     const { analytics, events } = service();
     analytics.enterScreen('Day');
@@ -61,7 +63,11 @@ describe('AnalyticsService', () => {
     analytics.leaveScreen();
     analytics.leaveScreen();
     analytics.pressButton('BACK');
-    expect(events().map((e) => e.name).slice(-2)).toEqual(['SCR_Day_LEAVE', 'BTN__BACK']);
+    expect(
+      events()
+        .map((e) => e.name)
+        .slice(-2),
+    ).toEqual(['SCR_Day_LEAVE', 'BTN__BACK']);
   });
 
   it('overwrites caller properties named screen, state or context', () => {
@@ -123,9 +129,13 @@ describe('AnalyticsService', () => {
       'setSessionTracking',
       'setUserProperties',
     ]);
-    expect(calls()[0]).toMatchObject({ args: ['CHANGE_USER', expect.objectContaining({ oldUser: 'guest', userNew: 'u1' })] });
+    expect(calls()[0]).toMatchObject({
+      args: ['CHANGE_USER', expect.objectContaining({ oldUser: 'guest', userNew: 'u1' })],
+    });
     analytics.setUserSession(authFor('u2'), user);
-    expect(calls()[4]).toMatchObject({ args: ['CHANGE_USER', expect.objectContaining({ oldUser: 'u1', userNew: 'u2' })] });
+    expect(calls()[4]).toMatchObject({
+      args: ['CHANGE_USER', expect.objectContaining({ oldUser: 'u1', userNew: 'u2' })],
+    });
     analytics.resetUser();
     analytics.setUserSession(authFor('u2'), user);
     expect(calls()).toHaveLength(12);
