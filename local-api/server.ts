@@ -84,10 +84,12 @@ function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
 }
 
+const PUBLIC_DIR = join(__dirname, 'public');
+
 function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   const root = resolve(dir);
   const target = normalize(join(root, decodeURIComponent(path)));
-  if (!target.startsWith(root)) return false;
+  if (target !== root && !target.startsWith(root + '/')) return false;
   let file = target;
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   if (!existsSync(file)) return false;
@@ -128,6 +130,10 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       return;
     }
     const isApi = path === '/login/' || path.startsWith('/api/');
+    // Sample pictures (logos, the placeholder portrait) referenced by the sample data.
+    if (method === 'GET' && path.startsWith('/static/') && serveStatic(PUBLIC_DIR, path.slice('/static'.length), res)) {
+      return;
+    }
     if (!isApi) {
       if (options.staticDir && method === 'GET' && serveStatic(options.staticDir, path, res)) return;
       sendJson(res, 404, { success: false, message: 'Not found', code: 404 });

@@ -5,5 +5,11 @@ const [outDir = 'dist', apiUrl = 'http://127.0.0.1:8080'] = process.argv.slice(2
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_PRODUCTION_URL: apiUrl },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_PRODUCTION_URL: apiUrl,
+    EXPO_PUBLIC_PLACEHOLDER_PORTRAIT: `${apiUrl}/static/avatar.png`,
+  },
 });
