@@ -5,6 +5,8 @@ export { DateSpinner } from './DateSpinner';
 export type { DateSpinnerProps } from './dateSpinnerTypes';
 export { PickerBar } from './PickerBar';
 export { earliestBirthDate, latestBirthDate } from './birthDateLimits';
+export { openDateDialog } from './openDateDialog';
+export type { DateDialogOptions } from './openDateDialog';
 export { PICKER_ANDROID_ROUTE, PICKER_IOS_DATE_ROUTE, PICKER_IOS_ROUTE } from './types';
 export type {
   PickerDateNavigation,

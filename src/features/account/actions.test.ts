@@ -181,9 +181,15 @@ describe('company lookups', () => {
     expect(local.api.requests[1].url).toBe('/api/company/one/?where[key]=A%20B%26c');
   });
 
-  it('marks an unknown code "Not found"', async () => {
+  it.each`
+    case                                | script
+    ${'an unknown code'}                | ${undefined}
+    ${'an answer with an empty record'} | ${{ json: { success: true, data: {}, code: 200 } }}
+    ${'no answer at all'}               | ${{ reply: 'drop' }}
+  `('marks $case "Not found"', async ({ script }) => {
+    if (script) local.api.script({ path: '/api/company/one/', ...script });
     const store = createAppStore();
-    await store.dispatch(asyncGetCompany('ZZZ-0000'));
+    await store.dispatch(asyncGetCompany('ZZZ-000'));
     expect(store.getState().auth.company).toMatchObject({
       nameCompany: 'Not found',
       idCompany: '',

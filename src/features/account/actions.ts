@@ -194,7 +194,8 @@ export const asyncGetCompany =
     if (!result) return;
     if (isCurrent && !isCurrent()) return;
     const data = result[1].data;
-    if (data) {
+    // An answer without a company record (no id) is a miss, not a company without a name.
+    if (data && data._id) {
       dispatch(
         getCompany(
           data.name,

@@ -1,4 +1,3 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import moment from 'moment';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import {
   DateSpinner,
   earliestBirthDate,
   latestBirthDate,
+  openDateDialog,
   PICKER_IOS_DATE_ROUTE,
   type PickerItem,
 } from '@/components/pickers';
@@ -107,13 +107,11 @@ export function EditInfoData({ navigation, route }: EditInfoDataProps) {
     }
     if (Platform.OS === 'android') {
       setShowDatePicker(true);
-      DateTimePickerAndroid.open({
+      openDateDialog({
         value: bornDate,
-        mode: 'date',
-        display: 'spinner',
-        minimumDate: limits.earliest,
-        maximumDate: limits.latest,
-        onValueChange: (_event, date) => {
+        earliest: limits.earliest,
+        latest: limits.latest,
+        onPick: (date) => {
           setShowDatePicker(false);
           if (date) setBornDate(date);
         },

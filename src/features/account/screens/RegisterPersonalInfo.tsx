@@ -1,4 +1,3 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Ionicons } from '@expo/vector-icons';
@@ -17,7 +16,13 @@ import {
 } from '@/components/form';
 import { ionicon } from '@/components/icons';
 import { Alert, Button, GradientContainer, Waiting } from '@/components/kit';
-import { earliestBirthDate, latestBirthDate, PICKER_IOS_DATE_ROUTE, type PickerItem } from '@/components/pickers';
+import {
+  earliestBirthDate,
+  latestBirthDate,
+  openDateDialog,
+  PICKER_IOS_DATE_ROUTE,
+  type PickerItem,
+} from '@/components/pickers';
 import { Text } from '@/components/text';
 import { asyncClear, asyncRegisterPersonal } from '@/features/account/actions';
 import { useValidateEmail } from '@/hooks';
@@ -165,13 +170,11 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Par
     }
     if (datePickerShown) return;
     setDatePickerShown(true);
-    DateTimePickerAndroid.open({
+    openDateDialog({
       value: bornDate,
-      mode: 'date',
-      display: 'spinner',
-      minimumDate: limits.earliest,
-      maximumDate: limits.latest,
-      onValueChange: (_event, date) => {
+      earliest: limits.earliest,
+      latest: limits.latest,
+      onPick: (date) => {
         setDatePickerShown(false);
         if (date) setBornDate(date);
       },
@@ -183,13 +186,11 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Par
     updateAnswer(index, { date: true });
     if (Platform.OS !== 'android') return;
     const current = answers[index]?.value;
-    DateTimePickerAndroid.open({
+    openDateDialog({
       value: current instanceof Date ? current : limits.latest,
-      mode: 'date',
-      display: 'spinner',
-      minimumDate: limits.earliest,
-      maximumDate: limits.latest,
-      onValueChange: (_event, date) => updateAnswer(index, date ? { value: date, date: false } : { date: false }),
+      earliest: limits.earliest,
+      latest: limits.latest,
+      onPick: (date) => updateAnswer(index, date ? { value: date, date: false } : { date: false }),
       onDismiss: () => updateAnswer(index, { date: false }),
     });
   };

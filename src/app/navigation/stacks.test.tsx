@@ -1,0 +1,83 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import {
+  ChatDescriptionNavigation,
+  PhotoRoute,
+  QuizzesNavigator,
+  ReadRouteQuestions,
+  VideoRoute,
+} from '@/app/navigation/stacks';
+import { createAppStore } from '@/store';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Root = createStackNavigator();
+
+function Start() {
+  return <View />;
+}
+
+async function openStack(name: string, component: React.ComponentType<never>, params: object) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={ref}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Start" component={Start} />
+            <Root.Screen name={name} component={component} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    ref.navigate(name, params);
+  });
+  return ref.getCurrentRoute();
+}
+
+const activity = { _id: 'ua1', activity: { kind: 9 } };
+const chat = { emit: () => undefined };
+
+describe('nested stacks', () => {
+  it.each`
+    stack                   | component             | first
+    ${'PhotoRoute'}         | ${PhotoRoute}         | ${'Photo'}
+    ${'ReadRouteQuestions'} | ${ReadRouteQuestions} | ${'OpenLink'}
+  `('$stack gives $first only the activity and where it was opened from', async ({ stack, component, first }) => {
+    const route = await openStack(stack, component, { activity, ofScreen: 'Day', extra: 'dropped' });
+    expect(route?.name).toBe(first);
+    expect(route?.params).toEqual({ activity, ofScreen: 'Day' });
+  });
+
+  it.each`
+    stack                 | component           | first      | params
+    ${'VideoRoute'}       | ${VideoRoute}       | ${'Media'} | ${{ value: 'https://video.example/v1', action: 'done', extra: 3 }}
+    ${'QuizzesNavigator'} | ${QuizzesNavigator} | ${'quizz'} | ${{ quizz: { _id: 'q1' }, extra: true }}
+  `('$stack gives $first the whole parameter record', async ({ stack, component, first, params }) => {
+    const route = await openStack(stack, component, params);
+    expect(route?.name).toBe(first);
+    expect(route?.params).toEqual(params);
+  });
+
+  it('gives the chat room exactly the eight chat fields', async () => {
+    const fields = {
+      idChat: 'c1',
+      chat,
+      admins: ['u1'],
+      isPublic: true,
+      isSingleWay: false,
+      name: 'Equipo',
+      participants: [{ _id: 'u1' }],
+      imageGeneral: 'pic',
+    };
+    const route = await openStack('ChatDescriptionNavigation', ChatDescriptionNavigation, { ...fields, other: 1 });
+    expect(route?.name).toBe('GeneralChat');
+    expect(route?.params).toEqual(fields);
+  });
+});
