@@ -21,7 +21,9 @@ function Start() {
   return <View />;
 }
 
-async function openStack(name: string, component: React.ComponentType<never>, params: object) {
+type ScreenComponent = NonNullable<React.ComponentProps<typeof Root.Screen>['component']>;
+
+async function openStack(name: string, component: ScreenComponent, params: object) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <Provider store={createAppStore()}>
