@@ -43,7 +43,11 @@ export function App() {
             <RootNavigator />
           </TourProvider>
         </View>
-        <FlashMessage position={{ bottom: 71.5, left: 0, right: 0 }} />
+        <FlashMessage
+          position={{ bottom: 71.5, left: 0, right: 0 }}
+          titleProps={{ allowFontScaling: false }}
+          textProps={{ allowFontScaling: false }}
+        />
         <Toast config={toastConfig} />
       </SafeAreaProvider>
     </Provider>

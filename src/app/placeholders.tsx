@@ -12,19 +12,37 @@ import { COLORS } from '@/theme/colors';
 const describe = (value: unknown): string =>
   JSON.stringify(value ?? {}, (_key, v: unknown) => (typeof v === 'function' ? '[function]' : v), 2);
 
-// The home tab's placeholder keeps the drawer menu reachable until the tab itself is built.
-function MenuButton() {
-  const navigation = useNavigation();
+function PlaceholderButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   return (
     <Pressable
-      testID="placeholder-menu"
+      testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Menú"
-      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      accessibilityLabel={label}
+      onPress={onPress}
       style={styles.menu}
     >
-      <Text style={styles.menuText}>Menú</Text>
+      <Text style={styles.menuText}>{label}</Text>
     </Pressable>
+  );
+}
+
+// The home tab's placeholder keeps the drawer menu reachable, and every other one a way back,
+// until the screens themselves (with their own headers) are built.
+function PlaceholderActions({ menu }: { menu: boolean }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.actions}>
+      {menu ? (
+        <PlaceholderButton
+          label="Menú"
+          testID="placeholder-menu"
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        />
+      ) : null}
+      {navigation.canGoBack() ? (
+        <PlaceholderButton label="Volver" testID="placeholder-back" onPress={() => navigation.goBack()} />
+      ) : null}
+    </View>
   );
 }
 
@@ -32,7 +50,7 @@ function placeholder(name: string, options: { menu?: boolean } = {}) {
   function PlaceholderScreen({ route }: { route?: RouteProp<ParamListBase> }) {
     return (
       <View style={styles.screen} testID={`placeholder-${route?.name ?? name}`}>
-        {options.menu ? <MenuButton /> : null}
+        <PlaceholderActions menu={options.menu === true} />
         <Text style={styles.title} accessibilityRole="header">
           {route?.name ?? name}
         </Text>
@@ -53,6 +71,7 @@ const styles = StyleSheet.create({
   note: { color: COLORS.grey, fontSize: 14, marginBottom: 16 },
   params: { flex: 1 },
   code: { color: COLORS.softGrey, fontFamily: 'monospace', fontSize: 12 },
+  actions: { flexDirection: 'row', gap: 12 },
   menu: {
     alignSelf: 'flex-start',
     paddingVertical: 8,

@@ -66,8 +66,12 @@ describe('useHTTP', () => {
     ${'html'}    | ${false}
     ${'empty'}   | ${false}
     ${'drop'}    | ${false}
+    ${'null'}    | ${false}
+    ${'text'}    | ${false}
   `('a $reply answer gives [$ok, ...]', async ({ reply, ok }) => {
-    local.api.script({ path: '/api/gender/', reply });
+    if (reply === 'null' || reply === 'text')
+      local.api.script({ path: '/api/gender/', json: reply === 'null' ? null : 'ok' });
+    else local.api.script({ path: '/api/gender/', reply });
     const result = (await useHTTP({ method: 'GET', endpoint: 'api/gender' })) as HttpResult;
     expect(result[0]).toBe(ok);
     if (ok) expect(result[1]).toMatchObject({ code: 500 });

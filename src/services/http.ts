@@ -61,7 +61,10 @@ function asFailure(error: unknown): HttpFailure {
 }
 
 async function parseAnswer(response: Response): Promise<ServerAnswer> {
-  return JSON.parse(await response.text()) as ServerAnswer;
+  const answer: unknown = JSON.parse(await response.text());
+  // Callers read fields of the answer; a bare null, number or text would throw in every one of them.
+  if (answer === null || typeof answer !== 'object') throw new Error('The server answered no record');
+  return answer as ServerAnswer;
 }
 
 /** Sends one JSON request. Never rejects; yields nothing after a 403 (the session is over). */
@@ -77,7 +80,7 @@ export async function useHTTP({ method, endpoint, body, query }: HttpRequest): P
     if (method !== 'GET') init.body = JSON.stringify(body ? { ...body } : {});
     const answer = await parseAnswer(await fetch(buildUrl(base, endpoint, query), init));
     if (startedIn !== session) return undefined;
-    if (answer !== null && typeof answer === 'object' && answer.code === 403) {
+    if (answer.code === 403) {
       void store.dispatch(actionsIndex.asyncLogout());
       return undefined;
     }

@@ -119,9 +119,18 @@ describe('Drawer', () => {
     const home = await openMenu([47]);
     press('Kovira Rewards');
     await waitFor(() => expect(home.current()?.name).toBe('MarketPlace'));
-    expect(home.current()?.params).toBeUndefined();
+    expect(home.current()?.params ?? {}).not.toHaveProperty('screen');
     expect(buttonEvents()).toEqual([]);
     expect(screen.queryByTestId('card-market-place')).toBeNull();
+  });
+
+  it('"Kovira Rewards" after "Mis Canjes" leaves the trades tab', async () => {
+    const home = await openMenu([47]);
+    press('Mis Canjes');
+    await waitFor(() => expect(home.current()?.params).toEqual({ screen: TEXTS.MarketPlace.TopBarTrades }));
+    press('Kovira Rewards');
+    await waitFor(() => expect(home.current()?.params ?? {}).not.toHaveProperty('screen'));
+    expect(home.current()?.name).toBe('MarketPlace');
   });
 
   it('"Kovira Rewards" shows the closed-store card while the store is closed; its button closes it only', async () => {
@@ -166,6 +175,15 @@ describe('Drawer', () => {
     press('Tutorial');
     act(() => jest.advanceTimersByTime(1000));
     expect(home.store.getState().tutorial.force).toBe(true);
+  });
+
+  it('forgets a pending tutorial when the menu goes within the second', async () => {
+    const home = await openMenu([52]);
+    press('Tutorial');
+    act(() => jest.advanceTimersByTime(500));
+    home.view.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(home.store.getState().tutorial.force).toBe(false);
   });
 
   it('the sign-off entry signs the user out', async () => {

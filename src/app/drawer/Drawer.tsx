@@ -1,5 +1,5 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -43,6 +43,14 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const language = useSelector(selectLanguage);
   const functionalities = useSelector(selectFunctionalities);
   const [cardVisible, setCardVisible] = useState(false);
+  // Each press of the tutorial entry; the tour is forced a moment later, unless the menu goes first
+  // (a sign-off), since the flag would then start the next user's tour.
+  const [tutorialPress, setTutorialPress] = useState(0);
+  useEffect(() => {
+    if (tutorialPress === 0) return;
+    const timer = setTimeout(() => dispatch(setTutorialForce(() => {}, true)), TUTORIAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [tutorialPress, dispatch]);
 
   useChangeStatusBar({ openColor: colors.backGroundDrawer, closeColor: colors.backGroundScreen });
 
@@ -52,7 +60,6 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const storeOpen = flag(47);
 
   const logout = () => dispatch(asyncLogout());
-  const setTutorial = (callback: () => void, force: boolean) => dispatch(setTutorialForce(callback, force));
 
   // Tabs live one navigator down, in "BottomTab"; a tab that is switched off leads nowhere.
   const openTab = (tab: string, shown: boolean) => {
@@ -97,13 +104,19 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
         navigation.navigate('MarketPlaceNavigator', {
           screen: 'MarketPlace',
           params: { screen: language.data?.MarketPlace?.TopBarTrades },
+          // Back to the store's first page if it is already open, instead of a second copy.
+          pop: true,
         }),
     },
     {
       id: 'rewards',
       label: 'Kovira Rewards',
       market: true,
-      run: () => (storeOpen ? navigation.navigate('MarketPlaceNavigator') : setCardVisible(true)),
+      // Replaces any tab a previous "Mis Canjes" chose, so the store opens on its first tab.
+      run: () =>
+        storeOpen
+          ? navigation.navigate('MarketPlaceNavigator', { screen: 'MarketPlace', params: {}, pop: true })
+          : setCardVisible(true),
     },
     {
       id: 'history',
@@ -137,7 +150,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
       analyticsName: 'ME',
       run: () => {
         openTab('Me', true);
-        setTimeout(() => setTutorial(() => {}, true), TUTORIAL_DELAY_MS);
+        setTutorialPress((n) => n + 1);
       },
     },
     {

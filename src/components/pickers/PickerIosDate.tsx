@@ -46,7 +46,8 @@ function PickerIosDateScreen({ navigation, route, theme }: OwnProps & ThemeProps
   return (
     // The backdrop is a second way to cancel; the bar's "Cancel" is the one offered to screen readers.
     <Pressable testID="PickerIosDate-backdrop" accessible={false} style={styles.screen} onPress={cancel}>
-      <View style={styles.panel}>
+      {/* Touches on the panel (the wheel above all) must not reach the backdrop and cancel. */}
+      <View style={styles.panel} onStartShouldSetResponder={() => true}>
         <PickerBar colors={theme.colors} onCancel={cancel} onDone={done} testID="PickerIosDate" />
         <DateSpinner
           testID="PickerIosDate-spinner"

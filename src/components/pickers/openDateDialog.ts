@@ -19,5 +19,7 @@ export function openDateDialog({ value, earliest, latest, onPick, onDismiss }: D
     maximumDate: latest,
     onValueChange: (_event, date) => onPick(date),
     onDismiss,
+    // A dialog that could not open must not leave its field waiting for an answer.
+    onError: onDismiss,
   });
 }

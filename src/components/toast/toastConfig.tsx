@@ -20,6 +20,8 @@ function renderBaseToast(params: ToastConfigParams<unknown>, color: string) {
       text1Style={styles.text1}
       text2Style={styles.text2}
       text2NumberOfLines={2}
+      text1Props={{ allowFontScaling: false }}
+      text2Props={{ allowFontScaling: false }}
       renderTrailingIcon={() => (
         <Pressable
           testID={`toast-${type}-close`}

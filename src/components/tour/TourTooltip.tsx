@@ -54,7 +54,7 @@ export function TourTooltip({
   handleStop,
 }: TourTooltipProps) {
   const { eventEmitter } = useTour();
-  const generic = useSelector((state: RootState) => state.language.data.Generic);
+  const generic = useSelector((state: RootState) => state.language.data?.Generic);
   const dispatch = useDispatch<AppDispatch>();
   const [locked, setLocked] = useState(false);
 

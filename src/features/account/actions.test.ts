@@ -55,6 +55,13 @@ describe('asyncLogin', () => {
     expect(JSON.parse((await AsyncStorage.getItem(LOGIN_KEY))!)).not.toHaveProperty('token');
   });
 
+  it('reports a sign-in whose session cannot be stored as failed', async () => {
+    const store = createAppStore();
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    await store.dispatch(asyncLogin(anaLogin));
+    expect(store.getState().auth.login).toMatchObject({ isLogged: false, loading: false, message: 'keychain locked' });
+  });
+
   it('keeps the user signed out with the server error when there is no token', async () => {
     const store = createAppStore();
     await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'wrong' }));
@@ -149,6 +156,15 @@ describe('asyncLogout', () => {
     await store.dispatch(asyncLogout());
     await new Promise((r) => setTimeout(r, 0));
     expect(simulatedHealthStore.callsOf('disconnect')).toHaveLength(disconnects);
+  });
+
+  it('still removes the health keys when removing the session fails', async () => {
+    const store = await signedInStore([]);
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain'));
+    await store.dispatch(asyncLogout());
+    expect(await AsyncStorage.getItem('healthType')).toBeNull();
+    expect(await AsyncStorage.getItem('HEALTH_DATA')).toBeNull();
+    expect(store.getState().auth.login.isLogged).toBe(false);
   });
 
   it('leaves a clean signed-out state after two overlapping sign-outs', async () => {

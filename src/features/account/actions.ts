@@ -119,7 +119,13 @@ export const asyncLogin =
     const answer = result[1];
     if (typeof answer.token === 'string' && answer.token !== '') {
       // Stored first, so every request of the signed-in screens carries the new token.
-      await writeLogin(answer as LoginRecord);
+      try {
+        await writeLogin(answer as LoginRecord);
+      } catch (error) {
+        // Without a stored session no later request would carry the token: report it as a failed sign-in.
+        dispatch(login(false, '', '', '', '', {}, '', error instanceof Error ? error.message : String(error), false));
+        return;
+      }
       dispatch(
         login(
           true,
@@ -155,9 +161,12 @@ export const asyncLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(actionsIndex.asyncClearAllNotifications());
   dispatch(signedOut());
   if (Platform.OS === 'android') {
-    void Promise.resolve()
-      .then(() => RNfitModule.disconnect())
-      .catch(() => undefined);
+    // Not awaited; whatever it answers is ignored.
+    try {
+      void Promise.resolve(RNfitModule.disconnect()).catch(() => undefined);
+    } catch {
+      // a failing native call changes nothing here
+    }
   }
   dispatch({ type: ActionTypes.CLEAN_HEALTH });
   // The next person on this device must not see this user's profile, points, badge or id.
@@ -167,9 +176,18 @@ export const asyncLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: ActionTypes.GET_USER_POINTS, history: [], pending: points.pending, summary: points.summary });
   dispatch({ type: ActionTypes.SET_CHAT_COUNT, payload: initialChatCountState() });
   analytics.resetUser();
-  await removeLogin();
-  await AsyncStorage.removeItem(HEALTH_TYPE_KEY);
-  await AsyncStorage.removeItem(HEALTH_DATA_KEY);
+  // Each removal on its own: one failure must not leave the others' data for the next user.
+  for (const remove of [
+    removeLogin,
+    () => AsyncStorage.removeItem(HEALTH_TYPE_KEY),
+    () => AsyncStorage.removeItem(HEALTH_DATA_KEY),
+  ]) {
+    try {
+      await remove();
+    } catch {
+      // reported nowhere, as the other removals must still run
+    }
+  }
 };
 
 export const asyncLoginVerify =

@@ -10,7 +10,10 @@ export const asyncGetLanguageDevice =
     const result = await useHTTP({ method: 'GET', endpoint: 'api/language_elements/byScreen/ALL/es' });
     if (!result) return;
     const answer = result[1];
-    if (answer.success === true) {
+    const table: unknown = answer.data;
+    // A "successful" answer without a table would leave the splash up and the screens without texts.
+    const hasTable = !!table && typeof table === 'object' && !Array.isArray(table) && Object.keys(table).length > 0;
+    if (answer.success === true && hasTable) {
       dispatch(responseData(GET_LANGUAGE_DEVICE, answer.success, answer.message, answer.data));
       done?.();
       return;

@@ -1,5 +1,5 @@
 import moment from 'moment';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -93,7 +93,18 @@ export function EditInfoData({ navigation, route }: EditInfoDataProps) {
     : !(nameCheck.valid && lastNameCheck.valid);
 
   const chooseGender = useCallback((id: string | undefined) => setGender(id ?? ''), []);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // A save answered after the user left must not move whatever screen is showing now.
+  const backIfStillHere = useCallback(() => {
+    if (mounted.current) navigation.goBack();
+  }, [navigation]);
 
   const limits = useMemo(() => {
     const now = new Date();
@@ -132,12 +143,12 @@ export function EditInfoData({ navigation, route }: EditInfoDataProps) {
     };
     // The event keeps its name; the user's data stays out of the analytics.
     analytics.pressButton('sendData');
-    void dispatch(updateUserData(body, goBack));
+    void dispatch(updateUserData(body, backIfStillHere));
   };
 
   const sendPassword = () => {
     analytics.pressButton('CHANGE_PASSWORD');
-    void dispatch(changePassword({ password }, goBack));
+    void dispatch(changePassword({ password }, backIfStillHere));
   };
 
   const titleSize = useResponsive(28);

@@ -67,7 +67,8 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
   const refused = !isLogged && hasText(message);
 
   const submit = useCallback(async () => {
-    if (!formValid) return;
+    // The keyboard's send key can fire again while the first request is under way.
+    if (!formValid || busy) return;
     setBusy(true);
     await dispatch(asyncLogin({ mail: email.toLowerCase(), pass: password }));
     if (!mounted.current) return;
@@ -76,7 +77,7 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
     setBusy(false);
     // No answer leaves no message behind: say so instead of leaving the form silent.
     if (!hasText(result.message)) show('error', errorTitle, NO_ANSWER_TEXT);
-  }, [dispatch, email, errorTitle, formValid, mounted, password, show, store]);
+  }, [busy, dispatch, email, errorTitle, formValid, mounted, password, show, store]);
 
   const acknowledge = () => {
     hide();

@@ -160,10 +160,12 @@ export function StoreRatingPrompt({ rateStores, setRateStores, theme, auth }: St
   const rate = () => {
     analytics.pressButton('RATE_NOW');
     setRateStores(false);
-    asyncSaveRateStores(answer);
     const link = storePageLink(Platform.OS);
+    // Without a store page (the web) nothing was rated, so the server is not told it was.
+    if (!link) return;
+    asyncSaveRateStores(answer);
     // A store that cannot be opened shows nothing: the prompt is already gone.
-    if (link) Linking.openURL(link).catch(noop);
+    Linking.openURL(link).catch(noop);
   };
 
   // In with a wobble; out fading downward.

@@ -1,0 +1,31 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Points, Profile } from '@/app/placeholders';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Stack = createStackNavigator();
+
+it('shows the route and its parameters, and offers a way back where there is one', async () => {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Me" component={Profile} />
+          <Stack.Screen name="Points" component={Points} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  expect(screen.queryByTestId('placeholder-back')).toBeNull();
+  expect(screen.getByTestId('placeholder-menu')).toBeTruthy();
+  await act(async () => ref.navigate('Points', { page: 2, onDone: () => undefined }));
+  expect(screen.getByText(/"page": 2/)).toBeTruthy();
+  expect(screen.getByText(/"onDone": "\[function\]"/)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('placeholder-back'));
+  await act(async () => undefined);
+  expect(ref.getCurrentRoute()?.name).toBe('Me');
+});
