@@ -17,8 +17,7 @@ import { BASE_URL_KEY } from '@/services/baseUrl';
 import { createAppStore, type AppStore } from '@/store';
 import { FUNCTIONALITY, GET_ACTIVITIES_PROFILE, GET_TEST, LOGIN, WELCOME_STATE } from '@/store/actionTypes';
 import * as functionalityActions from '@/store/functionalities/actions';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { TEST_METRICS } from '@/test/metrics';
 
 const signIn = (store: AppStore, company: object = { _id: 'c-acme', name: 'Acme' }) =>
   store.dispatch({
@@ -81,7 +80,7 @@ function renderLoading(store: AppStore) {
   const navigation = { replace: jest.fn(), reset: jest.fn() };
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <CareLoading navigation={navigation} />
       </SafeAreaProvider>
     </Provider>,
@@ -259,7 +258,7 @@ describe('CareLoading moves away', () => {
     const Drawer = () => <Text>drawer</Text>;
     render(
       <Provider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>
+        <SafeAreaProvider initialMetrics={TEST_METRICS}>
           <NavigationContainer ref={ref}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Loading" component={CareLoading} />

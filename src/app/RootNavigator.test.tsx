@@ -13,16 +13,16 @@ import { asyncChangeTheme } from '@/store/theme/actions';
 import { DARK_THEME, LIGHT_THEME } from '@/theme/colors';
 import { defaultLanguage } from '@/theme/defaultLanguage';
 import { withLocalApi } from '@/test/localApi';
+import { TEST_METRICS } from '@/test/metrics';
 
 const local = withLocalApi();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const LANGUAGE_URL = '/api/language_elements/byScreen/ALL/es/';
 
 function renderRoot() {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <RootNavigator />
       </SafeAreaProvider>
     </Provider>,

@@ -12,8 +12,7 @@ import * as catalogActions from '@/features/account/catalogActions';
 import { BASE_URL_KEY } from '@/services/baseUrl';
 import { createAppStore } from '@/store';
 import { COLORS } from '@/theme/colors';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { TEST_METRICS } from '@/test/metrics';
 
 /** The catalogs would go to the network: each is replaced by one that only notes its turn. */
 function stubCatalogs(order: string[]) {
@@ -26,7 +25,7 @@ function renderSplash() {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <Splash />
       </SafeAreaProvider>
     </Provider>,

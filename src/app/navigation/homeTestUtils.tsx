@@ -10,8 +10,7 @@ import { Text } from '@/components/text';
 import { createAppStore, type AppStore } from '@/store';
 import { FUNCTIONALITY, GET_LANGUAGE_DEVICE, LOGIN } from '@/store/actionTypes';
 import type { LoginState } from '@/store/auth/reducer';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { TEST_METRICS } from '@/test/metrics';
 
 /** Texts of the server's table that the drawer, its menu and the tabs read. */
 export const TEXTS = {
@@ -72,7 +71,7 @@ export function renderHome({ flags = [] as number[], texts = TEXTS as object } =
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={ref}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Drawer" component={DrawerNavigator} />

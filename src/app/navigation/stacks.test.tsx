@@ -13,8 +13,8 @@ import {
   VideoRoute,
 } from '@/app/navigation/stacks';
 import { createAppStore } from '@/store';
+import { TEST_METRICS } from '@/test/metrics';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Root = createStackNavigator();
 
 function Start() {
@@ -27,7 +27,7 @@ async function openStack(name: string, component: ScreenComponent, params: objec
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={ref}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Start" component={Start} />

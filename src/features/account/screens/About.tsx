@@ -11,7 +11,7 @@ import type { RootState } from '@/store';
 import { LAYOUT } from '@/theme';
 
 import { AboutCard, AboutInfoRow } from './AboutCard';
-import { useSection } from './profileTexts';
+import { useLanguageSection } from './accountScreenUtils';
 
 export const PRIVACY_PAGE = `${config.productSite}/es/politicas-de-privacidad/`;
 export const TERMS_PAGE = `${config.productSite}/es/terminos-y-condiciones/`;
@@ -26,7 +26,7 @@ function InformationTab() {
   const colors = useSelector(selectColors);
   const user = useSelector(selectUser);
   const email = useSelector(selectEmail);
-  const generic = useSection('Generic');
+  const generic = useLanguageSection('Generic');
   const [device, setDevice] = useState<DeviceDetails | null>(null);
 
   useEffect(() => {
@@ -91,8 +91,8 @@ export interface AboutProps {
 
 export function About({ navigation }: AboutProps) {
   const colors = useSelector(selectColors);
-  const drawer = useSection('Drawer');
-  const texts = useSection('AboutComponent');
+  const drawer = useLanguageSection('Drawer');
+  const texts = useLanguageSection('AboutComponent');
   // The tabs are named by their labels; a table without them still needs three distinct names.
   const information = texts.aboutTabLabel || 'About';
   const privacy = texts.privacyPoliciesLabel || 'Privacy policy';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
 import { COLORS, GLOBAL_STYLES, LAYOUT } from '@/theme';
 
-import { useSection } from './profileTexts';
+import { useLanguageSection } from './accountScreenUtils';
 
 const logo = require('../../../../assets/icons/logo.png');
 
@@ -34,7 +34,7 @@ export interface AboutCardProps {
 
 /** The logo, the brand heading, the rows and the footer line. */
 export function AboutCard({ color, children }: AboutCardProps) {
-  const about = useSection('About');
+  const about = useLanguageSection('About');
   return (
     <View style={aboutStyles.card} testID="about-card">
       <Image source={logo} style={aboutStyles.logo} accessibilityIgnoresInvertColors />

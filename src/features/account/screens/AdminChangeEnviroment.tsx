@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '@/store';
 import { COLORS, GLOBAL_STYLES } from '@/theme';
 
 import { AdminPanel, adminStyles } from './AdminPanel';
-import { useSection } from './profileTexts';
+import { useLanguageSection } from './accountScreenUtils';
 
 type Option = 0 | 1 | 2;
 
@@ -36,7 +36,7 @@ export interface AdminChangeEnviromentProps {
 export function AdminChangeEnviroment({ navigation }: AdminChangeEnviromentProps) {
   const dispatch = useDispatch<AppDispatch>();
   const tint = useSelector(selectCareDescription);
-  const generic = useSection('Generic');
+  const generic = useLanguageSection('Generic');
   // Always opens on production, whatever is stored.
   const [option, setOption] = useState<Option>(0);
   const [address, setAddress] = useState(config.productionUrl);

@@ -11,7 +11,7 @@ import type { RootState } from '@/store';
 import { COLORS, GLOBAL_STYLES } from '@/theme';
 
 import { AdminPanel, adminStyles } from './AdminPanel';
-import { useSection } from './profileTexts';
+import { useLanguageSection } from './accountScreenUtils';
 
 export const ACCESS_CODE_LENGTH = 8;
 
@@ -23,8 +23,8 @@ export interface AdminPasswordRequestProps {
 
 export function AdminPasswordRequest({ navigation }: AdminPasswordRequestProps) {
   const mainText = useSelector(selectMainText);
-  const login = useSection('Login');
-  const generic = useSection('Generic');
+  const login = useLanguageSection('Login');
+  const generic = useLanguageSection('Generic');
   const [code, setCode] = useState('');
   const [hidden, setHidden] = useState(true);
 

@@ -1,5 +1,5 @@
 import moment from 'moment';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -22,7 +22,8 @@ import { COLORS, GLOBAL_STYLES, LAYOUT, useResponsive } from '@/theme';
 
 import { checkProfileName } from './profileRules';
 import { checkPassword, checkRepeat } from './registrationRules';
-import { EDIT_PROFILE_TEXTS, useSection, useSectionOr } from './profileTexts';
+import { useLanguageSection, useMountedRef } from './accountScreenUtils';
+import { EDIT_PROFILE_TEXTS, useSectionOr } from './profileTexts';
 
 /** Route parameters of "editInfoData". */
 export interface EditInfoDataParams {
@@ -60,8 +61,8 @@ export function EditInfoData({ navigation, route }: EditInfoDataProps) {
   const genders = useSelector(selectGenders);
   const busy = useSelector(selectLoading);
   const texts = useSectionOr('editProfile', EDIT_PROFILE_TEXTS);
-  const generic = useSection('Generic');
-  const registerTexts = useSection('RegisterPersonalInfo');
+  const generic = useLanguageSection('Generic');
+  const registerTexts = useLanguageSection('RegisterPersonalInfo');
   const passwordMode = route.params?.key === 1;
 
   // The form starts from the record the profile showed, read once when the screen opens.
@@ -93,18 +94,12 @@ export function EditInfoData({ navigation, route }: EditInfoDataProps) {
     : !(nameCheck.valid && lastNameCheck.valid);
 
   const chooseGender = useCallback((id: string | undefined) => setGender(id ?? ''), []);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // A save answered after the user left must not move whatever screen is showing now.
   const backIfStillHere = useCallback(() => {
     if (mounted.current) navigation.goBack();
-  }, [navigation]);
+  }, [mounted, navigation]);
 
   const limits = useMemo(() => {
     const now = new Date();

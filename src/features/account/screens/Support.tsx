@@ -12,7 +12,7 @@ import { appVersion } from '@/features/account/deviceDetails';
 import type { RootState } from '@/store';
 import { COLORS, GLOBAL_STYLES } from '@/theme';
 
-import { useSection } from './profileTexts';
+import { useLanguageSection } from './accountScreenUtils';
 
 export const SUPPORT_SUBJECT = 'Ayuda con la App de Kovira';
 
@@ -52,8 +52,8 @@ export interface SupportProps {
 export function Support({ navigation }: SupportProps) {
   const colors = useSelector(selectColors);
   const store = useStore<RootState>();
-  const generic = useSection('Generic');
-  const supportTexts = useSection('supportComponent');
+  const generic = useLanguageSection('Generic');
+  const supportTexts = useLanguageSection('supportComponent');
 
   const contact = () => {
     // Read at the press: the points and the date of that moment go into the mail.

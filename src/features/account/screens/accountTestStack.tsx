@@ -15,10 +15,9 @@ import { Forgot } from './Forgot';
 import { Login } from './Login';
 import { Reset } from './Reset';
 import { Welcome } from './Welcome';
+import { TEST_METRICS } from '@/test/metrics';
 
 /** Test helper: the signed-out routes with the real account screens, inside a real stack. */
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function Stub({ route }: { route: { name: string } }) {
   return (
@@ -43,7 +42,7 @@ export function renderAccountStack(
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={navigation} initialState={{ routes }}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Welcome" component={Welcome} />

@@ -9,15 +9,14 @@ import { asyncLogin } from '@/features/account/actions';
 import { createAppStore, type AppStore } from '@/store';
 import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 import { defaultLanguage, type LanguageTable } from '@/theme';
+import { TEST_METRICS } from '@/test/metrics';
 
 /** Test helpers of the profile and settings screens. */
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export function renderScreen(ui: React.ReactElement, store: AppStore) {
   const wrap = (element: React.ReactElement) => (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>{element}</SafeAreaProvider>
     </Provider>
   );
   const utils = render(wrap(ui));

@@ -33,15 +33,8 @@ export const EDIT_PROFILE_TEXTS = {
 export type ProfileTexts = Partial<Record<keyof typeof PROFILE_TEXTS, string>>;
 export type EditProfileTexts = Partial<Record<keyof typeof EDIT_PROFILE_TEXTS, string>>;
 
-const EMPTY: LanguageSection = {};
-
 /** A section of the language table, or `fallback` whole when the table lacks that section. */
 export function useSectionOr<T extends LanguageSection>(name: string, fallback: T): Partial<T> {
   const section = useSelector((state: RootState) => state.language.data?.[name]);
   return (section ?? fallback) as Partial<T>;
-}
-
-/** A section of the language table; a missing one reads as empty. */
-export function useSection(name: string): LanguageSection {
-  return useSelector((state: RootState) => state.language.data?.[name]) ?? EMPTY;
 }

@@ -16,10 +16,9 @@ import type { LanguageTable } from '@/theme';
 
 import { Register } from './Register';
 import { RegisterPersonalInfo } from './RegisterPersonalInfo';
+import { TEST_METRICS } from '@/test/metrics';
 
 /** Test helper: the registration stack with its real screens inside the signed-out root stack. */
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function Stub({ route }: StackScreenProps<ParamListBase>) {
   const email = (route.params as { email?: string } | undefined)?.email;
@@ -114,7 +113,7 @@ export function renderRegistration({ language, store = createAppStore(), persona
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer
           ref={navigation}
           initialState={{ routes: [{ name: 'Welcome' }, { name: 'RegisterRoute', state: { routes: inner } }] }}
