@@ -1,3 +1,4 @@
+import { featureRoutes } from './features';
 import type { RecordedRequest } from './server';
 import type { ApiData, SampleUser } from './store';
 
@@ -94,12 +95,24 @@ export interface CompanyRecord {
   [field: string]: unknown;
 }
 
+/** What a feature's route module gets to register its handlers with. */
+export interface RouteKit {
+  data: ApiData;
+  on(method: string, path: string, handle: Route['handle']): void;
+  /** Handlers that need the signed-in user; a wrong or missing token, or someone else's id, is a 404. */
+  forUser(handle: (ctx: RouteContext, user: SampleUser) => unknown, idParam?: string): Route['handle'];
+  users: SampleUser[];
+  companies: CompanyRecord[];
+  companyOf(user: SampleUser): CompanyRecord | undefined;
+  publicUser(user: SampleUser): Record<string, unknown>;
+}
+
 export function createRoutes(data: ApiData): Route[] {
   const routes: Route[] = [];
-  const on = (method: string, path: string, handle: Route['handle']) =>
+  const on = (method: string, path: string, handle: Route['handle']) => {
     routes.push({ method, match: pattern(path), handle });
+  };
 
-  /** Handlers that need the signed-in user; a wrong or missing token, or someone else's id, is a 404. */
   const forUser =
     (handle: (ctx: RouteContext, user: SampleUser) => unknown, idParam?: string): Route['handle'] =>
     (ctx) => {
@@ -122,6 +135,10 @@ export function createRoutes(data: ApiData): Route[] {
       company: company ? { _id: company._id, name: company.name, key: company.key } : null,
     };
   };
+
+  // Feature modules come first, so a feature that owns an endpoint answers it.
+  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser };
+  for (const register of featureRoutes) register(kit);
 
   on('GET', '/api/language_elements/byScreen/ALL/es/', () => ok(data.language));
   on('GET', '/api/country/', () => ok(data.countries));

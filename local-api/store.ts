@@ -16,11 +16,33 @@ export interface SampleUser {
 
 export const DATA_DIR = join(__dirname, 'data');
 
+/**
+ * `name.json` is a collection; `name.<feature>.json` adds to it (records merge, lists append), so each
+ * feature brings its own sample data without editing another's file.
+ */
 export function loadData(): ApiData {
   const data: Record<string, unknown> = {};
-  for (const file of readdirSync(DATA_DIR)) {
-    if (!file.endsWith('.json')) continue;
-    data[file.slice(0, -'.json'.length)] = JSON.parse(readFileSync(join(DATA_DIR, file), 'utf8'));
+  const files = readdirSync(DATA_DIR)
+    .filter((file) => file.endsWith('.json'))
+    .sort((a, b) => a.split('.').length - b.split('.').length || a.localeCompare(b));
+  for (const file of files) {
+    const name = file.split('.')[0];
+    const content: unknown = JSON.parse(readFileSync(join(DATA_DIR, file), 'utf8'));
+    data[name] = name in data ? mergeSample(data[name], content) : content;
   }
   return data as ApiData;
+}
+
+export function mergeSample(base: unknown, extra: unknown): unknown {
+  if (Array.isArray(base) && Array.isArray(extra)) return [...base, ...extra];
+  if (isRecord(base) && isRecord(extra)) {
+    const out: Record<string, unknown> = { ...base };
+    for (const [key, value] of Object.entries(extra)) out[key] = key in out ? mergeSample(out[key], value) : value;
+    return out;
+  }
+  return extra;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

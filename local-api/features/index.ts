@@ -1,0 +1,6 @@
+import type { RouteKit } from '../routes';
+
+/** Each feature's handlers live in a module of their own here; list it once below. */
+export type FeatureRoutes = (kit: RouteKit) => void;
+
+export const featureRoutes: FeatureRoutes[] = [];
