@@ -253,12 +253,6 @@ export function createRoutes(data: ApiData): Route[] {
 
   on(
     'GET',
-    '/api/MessageWelcome/today/:id',
-    forUser(() => ok(data.welcome), 'id'),
-  );
-  on('GET', '/api/care/one/', () => ok(data.care));
-  on(
-    'GET',
     '/api/me/:date/:id',
     forUser(() => ok(data.day), 'id'),
   );
