@@ -26,6 +26,8 @@ interface FetchSpec {
   timing?: string;
   /** Reports a failed answer with the finish event instead of the failure event. */
   finishOnFailure?: boolean;
+  /** Runs once the request is over, before its answer is written. */
+  settled?: () => void;
 }
 
 /**
@@ -37,6 +39,7 @@ function fetchInto(spec: FetchSpec): AppThunk<Promise<ResponseRecord | undefined
   if (spec.timing) analytics.registerActionAndTime(spec.timing);
   return async (dispatch) => {
     const result = await useHTTP({ method: spec.method, endpoint: spec.endpoint, query: spec.query, body: spec.body });
+    spec.settled?.();
     if (!result) return undefined;
     const [answered, answer] = result;
     if (answered && answer.success === true) {
@@ -83,22 +86,19 @@ export const asyncSaveTest = (
   body: CareScoreRequest,
   userId: string,
 ): AppThunk<Promise<ResponseRecord | undefined>> => {
-  const send = fetchInto({
+  const sent: ScoreRequestState = { request: body, userId, pending: true };
+  lastScoreRequest = sent;
+  return fetchInto({
     method: 'POST',
     endpoint: `api/care/getScore/${segment(userId)}`,
     body,
     type: SAVE_TEST,
     timing: 'SAVE_TEST_CARE',
-  });
-  return async (dispatch, getState, extra) => {
-    const sent: ScoreRequestState = { request: body, userId, pending: true };
-    lastScoreRequest = sent;
-    try {
-      return await send(dispatch, getState, extra);
-    } finally {
+    // Before the answer is written, so that a screen it wakes sees the request as over.
+    settled: () => {
       sent.pending = false;
-    }
-  };
+    },
+  });
 };
 
 export const asyncGetHabits = () =>
