@@ -82,6 +82,12 @@ export interface Pillar {
   objectives?: PillarObjective[];
 }
 
+/** Route parameters of the objective and habit choice; `numberItem` is the pillar's position. */
+export interface PillarSelectedParams {
+  numberItem: number;
+  data: Pillar;
+}
+
 export interface HabitChoiceRequest {
   data: { habit: string; user: string };
   where: { user: string };

@@ -14,15 +14,10 @@ import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { asyncGetHabits } from '../actions';
-import type { CareScore, Pillar } from '../types';
+import type { CareScore, Pillar, PillarSelectedParams } from '../types';
 
 export const PILLARS_FAILED = 'No pudimos cargar los pilares. Revisa tu conexión e inténtalo de nuevo.';
 export const RETRY = 'Reintentar';
-
-export interface PillarSelectedParams {
-  numberItem: number;
-  data: Pillar;
-}
 
 export interface PillarsProps {
   navigation: {
