@@ -11,6 +11,12 @@ import { ANA_TOKEN, eventsOn, LUIS_TOKEN, pause, recordsOf, trackServices, waitF
 const local = withLocalApi();
 const track = trackServices(local);
 
+beforeEach(() => {
+  // The services' development output of connections and closes.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
 type Service = koviraChat | koviraNotifications | koviraYraChat;
 const BUILDERS: [string, '/chat_' | '/notification_' | '/yra_', (url: string, token: string) => Service][] = [
   ['koviraChat', '/chat_', (url, token) => new koviraChat(url, token, false)],
@@ -358,7 +364,6 @@ describe('debug output', () => {
   const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
   afterEach(() => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
-    jest.restoreAllMocks();
   });
 
   it.each([
@@ -366,6 +371,7 @@ describe('debug output', () => {
     [true, 3],
   ])('with development %s, the default handlers write %i lines', async (isDev, lines) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
     (globalThis as { __DEV__?: boolean }).__DEV__ = isDev;
     const coach = await open(yra());
     const notices = await open(notifications());

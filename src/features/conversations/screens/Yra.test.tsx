@@ -25,10 +25,20 @@ import { Yra } from './Yra';
 
 const local = withLocalApi();
 
+beforeAll(() => {
+  // Real socket traffic updates the screen outside any act() scope; the waits below look for it.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+beforeEach(() => {
+  // The service's development output of connections and closes.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
 const COMPOSER_ON: FunctionalityEntry[] = [{ _id: 'fn-49', active: true, functionality: { key: 49, name: 'Yra' } }];
 const SAMPLE_SIZE = 5;
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   cleanup();
   await waitUntil(() => local.api.sockets.openSockets('/yra_') === 0, 'the coach socket to close');
 });
