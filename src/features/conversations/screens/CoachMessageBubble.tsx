@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { careStyles } from '@/app/careStyles';
+import { careStyles } from '@/features/care/careStyles';
 import { IconButton } from '@/components/kit';
 import { Text } from '@/components/text';
 import type { CoachMessage } from '@/services/sockets';

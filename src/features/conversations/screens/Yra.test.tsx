@@ -194,6 +194,7 @@ describe('Yra', () => {
 
     act(() => ref.goBack());
     await waitUntil(() => recordsOf(local.api, 'connection', '/yra_').length === 2, 'the new socket');
+    expect(local.api.sockets.openSockets('/yra_')).toBe(1);
     expect(Math.floor(clears())).toBe(2);
     expect(bubbles()).toHaveLength(SAMPLE_SIZE);
     local.api.sockets.push('u-ana', '/yra_', 'drawMessage', { fromYra: true, response: 'De vuelta' });

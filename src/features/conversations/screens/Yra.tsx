@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { GradientContainer, Header, IconButton } from '@/components/kit';
 import { TextInput } from '@/components/text';
 import { asyncClearYra } from '@/features/conversations/yraActions';
@@ -30,7 +31,7 @@ const selectPlaceholder = (s: RootState) => s.language.data?.Generic?.writteMess
 const selectColors = (s: RootState) => s.theme.colors;
 
 export interface YraProps {
-  navigation: { goBack(): void };
+  navigation: Pick<RootStackScreenProps<'Yra'>['navigation'], 'goBack'>;
 }
 
 /** The conversation with the coach, live over the coach channel. */
