@@ -83,14 +83,6 @@ const styles = StyleSheet.create({
   menuText: { color: COLORS.primary, fontSize: 16 },
 });
 
-// CARE onboarding and pillars
-export const CareCompleteData = placeholder('CareCompleteData');
-export const CareOneBoarding = placeholder('CareOneBoarding');
-export const CareTest = placeholder('CareTest');
-export const CareTestResult = placeholder('CareTestResult');
-export const Pillars = placeholder('Pillars');
-export const PillarSelected = placeholder('PillarSelected');
-
 // Activities and learning
 export const ActivityRead = placeholder('ActivityRead');
 export const ActivityPhoto = placeholder('ActivityPhoto');
@@ -125,7 +117,6 @@ export const ChooseApp = placeholder('ChooseApp');
 export const Connect = placeholder('Connect');
 
 // Conversations
-export const Yra = placeholder('Yra');
 export const Community = placeholder('Community');
 export const CommunityRanking = placeholder('CommunityRanking');
 export const CommunityTeam = placeholder('CommunityTeam');

@@ -2,7 +2,13 @@
 // Screens of features still to come resolve to the placeholders module.
 export { Drawer } from '@/app/drawer';
 export { Splash } from '@/app/Splash';
-export { CareLoading } from '@/app/CareLoading';
+export { CareLoading } from '@/features/care/screens/CareLoading';
+export { CareCompleteData } from '@/features/care/screens/CareCompleteData';
+export { CareOneBoarding } from '@/features/care/screens/CareOneBoarding';
+export { CareTest } from '@/features/care/screens/CareTest';
+export { CareTestResult } from '@/features/care/screens/CareTestResult';
+export { Pillars } from '@/features/care/screens/Pillars';
+export { PillarSelected } from '@/features/care/screens/PillarSelected';
 export { Welcome } from '@/features/account/screens/Welcome';
 export { Login } from '@/features/account/screens/Login';
 export { Forgot } from '@/features/account/screens/Forgot';
@@ -17,13 +23,8 @@ export { About } from '@/features/account/screens/About';
 export { Support } from '@/features/account/screens/Support';
 export { AdminPasswordRequest } from '@/features/account/screens/AdminPasswordRequest';
 export { AdminChangeEnviroment } from '@/features/account/screens/AdminChangeEnviroment';
+export { Yra } from '@/features/conversations/screens/Yra';
 export {
-  CareCompleteData,
-  CareOneBoarding,
-  CareTest,
-  CareTestResult,
-  Pillars,
-  PillarSelected,
   ActivityRead,
   ActivityPhoto,
   ActivityWrite,
@@ -49,7 +50,6 @@ export {
   HealthView,
   ChooseApp,
   Connect,
-  Yra,
   Community,
   CommunityRanking,
   CommunityTeam,

@@ -4,9 +4,10 @@ import { fadeOverlayOptions } from '@/app/navigation/fadeOverlay';
 import * as Stacks from '@/app/navigation/stacks';
 import { DrawerNavigator } from '@/app/navigation/DrawerNavigator';
 import { ChallengeStart, ChallengeTeamPresentation, TeamInvitation } from '@/app/placeholders';
+import type { RootStackParamList } from '@/app/navigation/types';
 import * as Screens from '@/app/screensIndex';
 
-export const RootStack = createStackNavigator();
+export const RootStack = createStackNavigator<RootStackParamList>();
 
 /** The signed-in routes, in registration order; the first is the initial route. */
 export function loggedInRoutes() {
@@ -61,6 +62,9 @@ export function loggedInRoutes() {
     <S key="liveClassInfo" name="liveClassInfo" component={Screens.LiveClassInfo} />,
     <S key="individualGroupVIew" name="individualGroupVIew" component={Screens.IndividualGroupVIew} />,
     <S key="ChallengeTeamPrev" name="ChallengeTeamPrev" component={Screens.ChallengeTeamPrev} />,
+    // The profile completion form's catalog choices.
+    <S key="PickerIos" name="PickerIos" component={Screens.PickerIos} options={fadeOverlayOptions} />,
+    <S key="PickerAndroid" name="PickerAndroid" component={Screens.PickerAndroid} options={fadeOverlayOptions} />,
   ];
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { careStyles } from '@/app/careStyles';
+import { careStyles } from '../careStyles';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { careStyles } from '@/app/careStyles';
+import { careStyles } from '../careStyles';
 import { Text } from '@/components/text';
 import type { ThemeColors } from '@/theme';
 import { COLORS } from '@/theme/colors';

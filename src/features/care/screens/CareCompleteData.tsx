@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { AuthSheet, AuthTitleBar, CatalogSelect, FormInput, type PickerOpener } from '@/components/form';
 import { Alert, Button, GradientContainer, Waiting } from '@/components/kit';
 import { DateSpinner, earliestBirthDate, latestBirthDate, openDateDialog, type PickerItem } from '@/components/pickers';
@@ -24,7 +25,7 @@ export const TEST_FAILED = 'No pudimos cargar el test CARE. Revisa tu conexión 
 const CANCEL = 'Cancelar';
 
 export interface CareCompleteDataProps {
-  navigation: PickerOpener & { replace(name: 'CareTest' | 'OneBoarding'): void };
+  navigation: PickerOpener & Pick<RootStackScreenProps<'CareCompleteData'>['navigation'], 'replace'>;
 }
 
 /** What the open alert leads to when it is closed. */

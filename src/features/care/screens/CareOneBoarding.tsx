@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { careStyles } from '@/app/careStyles';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { careStyles } from '../careStyles';
 import { GradientContainer } from '@/components/kit';
 import { Text } from '@/components/text';
 import { useLanguageSection } from '@/features/account/screens/accountScreenUtils';
@@ -23,7 +24,7 @@ import { ANIMATION_PAGE, type OnboardingPage, type WelcomeState } from '../types
 import { ANIMATION_POSITION, OnboardingCard } from './OnboardingCard';
 
 export interface CareOneBoardingProps {
-  navigation: { replace(name: 'CareTest'): void };
+  navigation: Pick<RootStackScreenProps<'OneBoarding'>['navigation'], 'replace'>;
 }
 
 /**

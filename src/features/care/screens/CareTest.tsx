@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { GradientContainer, Waiting } from '@/components/kit';
 import { Text } from '@/components/text';
 import { analytics } from '@/services/analytics';
@@ -24,7 +25,7 @@ const INSTRUCTIONS_COLOR = '#E5E5E5';
 const CHIP_TEXT_COLOR = '#FFF';
 
 export interface CareTestProps {
-  navigation: { replace(name: 'CareTestResult'): void };
+  navigation: Pick<RootStackScreenProps<'CareTest'>['navigation'], 'replace'>;
 }
 
 interface Bubble {

@@ -3,7 +3,8 @@ import React, { useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { careStyles } from '@/app/careStyles';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { careStyles } from '../careStyles';
 import { Button, GradientContainer, Waiting } from '@/components/kit';
 import { Text } from '@/components/text';
 import { useLanguageSection } from '@/features/account/screens/accountScreenUtils';
@@ -28,7 +29,7 @@ const FALLBACK = {
 };
 
 export interface CareTestResultProps {
-  navigation: { navigate(name: 'Pillars'): void };
+  navigation: Pick<RootStackScreenProps<'CareTestResult'>['navigation'], 'navigate'>;
 }
 
 const selectScore = (s: RootState) => s.care.saveTest;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { careStyles } from '@/app/careStyles';
+import { careStyles } from '../careStyles';
 import { IconButton } from '@/components/kit';
 import { kitStyles } from '@/components/kit/kitStyles';
 import { Text } from '@/components/text';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { careStyles } from '@/app/careStyles';
+import { careStyles } from '../careStyles';
 import { Button } from '@/components/kit';
 import { Text } from '@/components/text';
 import type { LanguageSection } from '@/theme';

@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Button, GradientContainer } from '@/components/kit';
 import { ionicon } from '@/components/icons';
 import { Text } from '@/components/text';
@@ -15,7 +16,7 @@ import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { asyncSaveHabitChoice } from '../actions';
 import { rocketStart } from '../pictures';
-import type { Habit, PillarObjective, PillarSelectedParams } from '../types';
+import type { Habit, PillarObjective } from '../types';
 
 const FALLBACK = {
   pillarSelectedTitle: 'WE ARE READY TO TAKE OFF!',
@@ -35,9 +36,11 @@ export function pillarColor(key: number): string {
   return COLORS.greenCircle;
 }
 
+type Screen = RootStackScreenProps<'PillarSelected'>;
+
 export interface PillarSelectedProps {
-  navigation: { goBack(): void; replace(name: 'Drawer'): void };
-  route: { params: PillarSelectedParams };
+  navigation: Pick<Screen['navigation'], 'goBack' | 'replace'>;
+  route: Pick<Screen['route'], 'params'>;
 }
 
 const selectUserId = (s: RootState) => s.auth.login.id;

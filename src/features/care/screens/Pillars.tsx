@@ -4,7 +4,8 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { careStyles } from '@/app/careStyles';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { careStyles } from '../careStyles';
 import { Button, GradientContainer, IconButton } from '@/components/kit';
 import { ionicon } from '@/components/icons';
 import { Text } from '@/components/text';
@@ -14,16 +15,13 @@ import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { asyncGetHabits } from '../actions';
-import type { CareScore, Pillar, PillarSelectedParams } from '../types';
+import type { CareScore, Pillar } from '../types';
 
 export const PILLARS_FAILED = 'No pudimos cargar los pilares. Revisa tu conexión e inténtalo de nuevo.';
 export const RETRY = 'Reintentar';
 
 export interface PillarsProps {
-  navigation: {
-    navigate(name: 'PillarSelected', params: PillarSelectedParams): void;
-    goBack(): void;
-  };
+  navigation: Pick<RootStackScreenProps<'Pillars'>['navigation'], 'navigate' | 'goBack'>;
 }
 
 const byKey = (a: Pillar, b: Pillar) => Number(a.key) - Number(b.key);
