@@ -10,8 +10,9 @@ export const pillarIconPictures: Readonly<Record<string, ImageSourcePropType>> =
   '609ea81606c891f46df7251b': require('./images/pillar-eat.png'),
 };
 
-export const coachAvatar: ImageSourcePropType = require('./images/avataryra.png');
-export const userAvatarDefault: ImageSourcePropType = require('./images/avatarUserDefault.png');
+// The coach and the default user look the same here as in the tour and the coach chat.
+export const coachAvatar: ImageSourcePropType = require('../../components/tour/images/avataryra.png');
+export const userAvatarDefault: ImageSourcePropType = require('../conversations/screens/images/avatarUserDefault.png');
 export const rocketStart: ImageSourcePropType = require('./images/RocketStart.png');
 
 /** A picture of the map; an id it does not hold, or none, gives none. */
