@@ -89,7 +89,17 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
         {...(onAnimation ? { language, animationActive: ANIMATION_POSITION } : {})}
       />
     );
-    return <View style={{ width: pageWidth }}>{onAnimation ? page : <ScrollView>{page}</ScrollView>}</View>;
+    // Entering or leaving the animation page builds every page's content anew, so its timeline starts
+    // over; the page boxes stay, so the pager keeps its width and its place.
+    return (
+      <View style={{ width: pageWidth }}>
+        {onAnimation ? (
+          <React.Fragment key="animated">{page}</React.Fragment>
+        ) : (
+          <ScrollView key="still">{page}</ScrollView>
+        )}
+      </View>
+    );
   };
 
   return (
@@ -115,8 +125,7 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
           onMomentumScrollEnd={onScroll}
           onLayout={onLayout}
           extraData={`${active}-${pageWidth}`}
-          // Entering or leaving the animation page builds every page anew, so its timeline starts over.
-          keyExtractor={(item, index) => `${typeof item === 'string' ? item : item._id}-${index}-${onAnimation}`}
+          keyExtractor={(item, index) => `${typeof item === 'string' ? item : item._id}-${index}`}
           renderItem={renderPage}
           getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           style={styles.pager}

@@ -132,7 +132,10 @@ export function PillarSelected({ navigation, route }: PillarSelectedProps) {
       <GradientContainer topColor={colors.topGradient} bottomColor={colors.bottomGradient}>
         <ScrollView testID="pillar-confirmation" contentContainerStyle={styles.confirmation}>
           <Image source={rocketStart} style={styles.rocket} contentFit="contain" accessibilityIgnoresInvertColors />
-          <Text accessibilityRole="header" style={[GLOBAL_STYLES.h4, styles.bold, styles.primary, styles.centred]}>
+          <Text
+            accessibilityRole="header"
+            style={[GLOBAL_STYLES.h4, styles.bold, styles.primary, styles.centred, styles.block]}
+          >
             {text('pillarSelectedTitle')}
           </Text>
           <Text style={[GLOBAL_STYLES.h6, styles.white, styles.centred, styles.block]}>

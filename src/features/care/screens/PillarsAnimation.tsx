@@ -169,6 +169,8 @@ export function PillarsAnimation({ language, running }: PillarsAnimationProps) {
 }
 
 const CIRCLE = 70;
+const TITLE_ROOM = 56;
+const GRID_RISE = 150;
 
 const styles = StyleSheet.create({
   page: { width: W, flex: 1, paddingHorizontal: 24 },
@@ -177,8 +179,9 @@ const styles = StyleSheet.create({
   // Shifted from their place in the column, so they keep their order and spacing.
   blurb: { ...GLOBAL_STYLES.h6, color: COLORS.white, marginBottom: 6 },
   justified: { textAlign: 'justify' },
-  // The circles start in a row here and rise into a two-by-two grid above it.
-  origin: { position: 'absolute', left: 24 + 8, bottom: H * 0.14, width: 0, height: CIRCLE },
+  // Under the title: the circles start in a row here and rise into a two-by-two grid above it,
+  // in the room the blurbs' shift leaves.
+  origin: { position: 'absolute', left: 24 + 8, top: H / 8 + TITLE_ROOM + GRID_RISE, width: 0, height: CIRCLE },
   fill: { position: 'absolute', top: 0, left: 0 },
   label: {
     position: 'absolute',
