@@ -9,6 +9,7 @@ import { Button, GradientContainer, Waiting } from '@/components/kit';
 import { Text } from '@/components/text';
 import { useLanguageSection } from '@/features/account/screens/accountScreenUtils';
 import type { AppDispatch, RootState } from '@/store';
+import { defaultLanguage } from '@/theme';
 import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
@@ -20,13 +21,9 @@ export const SCORE_FAILED = 'No pudimos calcular tus resultados. Revisa tu conex
 export const RETRY = 'Reintentar';
 export const ON_WITHOUT_RESULTS = 'Ver los pilares';
 
-const FALLBACK = {
-  title: 'Test Care',
-  results: 'Results',
-  description1: 'Based on your results, we recommend that you work on the pillar',
-  description2: 'if you prefer, you can also choose one of the other 3 pillars',
-  button: 'Choose your habit',
-};
+// The built-in table's texts stand in for keys the server's table lacks.
+const FALLBACK = defaultLanguage.CareTestResult;
+const RESULTS_FALLBACK = defaultLanguage.Generic.results;
 
 export interface CareTestResultProps {
   navigation: Pick<RootStackScreenProps<'CareTestResult'>['navigation'], 'navigate'>;
@@ -120,7 +117,7 @@ export function CareTestResult({ navigation }: CareTestResultProps) {
           accessibilityRole="header"
           style={[careStyles.textCareTestResult, styles.centred, { color: colors.mainText }]}
         >
-          {texts.CareTestResultTitle ?? FALLBACK.title}
+          {texts.CareTestResultTitle ?? FALLBACK.CareTestResultTitle}
         </Text>
       </View>
       <ScrollView
@@ -129,7 +126,7 @@ export function CareTestResult({ navigation }: CareTestResultProps) {
         contentContainerStyle={[GLOBAL_STYLES.screenContainer, styles.body]}
       >
         <Text style={[careStyles.textCareTestResult, styles.centred, { color: colors.mainText }]}>
-          {generic.results ?? FALLBACK.results}
+          {generic.results ?? RESULTS_FALLBACK}
         </Text>
         <CareBars
           percentageConnect={resultOf(pillar(0))}
@@ -142,7 +139,7 @@ export function CareTestResult({ navigation }: CareTestResultProps) {
           percentageEatText={pillar(3)?.pillar?.description}
         />
         <Text style={[GLOBAL_STYLES.p, styles.centred, { color: colors.mainText }]}>
-          {texts.careTestResultDescription1 ?? FALLBACK.description1}
+          {texts.careTestResultDescription1 ?? FALLBACK.careTestResultDescription1}
         </Text>
         <View style={styles.icon}>
           {weakest?.icon ? (
@@ -161,11 +158,11 @@ export function CareTestResult({ navigation }: CareTestResultProps) {
           )}
         </View>
         <Text style={[GLOBAL_STYLES.p, styles.centred, styles.afterIcon, { color: colors.mainText }]}>
-          {texts.careTestResultDescription2 ?? FALLBACK.description2}
+          {texts.careTestResultDescription2 ?? FALLBACK.careTestResultDescription2}
         </Text>
         <Button
           testID="care-result-next"
-          title={texts.careTestResultButton ?? FALLBACK.button}
+          title={texts.careTestResultButton ?? FALLBACK.careTestResultButton}
           color={COLORS.primary}
           colorText={COLORS.black}
           action={() => navigation.navigate('Pillars')}

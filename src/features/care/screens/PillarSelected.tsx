@@ -11,6 +11,7 @@ import { Text } from '@/components/text';
 import { useLanguageSection } from '@/features/account/screens/accountScreenUtils';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
+import { defaultLanguage } from '@/theme';
 import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
@@ -18,15 +19,8 @@ import { asyncSaveHabitChoice } from '../actions';
 import { rocketStart } from '../pictures';
 import type { Habit, PillarObjective } from '../types';
 
-const FALLBACK = {
-  pillarSelectedTitle: 'WE ARE READY TO TAKE OFF!',
-  pillarToWork: 'During the next 28 days we will work on the pillar',
-  pillarGoal: 'Your goal will be:',
-  pillarHabit: 'The habit to incorporate will be:',
-  pillarRemember: 'Remember',
-  pillarFinishText: 'At the end of this cycle, you will be able to choose another habit to continue working',
-  pillarStart: "Let's get started!",
-} as const;
+// The built-in table's texts stand in for keys the server's table lacks.
+const FALLBACK = defaultLanguage.pillarSelected;
 
 /** The pillar's colour on the confirmation page, by its key. */
 export function pillarColor(key: number): string {
