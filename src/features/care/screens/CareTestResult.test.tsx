@@ -151,9 +151,12 @@ describe('CareTestResult', () => {
     expect(screen.queryByTestId('waiting')).toBeNull();
     local.api.script({ path: SCORE_PATH, delayMs: 50, times: 1 });
     const retry = screen.getByRole('button', { name: RETRY });
-    fireEvent.press(retry);
+    // A double tap lands before the screen has drawn the running request.
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
     expect(screen.getByTestId('waiting')).toBeTruthy();
-    fireEvent.press(retry);
     await waitFor(() => expect(screen.getByTestId('care-result')).toBeTruthy());
     const sent = local.api.requests.filter((r) => r.path === SCORE_PATH);
     expect(sent.map((r) => r.json)).toEqual([REQUEST, REQUEST]);
