@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BASE_URL_KEY } from '@/services/baseUrl';
-import { raiseSessionCounter, useHTTP, useMediaHTTP, type HttpResult } from '@/services/http';
+import {
+  JSON_TIMEOUT_MS,
+  raiseSessionCounter,
+  TIMEOUT_MESSAGE,
+  UPLOAD_TIMEOUT_MS,
+  useHTTP,
+  useMediaHTTP,
+  type HttpResult,
+} from '@/services/http';
 import { LOGIN_KEY, writeLogin } from '@/services/session';
 import { asyncLoginVerify } from '@/features/account/actions';
 import { createAppStore } from '@/store';
@@ -75,9 +83,10 @@ describe('useHTTP', () => {
     ${'drop'}    | ${false}
     ${'null'}    | ${false}
     ${'text'}    | ${false}
+    ${'list'}    | ${false}
   `('a $reply answer gives [$ok, ...]', async ({ reply, ok }) => {
-    if (reply === 'null' || reply === 'text')
-      local.api.script({ path: '/api/gender/', json: reply === 'null' ? null : 'ok' });
+    const bare: Record<string, unknown> = { null: null, text: 'ok', list: [{ code: 200 }] };
+    if (reply in bare) local.api.script({ path: '/api/gender/', json: bare[reply] });
     else local.api.script({ path: '/api/gender/', reply });
     const result = (await useHTTP({ method: 'GET', endpoint: 'api/gender' })) as HttpResult;
     expect(result[0]).toBe(ok);
@@ -157,5 +166,33 @@ describe('useMediaHTTP', () => {
       ['image/jpg', { uri: photo.data, name: 'photo.jpg', type: 'image/jpg' }],
     ]);
     spy.mockRestore();
+  });
+});
+
+describe('time-outs', () => {
+  const photo = { name: 'image/jpg', filename: 'photo.jpg', data: 'file:///tmp/photo.jpg', type: 'image/jpg' };
+
+  afterEach(() => jest.useRealTimers());
+
+  /** Whether the promise has settled, without waiting for it. */
+  async function settled(promise: Promise<unknown>): Promise<boolean> {
+    const pending = Symbol('pending');
+    return (await Promise.race([promise, Promise.resolve(pending)])) !== pending;
+  }
+
+  it.each`
+    helper            | call                                                           | limit
+    ${'useHTTP'}      | ${() => useHTTP({ method: 'GET', endpoint: 'api/gender' })}    | ${JSON_TIMEOUT_MS}
+    ${'useMediaHTTP'} | ${() => useMediaHTTP({ endpoint: 'api/gender', body: photo })} | ${UPLOAD_TIMEOUT_MS}
+  `('$helper gives up on a server that takes the request and never answers', async ({ call, limit }) => {
+    local.api.script({ path: '/api/gender/', reply: 'hang' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const pending: Promise<HttpResult | undefined> = call();
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(await settled(pending)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const result = await pending;
+    expect(result).toEqual([false, expect.objectContaining({ message: TIMEOUT_MESSAGE })]);
+    expect(result?.[1]).toBeInstanceOf(Error);
   });
 });
