@@ -9,6 +9,7 @@ import {
   useMediaHTTP,
   type HttpResult,
 } from '@/services/http';
+import * as uploadBody from '@/services/platform/uploadBody';
 import { LOGIN_KEY, writeLogin } from '@/services/session';
 import { asyncLoginVerify } from '@/features/account/actions';
 import { createAppStore } from '@/store';
@@ -105,16 +106,6 @@ describe('useHTTP', () => {
     expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
   });
 
-  it('drops an answer that arrives after a sign-out', async () => {
-    local.api.script({ path: '/api/gender/', delayMs: 150 });
-    const pending = useHTTP({ method: 'GET', endpoint: 'api/gender' });
-    await new Promise((r) => setTimeout(r, 30));
-    raiseSessionCounter();
-    expect(await pending).toBeUndefined();
-    // A request started afterwards is answered again.
-    expect((await useHTTP({ method: 'GET', endpoint: 'api/gender' }))?.[0]).toBe(true);
-  });
-
   it('does not sign out for a stale 403 of an earlier session', async () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     local.api.script({ path: '/api/gender/', reply: 'code403', delayMs: 100 });
@@ -166,6 +157,29 @@ describe('useMediaHTTP', () => {
       ['image/jpg', { uri: photo.data, name: 'photo.jpg', type: 'image/jpg' }],
     ]);
     spy.mockRestore();
+  });
+});
+
+describe('answers after a sign-out', () => {
+  const photo = { name: 'image/jpg', filename: 'photo.jpg', data: 'file:///tmp/photo.jpg', type: 'image/jpg' };
+
+  it.each`
+    helper            | call
+    ${'useHTTP'}      | ${() => useHTTP({ method: 'GET', endpoint: 'api/gender' })}
+    ${'useMediaHTTP'} | ${() => useMediaHTTP({ endpoint: 'api/gender', body: photo })}
+  `('$helper drops an answer that arrives after a sign-out', async ({ call }) => {
+    // A body Node's fetch can send, so the upload reaches the local server.
+    const upload = jest
+      .spyOn(uploadBody, 'buildUploadBody')
+      .mockResolvedValue({ body: 'picture' as unknown as FormData, contentType: 'image/jpg' });
+    local.api.script({ path: '/api/gender/', delayMs: 150 });
+    const pending: Promise<HttpResult | undefined> = call();
+    await new Promise((r) => setTimeout(r, 30));
+    raiseSessionCounter();
+    expect(await pending).toBeUndefined();
+    // A request started afterwards is answered again.
+    expect((await call())?.[0]).toBe(true);
+    upload.mockRestore();
   });
 });
 
