@@ -17,6 +17,7 @@ export { About } from '@/features/account/screens/About';
 export { Support } from '@/features/account/screens/Support';
 export { AdminPasswordRequest } from '@/features/account/screens/AdminPasswordRequest';
 export { AdminChangeEnviroment } from '@/features/account/screens/AdminChangeEnviroment';
+export { Yra } from '@/features/conversations/screens/Yra';
 export {
   CareCompleteData,
   CareOneBoarding,
@@ -49,7 +50,6 @@ export {
   HealthView,
   ChooseApp,
   Connect,
-  Yra,
   Community,
   CommunityRanking,
   CommunityTeam,
