@@ -83,7 +83,8 @@ export const JSON_TIMEOUT_MS = 20000;
 /** Pictures take longer to send over a slow network. */
 export const UPLOAD_TIMEOUT_MS = 90000;
 
-export const TIMEOUT_MESSAGE = 'The server did not answer in time';
+// Some screens show a failure's message as it is.
+export const TIMEOUT_MESSAGE = 'El servidor no respondió a tiempo';
 
 /** Sends the request and parses its answer, giving up after `timeoutMs`. */
 async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<ServerAnswer> {
