@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { GradientContainer, Waiting } from '@/components/kit';
 import { Text } from '@/components/text';
+import { useTimeouts } from '@/hooks/useTimeouts';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
 import { COLORS } from '@/theme/colors';
@@ -108,7 +109,8 @@ export function CareTest({ navigation }: CareTestProps) {
   const answers = useRef<CareAnswer[]>([]);
   const enabled = useRef(true);
   const sent = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The pacing timers end with the screen.
+  const later = useTimeouts();
   const scroll = useRef<ScrollView>(null);
 
   const update = useCallback((next: Conversation) => {
@@ -125,22 +127,9 @@ export function CareTest({ navigation }: CareTestProps) {
     [questions, update],
   );
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
   useEffect(() => {
-    const pending = timers.current;
     analytics.registerActionAndTime('CARE_TEST');
     reportQuestions(opening.asked);
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
   }, [opening]);
 
   const press = (chip: CareAnswerButton) => {
@@ -158,11 +147,11 @@ export function CareTest({ navigation }: CareTestProps) {
     setChipsEnabled(false);
     answers.current.push({ question: question._id, pillar: question.pillar?._id, button: chip._id, value: chip.value });
     update({ ...current.current, bubbles: [...current.current.bubbles, { type: 'out', text: chip.text }] });
-    later(NEXT_QUESTION_MS, () => ask(index + 1));
-    later(CHIPS_BACK_MS, () => {
+    later(() => ask(index + 1), NEXT_QUESTION_MS);
+    later(() => {
       enabled.current = true;
       setChipsEnabled(true);
-    });
+    }, CHIPS_BACK_MS);
   };
 
   const seeResults = () => {
