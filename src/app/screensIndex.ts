@@ -17,6 +17,8 @@ export { About } from '@/features/account/screens/About';
 export { Support } from '@/features/account/screens/Support';
 export { AdminPasswordRequest } from '@/features/account/screens/AdminPasswordRequest';
 export { AdminChangeEnviroment } from '@/features/account/screens/AdminChangeEnviroment';
+export { ChooseApp } from '@/features/health/screens/ChooseApp';
+export { Connect } from '@/features/health/screens/Connect';
 export {
   CareCompleteData,
   CareOneBoarding,
@@ -47,8 +49,6 @@ export {
   Diet,
   Progress,
   HealthView,
-  ChooseApp,
-  Connect,
   Yra,
   Community,
   CommunityRanking,

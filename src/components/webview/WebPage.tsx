@@ -5,6 +5,7 @@ import { isWebAddress, type WebPageProps } from './types';
 
 /** Pages of the web may only lead to other pages of the web. */
 export const WEB_PAGE_ORIGINS = ['https://*', 'http://*'];
+const HTTPS_ORIGINS = ['https://*'];
 
 type WebViewModule = typeof import('react-native-webview');
 let webViewModule: WebViewModule | undefined;
@@ -18,14 +19,22 @@ function loadWebView(): WebViewModule {
 }
 
 /** A web page inside the app. No `onMessage`: nothing the page runs can talk to the app. */
-export function WebPage({ uri, testID = 'WebPage', onLoadStart, onLoadEnd }: WebPageProps) {
-  if (!isWebAddress(uri)) return <View testID={testID} style={styles.fill} />;
+export function WebPage({
+  uri,
+  testID = 'WebPage',
+  onLoadStart,
+  onLoadEnd,
+  httpsOnly = false,
+  incognito = false,
+}: WebPageProps) {
+  if (!isWebAddress(uri, httpsOnly)) return <View testID={testID} style={styles.fill} />;
   const { WebView } = loadWebView();
   return (
     <WebView
       testID={testID}
       source={{ uri }}
-      originWhitelist={WEB_PAGE_ORIGINS}
+      originWhitelist={httpsOnly ? HTTPS_ORIGINS : WEB_PAGE_ORIGINS}
+      incognito={incognito}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       allowsBackForwardNavigationGestures
