@@ -2,7 +2,7 @@
 // Screens of features still to come resolve to the placeholders module.
 export { Drawer } from '@/app/drawer';
 export { Splash } from '@/app/Splash';
-export { CareLoading } from '@/app/CareLoading';
+export { CareLoading } from '@/features/care/screens/CareLoading';
 export { Welcome } from '@/features/account/screens/Welcome';
 export { Login } from '@/features/account/screens/Login';
 export { Forgot } from '@/features/account/screens/Forgot';

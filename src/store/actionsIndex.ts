@@ -1,5 +1,5 @@
 // The one import point of the asynchronous actions of every feature.
-// Named re-exports only: they stay live across the module cycle with the request helpers.
+// Named re-exports only.
 export {
   asyncClear,
   asyncForgot,
