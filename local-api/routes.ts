@@ -1,6 +1,9 @@
 import { featureRoutes } from './features';
 import type { RecordedRequest } from './server';
 import type { ApiData, SampleUser } from './store';
+import { notFound, ok, queryValue } from './answers';
+
+export { notFound, ok, queryValue };
 
 export interface RouteContext {
   params: Record<string, string>;
@@ -29,26 +32,6 @@ function pattern(text: string): (path: string) => Record<string, string> | null 
     if (!m) return null;
     return Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
   };
-}
-
-export const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  success: true,
-  message: 'OK',
-  data,
-  code: 200,
-  ...extra,
-});
-
-export const notFound = (message = 'Not found') => ({ success: false, message, data: null, code: 404 });
-
-/** Query values as the app writes them: brackets unencoded, values possibly percent-encoded. */
-export function queryValue(query: string, name: string): string | undefined {
-  for (const piece of query.replace(/^\?/, '').split('&')) {
-    const eq = piece.indexOf('=');
-    if (eq === -1) continue;
-    if (piece.slice(0, eq) === name) return decodeURIComponent(piece.slice(eq + 1));
-  }
-  return undefined;
 }
 
 export function bearerUser(data: ApiData, request: RecordedRequest): SampleUser | undefined {

@@ -1,4 +1,5 @@
-import { notFound, ok, queryValue, type RouteKit } from '../routes';
+import { notFound, ok, queryValue } from '../answers';
+import type { RouteKit } from '../routes';
 
 interface SampleProvider {
   _id: string;

@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation, type ParamListBase, type RouteProp } from
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
-import { ProfileHealthSection, type ProfileHealthNavigation } from '@/features/health/ProfileHealth';
+import { ProfileHealthSection } from '@/features/health/ProfileHealth';
 import { COLORS } from '@/theme/colors';
 
 /**
@@ -115,7 +115,7 @@ export const LiveClassInfo = placeholder('LiveClassInfo');
 // Home, day and notifications
 // The health part is built; the rest of the Me tab is still to come.
 function ProfileHealthBody() {
-  const navigation = useNavigation<ProfileHealthNavigation>();
+  const navigation = useNavigation();
   return <ProfileHealthSection navigation={navigation} />;
 }
 export const Profile = placeholder('Profile', { menu: true, body: ProfileHealthBody });

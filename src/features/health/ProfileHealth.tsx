@@ -2,6 +2,7 @@ import moment from 'moment';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { TabScreenProps } from '@/app/navigation/types';
 import { TourZone } from '@/components/tour';
 import { asyncGetDataCompany } from '@/features/account/actions';
 import { analytics } from '@/services/analytics';
@@ -29,15 +30,12 @@ import {
   isPhoneKey,
   providerWithKey,
 } from './providers';
-import type { ChooseAppParams, HealthViewParams, SetTypeHandler } from './types';
+import type { SetTypeHandler } from './types';
 
 const HEALTH_CARD_FLAG = 40;
 const HEALTH_TOUR_ZONE = 3;
 
-export interface ProfileHealthNavigation {
-  navigate(name: 'Connect', params: ChooseAppParams): void;
-  navigate(name: 'healthView', params: HealthViewParams): void;
-}
+export type ProfileHealthNavigation = Pick<TabScreenProps<'Me'>['navigation'], 'navigate'>;
 
 export interface TodayValues {
   steepsDay: number;
@@ -112,32 +110,36 @@ export function useProfileHealth(navigation: ProfileHealthNavigation) {
   }, [dispatch, store]);
 
   // Followed: the provider key. The rest is read as it stands when the key changes.
-  const latest = useRef({ navigation, setType });
-  latest.current = { navigation, setType };
   useEffect(() => {
     const { healthProvider, loading } = store.getState().health;
     const key = health.healthType;
     if (key === null) return;
     if (key === 0) {
-      latest.current.navigation.navigate('Connect', {
-        provider: healthProvider,
-        setType: latest.current.setType,
-        back: true,
-      });
+      navigation.navigate('Connect', { provider: healthProvider, setType, back: true });
     } else if (isCloudKey(key)) {
       const entry = providerWithKey(healthProvider, key);
       if (entry) void dispatch(garminHealth(entry._id));
     } else if (isPhoneKey(key) && !loading) {
       void dispatch(sincronizeData());
     }
+    // The navigation object may be new on a render; only a new key starts anything.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [health.healthType, dispatch, store]);
 
+  // A new registration: authorised, the week is fetched; otherwise its sign-in page opens.
+  const [seenRegistration, setSeenRegistration] = useState<HealthState['garminToken']>(undefined);
+  const registration = health.garminToken;
+  if (registration !== seenRegistration) {
+    setSeenRegistration(registration);
+    if (registration && typeof registration === 'object' && !isAuthorized(registration)) {
+      setAuthAddress(registration.settings?.authURL);
+    }
+  }
   useEffect(() => {
-    const registration = health.garminToken;
-    if (!registration || typeof registration !== 'object') return;
-    if (isAuthorized(registration)) void dispatch(getOnlyhealthInfo());
-    else setAuthAddress(registration.settings?.authURL);
-  }, [health.garminToken, dispatch]);
+    if (registration && typeof registration === 'object' && isAuthorized(registration)) {
+      void dispatch(getOnlyhealthInfo());
+    }
+  }, [registration, dispatch]);
 
   const manualSincronize = useCallback(() => {
     analytics.registerAction('MANUAL_SINCRONIZE');

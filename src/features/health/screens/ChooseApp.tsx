@@ -1,14 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { GradientContainer, Header } from '@/components/kit';
 import { Text } from '@/components/text';
-import { useMessage } from '@/hooks/useMessage';
+import { useMessage as showFlash } from '@/hooks/useMessage';
 import { analytics } from '@/services/analytics';
 import { healthPlatformOf } from '@/services/health';
 import { showButtonAlert } from '@/services/platform/buttonAlert';
@@ -20,27 +19,25 @@ import { GLOBAL_STYLES } from '@/theme/globalStyles';
 import { setOnlyProvider } from '../actions';
 import { allowedProviders, isPhoneKey, providerLogo, providerSwitches, providerWithKey } from '../providers';
 import { CHOICE_FAILED_TEXT, textOr } from '../texts';
-import type { ChooseAppParams } from '../types';
 
 
 const selectColors = (s: RootState) => s.theme.colors;
 const selectTexts = (s: RootState) => s.language.data?.connect;
 const selectFunctionalities = (s: RootState) => s.functionalities;
 const selectHealthType = (s: RootState) => s.health.healthType;
-const selectProviders = (s: RootState) => s.health.healthProvider;
 
 const platform = healthPlatformOf(Platform.OS);
 const nothing = () => undefined;
 
 /** The provider choice: the providers this phone and company allow; confirming one makes it the user's. */
-export function ChooseApp({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const { provider, setType, back, healthType: openedWith } = route.params as ChooseAppParams;
+export function ChooseApp({ navigation, route }: RootStackScreenProps<'Connect'>) {
+  const { provider, setType, back, healthType: openedWith } = route.params;
   const dispatch = useDispatch<AppDispatch>();
   const colors = useSelector(selectColors);
   const texts = useSelector(selectTexts);
   const functionalities = useSelector(selectFunctionalities);
   const healthType = useSelector(selectHealthType);
-  const providers = useSelector(selectProviders);
+  const store = useStore<RootState>();
 
   const initial = openedWith ? providerWithKey(provider ?? [], openedWith)?._id : undefined;
   const [selected, setSelected] = useState<string | undefined>(initial);
@@ -54,24 +51,19 @@ export function ChooseApp({ navigation, route }: StackScreenProps<ParamListBase>
     [],
   );
 
-  const leave = () => {
+  const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
     navigation.goBack();
-  };
+  }, [navigation]);
 
-  // Read when the provider key changes, not followed on their own.
-  const latest = useRef({ providers, back, openedWith, leave, dispatch });
-  latest.current = { providers, back, openedWith, leave, dispatch };
+  // Followed: the provider key; the provider list is read as it stands then.
   useEffect(() => {
     if (healthType === null) return;
-    const current = latest.current;
-    const entry = providerWithKey(current.providers, healthType);
-    if (isPhoneKey(healthType) && entry) void current.dispatch(setOnlyProvider(entry._id));
-    if (healthType >= 1 && healthType <= 4 && (current.back === true || healthType !== current.openedWith)) {
-      current.leave();
-    }
-  }, [healthType]);
+    const entry = providerWithKey(store.getState().health.healthProvider, healthType);
+    if (isPhoneKey(healthType) && entry) void dispatch(setOnlyProvider(entry._id));
+    if (healthType >= 1 && healthType <= 4 && (back === true || healthType !== openedWith)) leave();
+  }, [healthType, back, openedWith, leave, dispatch, store]);
 
   const confirm = async (entry: HealthProvider) => {
     analytics.registerAction('OK');
@@ -80,7 +72,7 @@ export function ChooseApp({ navigation, route }: StackScreenProps<ParamListBase>
     if (!mounted.current) return;
     setLocked(false);
     if (accepted === false) {
-      useMessage({ message: 'Error', description: CHOICE_FAILED_TEXT, type: 'danger', icon: 'danger' });
+      showFlash({ message: 'Error', description: CHOICE_FAILED_TEXT, type: 'danger', icon: 'danger' });
       setSelected(initial);
     }
   };

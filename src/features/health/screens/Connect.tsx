@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Button, GradientContainer, Header } from '@/components/kit';
 import { Text } from '@/components/text';
 import { analytics } from '@/services/analytics';
@@ -16,7 +15,7 @@ import { GLOBAL_STYLES } from '@/theme/globalStyles';
 import { setTypeHealth } from '../actions';
 import { providerLogo, providerWithKey } from '../providers';
 import { textOr } from '../texts';
-import type { ChooseAppParams, SetTypeHandler } from '../types';
+import type { SetTypeHandler } from '../types';
 
 
 const selectColors = (s: RootState) => s.theme.colors;
@@ -26,7 +25,7 @@ const selectHealthType = (s: RootState) => s.health.healthType;
 const selectProviders = (s: RootState) => s.health.healthProvider;
 
 /** The current provider, shown as connected, and the way to choose another. */
-export function Connect({ navigation }: StackScreenProps<ParamListBase>) {
+export function Connect({ navigation }: Pick<RootStackScreenProps<'healthAppView'>, 'navigation'>) {
   const dispatch = useDispatch<AppDispatch>();
   const colors = useSelector(selectColors);
   const texts = useSelector(selectTexts);
@@ -47,8 +46,7 @@ export function Connect({ navigation }: StackScreenProps<ParamListBase>) {
 
   const change = () => {
     analytics.pressButton('CHANGE_PROVIDER');
-    const params: ChooseAppParams = { provider: providers, setType, healthType };
-    navigation.navigate('Connect', params);
+    navigation.navigate('Connect', { provider: providers, setType, healthType });
   };
 
   return (
