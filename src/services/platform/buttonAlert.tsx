@@ -1,3 +1,4 @@
+// Same extension as the browser file, so the bundler prefers that one on the web.
 import { Alert } from 'react-native';
 
 import type { AlertButton } from './buttonAlertTypes';
