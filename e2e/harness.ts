@@ -99,7 +99,12 @@ export interface SampleAccount {
   providerChoice?: boolean;
 }
 
-export const ANA: SampleAccount = { email: 'ana@kovira.test', password: 'Kovira2024', id: 'u-ana', providerChoice: true };
+export const ANA: SampleAccount = {
+  email: 'ana@kovira.test',
+  password: 'Kovira2024',
+  id: 'u-ana',
+  providerChoice: true,
+};
 export const LUIS: SampleAccount = { email: 'luis@kovira.test', password: 'Kovira2024', id: 'u-luis' };
 
 /** Closes the provider choice that opens over the tabs with its (invisible) back arrow. */

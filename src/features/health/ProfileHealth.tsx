@@ -87,7 +87,11 @@ export function useProfileHealth(navigation: ProfileHealthNavigation) {
   if (health !== seenHealth) {
     setSeenHealth(health);
     const next = todayValues(health.healthData, today);
-    if (next.steepsDay !== today.steepsDay || next.hearRateDay !== today.hearRateDay || next.sleepDay !== today.sleepDay) {
+    if (
+      next.steepsDay !== today.steepsDay ||
+      next.hearRateDay !== today.hearRateDay ||
+      next.sleepDay !== today.sleepDay
+    ) {
       setToday(next);
     }
   }
@@ -180,7 +184,13 @@ const selectGoals = (s: RootState) => s.auth.goal;
 const neverShown = false;
 
 /** What the Me tab draws of its health part: the card (flag 40), the sign-in window and the provider sheet. */
-export function ProfileHealth({ navigation, health }: { navigation: ProfileHealthNavigation; health: ProfileHealthState }) {
+export function ProfileHealth({
+  navigation,
+  health,
+}: {
+  navigation: ProfileHealthNavigation;
+  health: ProfileHealthState;
+}) {
   const theme = useSelector(selectTheme);
   const language = useSelector(selectLanguage);
   const goals = useSelector(selectGoals);

@@ -205,7 +205,9 @@ export function HealthCard({
                     <View style={styles.cellBox}>
                       {sleepTier ? (
                         <>
-                          <Text style={styles.cell}>{`${tierHours(sleepTier) ?? ''}  +${sleepTier.points ?? ''} pts`}</Text>
+                          <Text
+                            style={styles.cell}
+                          >{`${tierHours(sleepTier) ?? ''}  +${sleepTier.points ?? ''} pts`}</Text>
                           {sleepTier.finished === true ? (
                             <CheckDot testID={`HealthCard-tier-${line}-sleep-done`} />
                           ) : null}

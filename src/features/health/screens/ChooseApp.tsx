@@ -20,7 +20,6 @@ import { setOnlyProvider } from '../actions';
 import { allowedProviders, isPhoneKey, providerLogo, providerSwitches, providerWithKey } from '../providers';
 import { CHOICE_FAILED_TEXT, textOr } from '../texts';
 
-
 const selectColors = (s: RootState) => s.theme.colors;
 const selectTexts = (s: RootState) => s.language.data?.connect;
 const selectFunctionalities = (s: RootState) => s.functionalities;
@@ -112,7 +111,9 @@ export function ChooseApp({ navigation, route }: RootStackScreenProps<'Connect'>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, { backgroundColor: colors.cardBackground }]}>
           <View style={styles.heading}>
-            <Text style={[GLOBAL_STYLES.h6, { color: colors.mainText }]}>{textOr(texts, 'titleSync', 'Sync from')}</Text>
+            <Text style={[GLOBAL_STYLES.h6, { color: colors.mainText }]}>
+              {textOr(texts, 'titleSync', 'Sync from')}
+            </Text>
             {locked ? <ActivityIndicator testID="ChooseApp-saving" color={COLORS.primary} /> : null}
           </View>
           {rows.map((entry) => {

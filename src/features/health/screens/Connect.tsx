@@ -17,7 +17,6 @@ import { providerLogo, providerWithKey } from '../providers';
 import { textOr } from '../texts';
 import type { SetTypeHandler } from '../types';
 
-
 const selectColors = (s: RootState) => s.theme.colors;
 const selectTexts = (s: RootState) => s.language.data?.connect;
 const selectConnectLabel = (s: RootState) => s.language.data?.Generic?.connect;
