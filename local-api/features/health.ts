@@ -64,8 +64,9 @@ export function weekOnRange(week: SampleWeek, startDate: unknown, timeZone: unkn
 export function healthRoutes({ data, on, forUser }: RouteKit): void {
   const providers = data.healthProviders as SampleProvider[];
   const week = data.healthWeek as SampleWeek;
-  const registrations = (data.healthRegistrations ??= {}) as Record<string, SampleRegistration>;
-  const lastSync = (data.healthLastSync ??= {}) as Record<string, string>;
+  // Read at each request, so a test may replace them.
+  const registrations = () => (data.healthRegistrations ??= {}) as Record<string, SampleRegistration>;
+  const lastSync = () => (data.healthLastSync ??= {}) as Record<string, string>;
 
   on(
     'GET',
@@ -76,14 +77,17 @@ export function healthRoutes({ data, on, forUser }: RouteKit): void {
   on(
     'GET',
     '/api/health/lastSync/:id/',
-    forUser((_ctx, user) => ok(lastSync[user._id] ? { lastSyncDate: lastSync[user._id] } : {}), 'id'),
+    forUser((_ctx, user) => {
+      const last = lastSync()[user._id];
+      return ok(last ? { lastSyncDate: last } : {});
+    }, 'id'),
   );
 
   on(
     'POST',
     '/api/health/pushDatav2/:id/',
     forUser((_ctx, user) => {
-      lastSync[user._id] = new Date().toISOString();
+      lastSync()[user._id] = new Date().toISOString();
       return ok(null, { message: 'Datos recibidos' });
     }, 'id'),
   );
@@ -113,7 +117,7 @@ export function healthRoutes({ data, on, forUser }: RouteKit): void {
     '/api/userHealthProvider/one/',
     forUser(({ query }, user) => {
       if (queryValue(query, 'where[user]') !== user._id) return notFound('Not your record');
-      const registration = registrations[user._id];
+      const registration = registrations()[user._id];
       return registration?.active ? ok(registration) : notFound('No provider registered');
     }),
   );
@@ -126,7 +130,7 @@ export function healthRoutes({ data, on, forUser }: RouteKit): void {
       if (body.user !== user._id) return notFound('Not your record');
       const provider = providers.find((p) => p._id === body.health_provider);
       if (!provider) return notFound('Provider not found');
-      const previous = registrations[user._id];
+      const previous = registrations()[user._id];
       const signIn = SIGN_IN_PAGES[provider.key];
       // Registering the same cloud provider again keeps an authorisation already given.
       const settings =
@@ -142,7 +146,7 @@ export function healthRoutes({ data, on, forUser }: RouteKit): void {
         active: true,
         settings,
       };
-      registrations[user._id] = registration;
+      registrations()[user._id] = registration;
       return ok(registration);
     }),
   );
