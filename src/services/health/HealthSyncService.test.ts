@@ -223,7 +223,7 @@ describe('reading on iOS', () => {
     expect(log).toEqual(['clientCreated true']);
   });
 
-  const night = (source: object, startDate: string, endDate: string) => ({
+  const night = (source: typeof watch, startDate: string, endDate: string) => ({
     ...source,
     startDate,
     endDate,

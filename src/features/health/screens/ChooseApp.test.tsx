@@ -93,9 +93,8 @@ describe('opened because no provider is chosen', () => {
     press('Cancel');
     expect(ticked()).toEqual([]);
     expect(eventNames(log)).toEqual(['BTN_Connect_SELECT_PROVEEDOR', 'EVT_Connect_CANCEL']);
-    expect(log.find((e) => e.kind === 'analytics' && e.call === 'logEvent')?.args[1]).toMatchObject({
-      _data: PROVIDERS[2],
-    });
+    const selected = log.find((e) => e.kind === 'analytics' && e.call === 'logEvent');
+    expect(selected?.kind === 'analytics' && selected.args[1]).toMatchObject({ _data: PROVIDERS[2] });
   });
 
   it('locks the rows until the choice is answered, then closes once the server took it', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { analytics } from '@/services/analytics';
 import { writeLogin } from '@/services/session';
@@ -79,7 +79,7 @@ it('leads to the choice with the current key, whose choice registers the new pro
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ provider: PROVIDERS, healthType: 3 });
 
     fireEvent.press(screen.getByRole('radio', { name: 'Huawei Healthkit' }));
-    await act(async () => alert.mock.calls[0][2][1].onPress());
+    await act(async () => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
     await settle(100);
     expect(
       local.api.requests.filter((r) => r.path === '/api/userHealthProvider/addProvider/').map((r) => r.json),
