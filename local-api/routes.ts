@@ -1,5 +1,6 @@
 import { featureRoutes } from './features';
 import type { RecordedRequest } from './server';
+import type { SocketHub } from './sockets';
 import type { ApiData, SampleUser } from './store';
 import { notFound, ok, queryValue } from './answers';
 
@@ -71,6 +72,36 @@ export function firstFilePart(
   return undefined;
 }
 
+/** What the app writes into a user record: profile data, picture, device tracing, push token. */
+export const USER_UPDATE_FIELDS = [
+  'name',
+  'last_name',
+  'born_date',
+  'gender',
+  'language',
+  'picture',
+  'os',
+  'os_version',
+  'device_name',
+  'os_description',
+  'app_version',
+  'tz',
+  'firebase_token_push',
+] as const;
+
+/** The sent fields the app may change, as plain values; e-mail, company, ids and prototypes stay out. */
+export function userUpdateOf(body: Record<string, unknown>): Record<string, string | number | boolean | null> {
+  const fields: Record<string, string | number | boolean | null> = {};
+  for (const name of USER_UPDATE_FIELDS) {
+    if (!Object.prototype.hasOwnProperty.call(body, name)) continue;
+    const value = body[name];
+    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
+      fields[name] = value as string | number | boolean | null;
+    }
+  }
+  return fields;
+}
+
 export interface CompanyRecord {
   _id: string;
   name: string;
@@ -88,9 +119,11 @@ export interface RouteKit {
   companies: CompanyRecord[];
   companyOf(user: SampleUser): CompanyRecord | undefined;
   publicUser(user: SampleUser): Record<string, unknown>;
+  /** The socket server: answers to the app's events and pushes to a user. */
+  sockets: SocketHub;
 }
 
-export function createRoutes(data: ApiData): Route[] {
+export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   const routes: Route[] = [];
   const on = (method: string, path: string, handle: Route['handle']) => {
     routes.push({ method, match: pattern(path), handle });
@@ -120,7 +153,7 @@ export function createRoutes(data: ApiData): Route[] {
   };
 
   // Feature modules come first, so a feature that owns an endpoint answers it.
-  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser };
+  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser, sockets };
   for (const register of featureRoutes) register(kit);
 
   on('GET', '/api/language_elements/byScreen/ALL/es/', () => ok(data.language));
@@ -305,12 +338,7 @@ export function createRoutes(data: ApiData): Route[] {
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
         return { success: false, message: 'Datos inválidos', data: null, code: 400 };
       }
-      const {
-        _id: _ignoredId,
-        token: _ignoredToken,
-        password: _ignoredPassword,
-        ...fields
-      } = body as Record<string, unknown>;
+      const fields = userUpdateOf(body as Record<string, unknown>);
       const picture = typeof fields.picture === 'string' ? pictures.find((p) => p._id === fields.picture) : undefined;
       if (typeof fields.picture === 'string' && !picture) return notFound('Picture not found');
       Object.assign(user, fields);

@@ -130,7 +130,6 @@ export const Progress = placeholder('Progress');
 export const HealthView = placeholder('HealthView');
 
 // Conversations
-export const Yra = placeholder('Yra');
 export const Community = placeholder('Community');
 export const CommunityRanking = placeholder('CommunityRanking');
 export const CommunityTeam = placeholder('CommunityTeam');

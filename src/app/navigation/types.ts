@@ -8,6 +8,7 @@ import type { EditInfoDataParams } from '@/features/account/screens/EditInfoData
 import type { LoginParams } from '@/features/account/screens/Login';
 import type { RegisterPersonalParams } from '@/features/account/screens/RegisterPersonalInfo';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
+import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
 
 /*
@@ -19,7 +20,7 @@ import type { AuthState } from '@/store/auth/reducer';
 export type ServerRecord = { _id?: string; [field: string]: unknown };
 
 /** The community-chat socket service instance handed between the chat screens. */
-export type ChatService = object;
+export type ChatService = koviraChat;
 
 /** Where an activity page was opened from. */
 export type ActivityOrigin = 'Drawer' | 'Day' | 'Course';

@@ -3,9 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress, type WebPageProps } from './types';
 
+// The web view hands every address outside its origin list to the system (calls, messages, other
+// apps). So the list takes everything and the check below refuses whatever is not a web page.
+const ALL_ORIGINS = ['*'];
+
 /** Pages of the web may only lead to other pages of the web. */
-export const WEB_PAGE_ORIGINS = ['https://*', 'http://*'];
-const HTTPS_ORIGINS = ['https://*'];
+export const onlyWebPages = ({ url }: { url: string }): boolean => isWebAddress(url);
+export const onlyHttpsPages = ({ url }: { url: string }): boolean => isWebAddress(url, true);
 
 type WebViewModule = typeof import('react-native-webview');
 let webViewModule: WebViewModule | undefined;
@@ -33,7 +37,8 @@ export function WebPage({
     <WebView
       testID={testID}
       source={{ uri }}
-      originWhitelist={httpsOnly ? HTTPS_ORIGINS : WEB_PAGE_ORIGINS}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={httpsOnly ? onlyHttpsPages : onlyWebPages}
       incognito={incognito}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}

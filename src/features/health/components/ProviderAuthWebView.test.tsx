@@ -42,12 +42,16 @@ it.each([
 
 it('loads the page incognito, over https only and without a bridge, and closes by its back arrow', () => {
   const back = open();
-  expect(screen.getByTestId('native-webview').props).toMatchObject({
+  const view = screen.getByTestId('native-webview');
+  expect(view.props).toMatchObject({
     source: { uri: 'https://connect.garmin.example/oauthConfirm?oauth_token=u-ana' },
     incognito: true,
-    originWhitelist: ['https://*'],
   });
-  expect(screen.getByTestId('native-webview').props.onMessage).toBeUndefined();
+  const allows = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
+  expect(allows('https://connect.garmin.example/signin')).toBe(true);
+  expect(allows('http://connect.garmin.example/signin')).toBe(false);
+  expect(allows('intent://connect')).toBe(false);
+  expect(view.props.onMessage).toBeUndefined();
   fireEvent.press(screen.getByTestId('header-left'));
   expect(back).toHaveBeenCalledTimes(1);
 });
