@@ -5,15 +5,14 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { writeLogin } from '@/services/session';
-import { createAppStore, type AppStore } from '@/store';
-import { ActionTypes, FUNCTIONALITY, LOGIN } from '@/store/actionTypes';
+import type { AppStore } from '@/store';
+import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { hoursAndMinutes, ProfileHealthSection, todayValues, useProfileHealth } from './ProfileHealth';
-import { flagsOn, PROVIDERS } from './test/fixtures';
+import { PROVIDERS, signedInHealthStore } from './test/fixtures';
 
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
@@ -25,13 +24,7 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 const local = withLocalApi();
 let log: LogEntry[];
 
-async function signedInStore(flags = [12, 13, 14, 15, 16, 40]): Promise<AppStore> {
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
-  const store = createAppStore();
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token: 'tok-ana-7f3c' });
-  store.dispatch({ type: FUNCTIONALITY, ...flagsOn(...flags) });
-  return store;
-}
+const signedInStore = (flags = [12, 13, 14, 15, 16, 40]) => signedInHealthStore({ flags });
 
 function wrapper(store: AppStore) {
   return function Wrapper({ children }: { children: React.ReactNode }) {

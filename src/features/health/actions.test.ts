@@ -5,8 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { asyncLogout } from '@/features/account/actions';
 import { deviceTimeZone, healthTimeZone } from '@/services/health';
 import { simulatedHealthStore, type FitModule } from '@/services/platform/RNfitModule';
-import { writeLogin } from '@/services/session';
-import { ActionTypes, LOGIN } from '@/store/actionTypes';
+import { ActionTypes } from '@/store/actionTypes';
 import type { AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { createRecordingStore, recordAnalytics, type LogEntry } from '@/test/recording';
@@ -22,6 +21,7 @@ import {
   sincronizeData,
   verifyTypeHealth,
 } from './actions';
+import { signedInHealthStore } from './test/fixtures';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -33,12 +33,9 @@ const CACHED = { data: { steps: { '2020-01-01': 1 } } };
 let log: LogEntry[];
 
 async function signedInStore(id = 'u-ana'): Promise<AppStore> {
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
   log = [];
   recordAnalytics(log);
-  const store = createRecordingStore(log);
-  store.dispatch({ type: LOGIN, isLogged: true, id, token: 'tok-ana-7f3c', company: { _id: 'c-acme' } });
-  return store;
+  return signedInHealthStore({ flags: [], id }, createRecordingStore(log));
 }
 
 /** The health actions as they were reduced: progress values, ends and weeks. */

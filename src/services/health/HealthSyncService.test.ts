@@ -14,6 +14,16 @@ const localDay = (ms: number) => moment(ms).format('YYYY-MM-DD');
 const google = { sourceBundleId: 'com.google.android.gms', sourceName: 'Google Fit', sourceOS: 'android' };
 const watch = { sourceBundleId: 'com.watch.app', sourceName: 'Watch', sourceOS: 'iOS' };
 
+/** One minute of steps from `start` (epoch ms) in the simulated store. */
+const addSteps = (source: typeof google, start: number, value: number) =>
+  simulatedHealthStore.addSteps({
+    ...source,
+    unit: 'count',
+    startDate: iso(start),
+    endDate: iso(start + 60000),
+    value,
+  });
+
 function recordingEnv(live = () => true) {
   const log: string[] = [];
   const sent: HealthDataRecord[][] = [];
@@ -72,13 +82,7 @@ describe.each<HealthPlatform>(['android', 'ios'])('back-fill on %s', (platform) 
     // One step sample on every day, so each past reading has records to push.
     for (let back = 0; back <= 6; back += 1) {
       const start = Date.parse('2024-03-10T00:30:00+01:00') - back * DAY;
-      simulatedHealthStore.addSteps({
-        ...google,
-        unit: 'count',
-        startDate: iso(start),
-        endDate: iso(start + 60000),
-        value: 10,
-      });
+      addSteps(google, start, 10);
     }
     const lastSync = days === undefined ? {} : { lastSyncDate: iso(NOW - days * DAY - 3600000) };
 
@@ -150,13 +154,7 @@ describe('reading on Android', () => {
   });
 
   it('orders the records steps, heart rate, sleep', async () => {
-    simulatedHealthStore.addSteps({
-      ...google,
-      unit: 'count',
-      startDate: '2024-03-10T01:00:00Z',
-      endDate: '2024-03-10T02:00:00Z',
-      value: 3,
-    });
+    addSteps(google, Date.parse('2024-03-10T01:00:00Z'), 3);
     const beat = {
       ...google,
       unit: 'bpm',
@@ -201,13 +199,7 @@ describe('reading on iOS', () => {
       [30, 300],
     ]) {
       const start = Date.parse('2024-03-10T01:00:00Z') + minute * 60000;
-      simulatedHealthStore.addSteps({
-        ...watch,
-        unit: 'count',
-        startDate: iso(start),
-        endDate: iso(start + 60000),
-        value,
-      });
+      addSteps(watch, start, value);
     }
     const { today, log } = await sync('ios', {});
     expect(today[0]).toEqual([
@@ -272,13 +264,7 @@ describe('reading on iOS', () => {
   it('reads steps and heart rate of every missed day, each stamped with its own day', async () => {
     for (let back = 1; back <= 4; back += 1) {
       const start = Date.parse('2024-03-10T07:00:00Z') - back * DAY;
-      simulatedHealthStore.addSteps({
-        ...watch,
-        unit: 'count',
-        startDate: iso(start),
-        endDate: iso(start + 60000),
-        value: back,
-      });
+      addSteps(watch, start, back);
       simulatedHealthStore.addHeartRate({
         ...watch,
         unit: 'bpm',
@@ -312,13 +298,7 @@ describe('reading on iOS', () => {
 
 describe.each<HealthPlatform>(['android', 'ios'])('a reading that ends after a sign-out on %s', (platform) => {
   it('reaches nothing', async () => {
-    simulatedHealthStore.addSteps({
-      ...google,
-      unit: 'count',
-      startDate: '2024-03-10T01:00:00Z',
-      endDate: '2024-03-10T02:00:00Z',
-      value: 3,
-    });
+    addSteps(google, Date.parse('2024-03-10T01:00:00Z'), 3);
     let live = true;
     const release = simulatedHealthStore.hold('readSteps');
     const env = recordingEnv(() => live);

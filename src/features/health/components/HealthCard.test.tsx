@@ -53,11 +53,12 @@ function props(overrides: Partial<HealthCardProps> = {}): HealthCardProps {
   };
 }
 
-/** The share of a ring that is drawn; 0 when no arc is drawn at all. */
+// The rings are hidden from screen readers; the rows say the same.
+const arcOf = (ring: string) => screen.getByTestId(`HealthRings-${ring}`, { includeHiddenElements: true });
+
+/** The share of a ring that its arc covers. */
 function share(ring: 'steps' | 'cardio' | 'sleep'): number {
-  // The rings are hidden from screen readers; the rows say the same.
-  const arc = screen.queryByTestId(`HealthRings-${ring}`, { includeHiddenElements: true });
-  if (!arc) return 0;
+  const arc = arcOf(ring);
   const dash = arc.props.strokeDasharray;
   return 1 - arc.props.strokeDashoffset / (Array.isArray(dash) ? dash[0] : dash);
 }
@@ -97,7 +98,8 @@ describe('rings against the picked goals', () => {
   ])('draw empty, never an invalid arc, with %s', (_case, goals) => {
     render(<HealthCard {...props({ steepsDay: 300, hearRateDay: 4, sleepDay: '6:00', goals })} />);
     expect(['steps', 'cardio', 'sleep'].map((ring) => share(ring as 'steps'))).toEqual([0, 0, 0]);
-    expect(screen.getByTestId('HealthRings', { includeHiddenElements: true })).toBeOnTheScreen();
+    // Not even the arc's round cap shows.
+    expect(['steps', 'cardio', 'sleep'].map((ring) => arcOf(ring).props.strokeOpacity)).toEqual([0, 0, 0]);
   });
 });
 

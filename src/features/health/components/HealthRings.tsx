@@ -2,9 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { RingArc } from '@/components/kit';
 import { COLORS } from '@/theme/colors';
-
-import { RingArc } from './RingArc';
 
 export interface HealthRingsProps {
   /** Today's value divided by the goal, per metric; any number. */

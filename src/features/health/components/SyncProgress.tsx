@@ -1,12 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { RingArc, useAnimatedNumber } from '@/components/kit';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
-
-import { RingArc } from './RingArc';
 
 export interface SyncProgressProps {
   /** 0 to 100. */
@@ -21,24 +20,7 @@ const DURATION_MS = 400;
 
 /** A circle that fills to the percentage; its centre follows the animated fill. */
 export function SyncProgress({ percentage, color, textColor, size = 120 }: SyncProgressProps) {
-  const [animated] = useState(() => new Animated.Value(0));
-  const [value, setValue] = useState(0);
-
-  useEffect(() => {
-    const id = animated.addListener(({ value: next }) => setValue(next));
-    const grow = Animated.timing(animated, {
-      toValue: percentage,
-      duration: DURATION_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    grow.start();
-    return () => {
-      grow.stop();
-      animated.removeListener(id);
-    };
-  }, [animated, percentage]);
-
+  const value = useAnimatedNumber(percentage, DURATION_MS);
   const center = size / 2;
   const shown = Math.round(value);
   return (

@@ -3,13 +3,11 @@ import { Alert, type AlertButton } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { analytics } from '@/services/analytics';
-import { writeLogin } from '@/services/session';
-import { createAppStore, type AppStore } from '@/store';
-import { ActionTypes, FUNCTIONALITY, LOGIN } from '@/store/actionTypes';
+import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
-import { flagsOn, PROVIDERS } from '../test/fixtures';
+import { PROVIDERS, signedInHealthStore } from '../test/fixtures';
 import { renderHealthStack, settle } from '../test/renderHealthStack';
 import type { SetTypeHandler } from '../types';
 
@@ -19,15 +17,7 @@ const local = withLocalApi();
 let log: LogEntry[];
 let alert: jest.SpyInstance;
 
-async function storeWith(healthType: number): Promise<AppStore> {
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
-  const store = createAppStore();
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token: 'tok-ana-7f3c' });
-  store.dispatch({ type: FUNCTIONALITY, ...flagsOn(15, 16) });
-  store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: PROVIDERS });
-  store.dispatch({ type: ActionTypes.VERIFY_HEALTH_TYPE, payload: healthType });
-  return store;
-}
+const storeWith = (healthType: number) => signedInHealthStore({ providers: true, healthType });
 
 /** The buttons of the last alert shown. */
 const alertButtons = (): AlertButton[] => alert.mock.calls.at(-1)[2];

@@ -2,27 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { analytics } from '@/services/analytics';
-import { writeLogin } from '@/services/session';
-import { createAppStore, type AppStore } from '@/store';
-import { ActionTypes, FUNCTIONALITY, GET_LANGUAGE_DEVICE, LOGIN } from '@/store/actionTypes';
+import { ActionTypes, GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
-import { flagsOn, PROVIDERS } from '../test/fixtures';
+import { PROVIDERS, signedInHealthStore } from '../test/fixtures';
 import { renderHealthStack, settle } from '../test/renderHealthStack';
 
 const local = withLocalApi();
 let log: LogEntry[];
 
-async function storeWith(healthType: number): Promise<AppStore> {
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
-  const store = createAppStore();
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token: 'tok-ana-7f3c' });
-  store.dispatch({ type: FUNCTIONALITY, ...flagsOn(15, 16) });
-  store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: PROVIDERS });
-  store.dispatch({ type: ActionTypes.VERIFY_HEALTH_TYPE, payload: healthType });
-  return store;
-}
+const storeWith = (healthType: number) => signedInHealthStore({ providers: true, healthType });
 
 beforeEach(() => {
   log = [];

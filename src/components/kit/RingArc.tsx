@@ -14,32 +14,50 @@ export interface RingArcProps {
   width: number;
   color: string;
   trackColor: string;
+  trackOpacity?: number;
   /** 0 to 1; clamped, and anything that is not a number draws empty (NaN breaks SVG on phones). */
   fraction: number;
   testID?: string;
 }
 
 /** A track and, over it, an arc from twelve o'clock clockwise. */
-export function RingArc({ center, radius, width, color, trackColor, fraction, testID }: RingArcProps) {
+export function RingArc({
+  center,
+  radius,
+  width,
+  color,
+  trackColor,
+  trackOpacity = 1,
+  fraction,
+  testID,
+}: RingArcProps) {
   const circumference = 2 * Math.PI * radius;
   const share = ringFraction(fraction);
   return (
     <G transform={`rotate(-90 ${center} ${center})`}>
-      <Circle cx={center} cy={center} r={radius} stroke={trackColor} strokeWidth={width} fill="transparent" />
-      {share > 0 ? (
-        <Circle
-          testID={testID}
-          cx={center}
-          cy={center}
-          r={radius}
-          stroke={color}
-          strokeWidth={width}
-          strokeLinecap="round"
-          strokeDasharray={circumference}
-          strokeDashoffset={circumference * (1 - share)}
-          fill="transparent"
-        />
-      ) : null}
+      <Circle
+        cx={center}
+        cy={center}
+        r={radius}
+        stroke={trackColor}
+        strokeOpacity={trackOpacity}
+        strokeWidth={width}
+        fill="transparent"
+      />
+      <Circle
+        testID={testID}
+        cx={center}
+        cy={center}
+        r={radius}
+        stroke={color}
+        // An empty arc would still show its round cap as a dot.
+        strokeOpacity={share > 0 ? 1 : 0}
+        strokeWidth={width}
+        strokeLinecap="round"
+        strokeDasharray={circumference}
+        strokeDashoffset={circumference * (1 - share)}
+        fill="transparent"
+      />
     </G>
   );
 }
