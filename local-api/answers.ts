@@ -1,4 +1,4 @@
-// The answer shapes and query reading shared by the core routes and the feature modules.
+/** The answer shapes and query reading that every route module shares. */
 
 export const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
   success: true,

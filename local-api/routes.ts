@@ -1,10 +1,8 @@
+import { notFound, ok, queryValue } from './answers';
 import { featureRoutes } from './features';
 import type { RecordedRequest } from './server';
 import type { SocketHub } from './sockets';
 import type { ApiData, SampleUser } from './store';
-import { notFound, ok, queryValue } from './answers';
-
-export { notFound, ok, queryValue };
 
 export interface RouteContext {
   params: Record<string, string>;
@@ -267,12 +265,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
     }),
   );
 
-  on(
-    'GET',
-    '/api/MessageWelcome/today/:id',
-    forUser(() => ok(data.welcome), 'id'),
-  );
-  on('GET', '/api/care/one/', () => ok(data.care));
   on(
     'GET',
     '/api/me/:date/:id',

@@ -85,14 +85,6 @@ const styles = StyleSheet.create({
   menuText: { color: COLORS.primary, fontSize: 16 },
 });
 
-// CARE onboarding and pillars
-export const CareCompleteData = placeholder('CareCompleteData');
-export const CareOneBoarding = placeholder('CareOneBoarding');
-export const CareTest = placeholder('CareTest');
-export const CareTestResult = placeholder('CareTestResult');
-export const Pillars = placeholder('Pillars');
-export const PillarSelected = placeholder('PillarSelected');
-
 // Activities and learning
 export const ActivityRead = placeholder('ActivityRead');
 export const ActivityPhoto = placeholder('ActivityPhoto');

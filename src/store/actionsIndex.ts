@@ -18,7 +18,18 @@ export {
   setEnvioriment,
 } from '@/features/account/actions';
 export { asyncChangeTheme } from '@/store/theme/actions';
-export { asycnClearAllCare, asyncGetTest, asyncGetWelcomeState } from '@/features/care/actions';
+export {
+  asycnClearAllCare,
+  asyncClearCare,
+  asyncGetHabits,
+  asyncGetTest,
+  asyncGetUser,
+  asyncGetWelcomeState,
+  asyncSaveHabitChoice,
+  asyncSaveTest,
+  asyncUpdateHabit,
+  asyncUpdatePersonal,
+} from '@/features/care/actions';
 export { asyncClearAllDay, asyncClearDay, asyncGetDay } from '@/features/home/dayActions';
 export {
   asyncClearCatalogs,
