@@ -282,11 +282,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   );
   on(
     'GET',
-    '/api/user_daily_goal/:id/today/',
-    forUser(() => ok(data.goals), 'id'),
-  );
-  on(
-    'GET',
     '/api/config/user/userEvaluateStore/:id/',
     forUser(() => ok({ callStore: false }), 'id'),
   );

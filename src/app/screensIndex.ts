@@ -75,8 +75,8 @@ export const Notifications = lazyScreen(() => import('@/app/placeholders').then(
 export const Diet = lazyScreen(() => import('@/app/placeholders').then((m) => m.Diet));
 export const Progress = lazyScreen(() => import('@/app/placeholders').then((m) => m.Progress));
 export const HealthView = lazyScreen(() => import('@/app/placeholders').then((m) => m.HealthView));
-export const ChooseApp = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChooseApp));
-export const Connect = lazyScreen(() => import('@/app/placeholders').then((m) => m.Connect));
+export const ChooseApp = lazyScreen(() => import('@/features/health/screens/ChooseApp').then((m) => m.ChooseApp));
+export const Connect = lazyScreen(() => import('@/features/health/screens/Connect').then((m) => m.Connect));
 export const Yra = lazyScreen(() => import('@/features/conversations/screens/Yra').then((m) => m.Yra));
 export const Community = lazyScreen(() => import('@/app/placeholders').then((m) => m.Community));
 export const CommunityRanking = lazyScreen(() => import('@/app/placeholders').then((m) => m.CommunityRanking));

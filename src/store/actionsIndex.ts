@@ -57,3 +57,18 @@ export {
 export { asyncClearAllStreak } from '@/features/home/streakActions';
 export { asyncClearAllNotifications } from '@/features/home/notificationActions';
 export { asyncLoadEnviroment } from '@/store/admin/actions';
+export {
+  cleanHealth,
+  fastloaded,
+  garminHealth,
+  getOnlyhealthInfo,
+  getProviders,
+  googleFitClientCreated,
+  huaweiNanualSincronize,
+  loaded,
+  sendDataOtherDays,
+  setOnlyProvider,
+  setTypeHealth,
+  sincronizeData,
+  verifyTypeHealth,
+} from '@/features/health/actions';

@@ -8,6 +8,7 @@ import type { EditInfoDataParams } from '@/features/account/screens/EditInfoData
 import type { LoginParams } from '@/features/account/screens/Login';
 import type { RegisterPersonalParams } from '@/features/account/screens/RegisterPersonalInfo';
 import type { PillarSelectedParams } from '@/features/care/types';
+import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
 import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
 
@@ -70,22 +71,6 @@ export interface TypeFormParams {
   visibleWebView: ServerRecord;
   url: string;
   token: string;
-}
-
-export interface HealthViewParams {
-  /** 1 steps, 2 cardio points, 3 sleep. */
-  id: 1 | 2 | 3;
-  title: string;
-  label: string;
-  color: string;
-  icon: string;
-}
-
-export interface ChooseAppParams {
-  provider: unknown[];
-  setType: (done: () => void, key: string, id: string) => void;
-  back?: boolean;
-  healthType?: string | null;
 }
 
 export interface GroupChatParams {
