@@ -119,7 +119,6 @@ export const Diet = placeholder('Diet');
 
 // Health data and body progress
 export const Progress = placeholder('Progress');
-export const HealthView = placeholder('HealthView');
 
 // Conversations
 export const Community = placeholder('Community');
