@@ -30,7 +30,7 @@ const CLOSED = new Set(['act-image-closed']);
 
 /** Answers to activities, the activity history and its favourites. */
 export function activityRoutes({ data, on, forUser }: RouteKit): void {
-  const activities = () => ((data.day as { activities?: SampleActivity[] }).activities ?? []);
+  const activities = () => (data.day as { activities?: SampleActivity[] }).activities ?? [];
   const history = data.activityHistory as Record<string, HistoryEntry[]>;
 
   for (const [path, idField] of Object.entries(SAVE_PATHS)) {

@@ -85,12 +85,21 @@ describe('sendActivities', () => {
         ? ['survey_id', 'user', 'questions', 'user_activity_id', 'assign_points']
         : [idField, 'user', 'questions', 'assign_points'];
     expect(Object.keys(save.json as object)).toEqual(fields);
-    expect(save.json).toMatchObject({ [idField]: 'act-write-1', user: 'u-ana', questions: question, assign_points: true });
+    expect(save.json).toMatchObject({
+      [idField]: 'act-write-1',
+      user: 'u-ana',
+      questions: question,
+      assign_points: true,
+    });
     if (key === 1) expect(save.json).toMatchObject({ user_activity_id: 'ua-quiz' });
     expect(outcome).toEqual({ status: 'saved', data: { status: { key: 3 }, points: 20 } });
     const state = store.getState();
     const result = cell === 'quizzes.saveQuizz' ? state.quizzes.saveQuizz : state.activities[cell as 'saveRateWrite'];
-    expect(result).toEqual({ success: true, message: 'Respuestas guardadas', data: { status: { key: 3 }, points: 20 } });
+    expect(result).toEqual({
+      success: true,
+      message: 'Respuestas guardadas',
+      data: { status: { key: 3 }, points: 20 },
+    });
     // Every save but the quiz's reloads the points.
     if (key === 1) await new Promise((r) => setTimeout(r, 100));
     else await waitFor(() => expect(requestsTo(POINTS)).toHaveLength(1));
@@ -99,7 +108,10 @@ describe('sendActivities', () => {
 
   it.each([11, 15, 18, 99, undefined])('sends nothing for kind %s', async (key) => {
     const store = await signedIn();
-    const outcome = await sendActivities({ key, question: [], id: 'a', userID: 'u-ana', quiz_activity_id: null }, store);
+    const outcome = await sendActivities(
+      { key, question: [], id: 'a', userID: 'u-ana', quiz_activity_id: null },
+      store,
+    );
     expect(outcome).toBeUndefined();
     expect(local.api.requests).toEqual([]);
   });
@@ -126,10 +138,7 @@ describe('the saves', () => {
     await saving;
 
     expect(store.getState().activities.loading).toBe(false);
-    expect(eventNames(log)).toEqual([
-      'EVT_LOAD_RESOLVE_WRITE_ACTIVITY',
-      'EVT_LOAD_RESOLVE_WRITE_ACTIVITY_SUCCESS',
-    ]);
+    expect(eventNames(log)).toEqual(['EVT_LOAD_RESOLVE_WRITE_ACTIVITY', 'EVT_LOAD_RESOLVE_WRITE_ACTIVITY_SUCCESS']);
   });
 
   it.each([
@@ -245,7 +254,11 @@ describe('the photo step', () => {
   });
 
   it.each([
-    ['refused', { json: { success: false, message: 'Archivo demasiado grande', code: 400 } }, 'Archivo demasiado grande'],
+    [
+      'refused',
+      { json: { success: false, message: 'Archivo demasiado grande', code: 400 } },
+      'Archivo demasiado grande',
+    ],
     ['answered without a stored file', { json: { success: true, message: 'OK', data: [] } }, undefined],
   ])('posts no save when one of two uploads is %s', async (_label, rule, message) => {
     const store = await signedIn();
@@ -275,7 +288,8 @@ describe('asycnUploadImageActivity', () => {
   it('calls back after writing a stored picture, and before writing a failure', async () => {
     const store = await signedIn();
     const seen: unknown[] = [];
-    const done = (data: unknown, ok: boolean) => seen.push([ok, store.getState().activities.uploadImageActivity.success]);
+    const done = (data: unknown, ok: boolean) =>
+      seen.push([ok, store.getState().activities.uploadImageActivity.success]);
 
     await store.dispatch(asycnUploadImageActivity(part(), done));
     local.api.script({ method: 'POST', path: UPLOAD, json: { success: false, message: 'No', code: 400 } });
@@ -322,7 +336,10 @@ describe('history and favourites', () => {
   it('marks a favourite, refreshes the points and keeps a refusal out of the data', async () => {
     const store = await signedIn();
     await store.dispatch(asycnSaveFavoriteActivities('ua-write-ended', { favourite: true }));
-    expect(requestsTo('/api/user/activity/ua-write-ended/')[0]).toMatchObject({ method: 'PUT', json: { favourite: true } });
+    expect(requestsTo('/api/user/activity/ua-write-ended/')[0]).toMatchObject({
+      method: 'PUT',
+      json: { favourite: true },
+    });
     expect(store.getState().activities.saveFavoriteActivities.data).toMatchObject({ favourite: true });
     await waitFor(() => expect(requestsTo(POINTS)).toHaveLength(1));
 
@@ -400,7 +417,11 @@ describe('clear actions', () => {
     store.dispatch({ type: 'LOADING_ACTIVITY', payload: true });
     store.dispatch(asyncClearAllActivities());
     expect(cleared(store)).toEqual(ALL.filter((f) => f !== 'saveFavoriteActivities'));
-    expect(store.getState().activities).toMatchObject({ questionBody: [text('a')], currentActivityId: 'q1', loading: true });
+    expect(store.getState().activities).toMatchObject({
+      questionBody: [text('a')],
+      currentActivityId: 'q1',
+      loading: true,
+    });
   });
 
   it.each([
