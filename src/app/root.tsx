@@ -2,6 +2,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { App } from '@/app/App';
+import { installE2eDoor } from '@/app/navigation/e2eDoor';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { analytics } from '@/services/analytics';
 import { seedBaseUrl } from '@/services/baseUrl';
 import { askTrackingPermission } from '@/services/platform/tracking';
@@ -12,6 +14,7 @@ export const appInfo = { name: 'kovirav2', displayName: 'kovirav2' };
 enableScreens();
 if (Platform.OS === 'ios') askTrackingPermission();
 void seedBaseUrl().catch(() => undefined);
+installE2eDoor(navigationRef);
 
 export { analytics };
 

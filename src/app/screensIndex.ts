@@ -17,6 +17,8 @@ export { About } from '@/features/account/screens/About';
 export { Support } from '@/features/account/screens/Support';
 export { AdminPasswordRequest } from '@/features/account/screens/AdminPasswordRequest';
 export { AdminChangeEnviroment } from '@/features/account/screens/AdminChangeEnviroment';
+export { ActivityImage, ActivityPhoto, ActivityWrite } from '@/features/activities/screens/activityScreens';
+export { SelectablePhotoUpload } from '@/features/activities/screens/SelectablePhotoUpload';
 export {
   CareCompleteData,
   CareOneBoarding,
@@ -25,15 +27,11 @@ export {
   Pillars,
   PillarSelected,
   ActivityRead,
-  ActivityPhoto,
-  ActivityWrite,
   ActivityVideo,
   ActivityMedia,
-  ActivityImage,
   ActivityAudio,
   ActivityMediaAudio,
   OpenLinkView,
-  SelectablePhotoUpload,
   Quizzes,
   Categories,
   Courses,
