@@ -59,7 +59,9 @@ export function AnswerSlider({ data, setState, index, userAnswer }: AnswerSlider
 
   return (
     <View testID="answer-slider">
+      {/* The library reads a value of 0 as "none" and keeps its thumb: a new question gets a new slider. */}
       <Slider
+        key={index}
         testID="answer-slider-input"
         accessibilityLabel="Elige un valor"
         minimumValue={0}

@@ -34,7 +34,7 @@ export function ImageZoomModal({ theme, back, open, url }: ImageZoomModalProps) 
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaView style={styles.screen} testID="image-zoom">
           <Header hasBack leftAction={back} background={BLACK} textColor={theme.mainText} />
-          <View style={styles.fill} onLayout={measure}>
+          <View testID="image-zoom-area" style={styles.fill} onLayout={measure}>
             {size.width > 0 && url.length > 0 ? (
               <Gallery
                 data={url}
