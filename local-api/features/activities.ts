@@ -1,4 +1,5 @@
-import { notFound, ok, type RouteKit } from '../routes';
+import { notFound, ok } from '../answers';
+import type { RouteKit } from '../routes';
 
 interface SampleActivity {
   _id: string;

@@ -1,7 +1,8 @@
 import type { RouteKit } from '../routes';
 import { activityRoutes } from './activities';
+import { socketRoutes } from './sockets';
 
 /** Each feature's handlers live in a module of their own here; list it once below. */
 export type FeatureRoutes = (kit: RouteKit) => void;
 
-export const featureRoutes: FeatureRoutes[] = [activityRoutes];
+export const featureRoutes: FeatureRoutes[] = [socketRoutes, activityRoutes];

@@ -7,10 +7,13 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { analytics } from '@/services/analytics';
 import { seedBaseUrl } from '@/services/baseUrl';
 import { askTrackingPermission } from '@/services/platform/tracking';
+import { store } from '@/store';
+import { connectStore } from '@/store/setup';
 
 export const appInfo = { name: 'kovirav2', displayName: 'kovirav2' };
 
 // Before the first frame; nothing waits for these.
+connectStore(store);
 enableScreens();
 if (Platform.OS === 'ios') askTrackingPermission();
 void seedBaseUrl().catch(() => undefined);

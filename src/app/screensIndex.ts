@@ -2,7 +2,7 @@
 // Screens of features still to come resolve to the placeholders module.
 export { Drawer } from '@/app/drawer';
 export { Splash } from '@/app/Splash';
-export { CareLoading } from '@/app/CareLoading';
+export { CareLoading } from '@/features/care/screens/CareLoading';
 export { Welcome } from '@/features/account/screens/Welcome';
 export { Login } from '@/features/account/screens/Login';
 export { Forgot } from '@/features/account/screens/Forgot';
@@ -19,6 +19,7 @@ export { AdminPasswordRequest } from '@/features/account/screens/AdminPasswordRe
 export { AdminChangeEnviroment } from '@/features/account/screens/AdminChangeEnviroment';
 export { ActivityImage, ActivityPhoto, ActivityWrite } from '@/features/activities/screens/activityScreens';
 export { SelectablePhotoUpload } from '@/features/activities/screens/SelectablePhotoUpload';
+export { Yra } from '@/features/conversations/screens/Yra';
 export {
   CareCompleteData,
   CareOneBoarding,
@@ -47,7 +48,6 @@ export {
   HealthView,
   ChooseApp,
   Connect,
-  Yra,
   Community,
   CommunityRanking,
   CommunityTeam,

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { asyncLogin, asyncLogout } from '@/features/account/actions';
 import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
+import { connectStore } from '@/store/setup';
 import * as T from '@/store/actionTypes';
 import { initialActivitiesState, type AnswerEntry } from '@/store/activities/reducer';
 import { responseData } from '@/store/responseData';
@@ -35,13 +36,18 @@ beforeAll(() => {
   Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
 });
 
+let disconnect: (() => void) | undefined;
+
 beforeEach(() => {
   log = [];
   recordAnalytics(log);
 });
+afterEach(() => disconnect?.());
 
 async function signedIn(): Promise<AppStore> {
   const store = createAppStore();
+  // A 403 signs this store's user out.
+  disconnect = connectStore(store);
   await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
   local.api.requests.length = 0;
   return store;
@@ -208,6 +214,7 @@ describe('the saves', () => {
     expect(outcome).toEqual({ status: 'dropped' });
     expect(store.getState().activities.loading).toBe(false);
     expect(store.getState().activities.saveRateWrite).toEqual(initialActivitiesState().saveRateWrite);
+    expect(store.getState().auth.login.isLogged).toBe(false);
   });
 });
 

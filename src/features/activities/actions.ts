@@ -1,7 +1,7 @@
 import { pictureUploadPart } from '@/components/modals/pictureUploadPart';
 import { getOnlySummary } from '@/features/home/pointsActions';
 import { analytics } from '@/services/analytics';
-import { useHTTP, useMediaHTTP, type ServerAnswer, type UploadPart } from '@/services/http';
+import { signOutUnauthorized, useHTTP, useMediaHTTP, type ServerAnswer, type UploadPart } from '@/services/http';
 import type { AppDispatch, AppThunk } from '@/store';
 import {
   GET_ACTIVITIES,
@@ -16,7 +16,6 @@ import {
   SAVE_RATE_WRITE,
   UPLOAD_IMAGE_ACTIVITY,
 } from '@/store/actionTypes';
-import * as actionsIndex from '@/store/actionsIndex';
 import { getPhoto, loadingActivity } from '@/store/activities/actions';
 import type { AnswerEntry } from '@/store/activities/reducer';
 import { responseData } from '@/store/responseData';
@@ -89,7 +88,7 @@ export const asycnUploadImageActivity =
     done?.(answer.data, false, serverMessage(answered, answer));
     dispatch(responseData(UPLOAD_IMAGE_ACTIVITY, answer.success, answer.message, {}));
     // The multipart helper does not end the session on a 403 by itself.
-    if (answer.code === 403) void dispatch(actionsIndex.asyncLogout());
+    if (answer.code === 403) signOutUnauthorized();
   };
 
 const UPLOAD_FAILED = 'Error to upload the image';

@@ -72,11 +72,13 @@ export interface ActivityHistoryEntry {
   status?: ActivityStatus;
 }
 
+/** Where an activity screen was opened from. */
+export type ActivityOrigin = 'Drawer' | 'Day' | 'Course';
+
 /** What every activity screen is opened with. */
 export interface ActivityRouteParams {
   activity: UserActivity;
-  /** The opener: "Drawer", "Day" or "Course". */
-  ofScreen?: string;
+  ofScreen: ActivityOrigin;
 }
 
 /** A picture taken or picked for an answer; the upload reads its local `path`. */

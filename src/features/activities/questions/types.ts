@@ -1,13 +1,14 @@
+import type { PhotoRouteParamList, StackScreenProps } from '@/app/navigation/types';
 import type { AnswerEntry } from '@/store/activities/reducer';
 import type { ThemeColors } from '@/theme/colors';
 
 import type { ActivityQuestion, UserAnswer } from '../types';
 
-/** What the renderer and its inputs use of the host's navigation. */
-export interface QuestionNavigation {
-  navigate: (name: string, params?: object) => void;
-  pop: () => void;
-}
+/**
+ * What the renderer, its inputs and the activity screens use of their navigation: every activity
+ * stack moves the same way, so one stack's type stands for all.
+ */
+export type QuestionNavigation = Pick<StackScreenProps<PhotoRouteParamList, 'Photo'>['navigation'], 'navigate' | 'pop'>;
 
 /** Everything an input of one question type gets from the renderer. */
 export interface QuestionInputProps {

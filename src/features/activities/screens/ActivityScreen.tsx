@@ -53,7 +53,7 @@ export const continueOrSendTitle = ({ index, lastIndex }: { index: number; lastI
 
 export interface ActivityScreenProps {
   navigation: QuestionNavigation;
-  route: { params?: Partial<ActivityRouteParams> };
+  route: { params: ActivityRouteParams };
 }
 
 interface AlertRecord {
@@ -86,8 +86,8 @@ const selectColors = (state: RootState) => state.theme.colors;
 /** One activity, question by question: the shared steps of every kind's screen. */
 export function ActivityScreen({ member, navigation, route }: ActivityScreenProps & { member: ActivityMember }) {
   const store = useStore() as AppStore;
-  const activity = route.params?.activity;
-  const inner = activity?.activity;
+  const activity = route.params.activity;
+  const inner = activity.activity;
   const [questions] = useState(() => inner?.questions ?? []);
   const [lastIndex] = useState(questions.length - 1);
   const [index, setIndex] = useState(0);
@@ -102,7 +102,7 @@ export function ActivityScreen({ member, navigation, route }: ActivityScreenProp
   const userId = useSelector(selectUserId);
   const texts = useSelector(selectTexts);
   const theme = useSelector(selectColors);
-  const ended = activity?.ended === true;
+  const ended = activity.ended === true;
 
   useEffect(() => {
     store.dispatch(setCurrentActivity(questions[0]?._id ?? ''));
@@ -178,15 +178,15 @@ export function ActivityScreen({ member, navigation, route }: ActivityScreenProp
   const ownButton = current !== undefined && current.question_type?.key !== TEXT_QUESTION;
   const hasAnswer = questionBody[index] != null;
   const disabled = blockbutton || ended || (member.needsAnswer && !hasAnswer);
-  const userAnswersAll = activity?.user_answers ?? [];
+  const userAnswersAll = activity.user_answers ?? [];
 
   return (
     <ActivityFrame
       navigation={navigation}
       points={inner?.points}
       title={inner?.name}
-      status={activity?.activity_status?.name}
-      enden={activity?.activity_status?.key}
+      status={activity.activity_status?.name}
+      enden={activity.activity_status?.key}
       description={inner?.instructions}
       pillar={inner?.pillar}
       keyboardVerticalOffset={member.keyboardVerticalOffset}

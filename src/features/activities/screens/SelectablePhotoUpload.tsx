@@ -22,7 +22,7 @@ export interface SelectablePhotoUploadParams {
 
 export interface SelectablePhotoUploadProps {
   navigation: { pop: () => void };
-  route: { params?: SelectablePhotoUploadParams };
+  route: { params?: SelectablePhotoUploadParams | undefined };
 }
 
 const selectColors = (state: RootState) => state.theme.colors;

@@ -5,6 +5,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { ImageRoute, PhotoRoute, WriteRoute } from '@/app/navigation/stacks';
+import type { RootStackParamList } from '@/app/navigation/types';
 import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
 import { asyncLogin } from '@/features/account/actions';
 import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
@@ -42,8 +43,9 @@ beforeEach(async () => {
   local.api.requests.length = 0;
 });
 
-const Root = createStackNavigator();
-const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+type TestRoutes = Pick<RootStackParamList, 'PhotoRoute' | 'WriteRoute' | 'ImageRoute'> & { Opener: undefined };
+const Root = createStackNavigator<TestRoutes>();
+const ref = createNavigationContainerRef<TestRoutes>();
 
 function Opener() {
   return <View testID="opener" />;
