@@ -54,7 +54,7 @@ export function PhotoQuestion({ theme, action, image, _id, iconAction, isQuizz, 
         <>
           <Pressable
             testID="photo-question-picture"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Ver foto"
             onPress={() => setZoomed(true)}
           >

@@ -142,6 +142,9 @@ describe('the type table', () => {
   it('a photo question opens the picture sheet and writes the picture it gets back', () => {
     show({ questions: [question(8, 'q1')] });
     expect(screen.getByText('Esta actividad será evaluada en el transcurso de 48 horas')).toBeTruthy();
+    // It waits for the photo: no answer of its own.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(answersOf(store)).toEqual([]);
     fireEvent.press(screen.getByTestId('photo-question-frame'));
     expect(navigation.navigate).toHaveBeenCalledWith('SelectablePhotoUpload', { setPhoto: expect.any(Function) });
     const { setPhoto } = navigation.navigate.mock.calls[0][1];

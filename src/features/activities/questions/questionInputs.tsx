@@ -17,19 +17,23 @@ import type { QuestionInputProps } from './types';
 export const AUTO_ANSWER_MS = 500;
 
 /**
- * Answers the current question by itself 500 ms after it shows. The question's id is taken when
+ * Answers the current question by itself 500 ms after it shows (unless `enabled` is false). The question's id is taken when
  * the timer starts, and the timer ends with the question, so a late write can neither carry the
  * next question's id nor refill an answer list that was cleared meanwhile.
  */
-function useAutoAnswer({ current, ended, index, question, write }: QuestionInputProps, value: unknown): void {
+function useAutoAnswer(
+  { current, ended, index, question, write }: QuestionInputProps,
+  value: unknown,
+  enabled = true,
+): void {
   const answer = useEffectEvent((questionId: string) => write(value, '', questionId));
   useEffect(() => {
     // An ended activity cannot be sent: its cards answer nothing.
-    if (!current || ended) return undefined;
+    if (!enabled || !current || ended) return undefined;
     const questionId = question._id;
     const timer = setTimeout(() => answer(questionId), AUTO_ANSWER_MS);
     return () => clearTimeout(timer);
-  }, [current, ended, index, question._id]);
+  }, [enabled, current, ended, index, question._id]);
 }
 
 // By content: a host may hand over an equal answer in a new record on every render.
@@ -131,7 +135,8 @@ function PhotoInput(props: QuestionInputProps) {
   });
   const answerKey = keyOf(userAnswer);
   const [seenAnswer, setSeenAnswer] = useState(answerKey);
-  useAutoAnswer(props, '');
+  // A picture to look at answers itself; a photo to take waits for the photo.
+  useAutoAnswer(props, '', shown);
 
   // A stored photo that comes with a new answer at the position is shown.
   if (seenAnswer !== answerKey) {
