@@ -82,6 +82,36 @@ export function firstFilePart(
   return undefined;
 }
 
+/** What the app writes into a user record: profile data, picture, device tracing, push token. */
+export const USER_UPDATE_FIELDS = [
+  'name',
+  'last_name',
+  'born_date',
+  'gender',
+  'language',
+  'picture',
+  'os',
+  'os_version',
+  'device_name',
+  'os_description',
+  'app_version',
+  'tz',
+  'firebase_token_push',
+] as const;
+
+/** The sent fields the app may change, as plain values; e-mail, company, ids and prototypes stay out. */
+export function userUpdateOf(body: Record<string, unknown>): Record<string, string | number | boolean | null> {
+  const fields: Record<string, string | number | boolean | null> = {};
+  for (const name of USER_UPDATE_FIELDS) {
+    if (!Object.prototype.hasOwnProperty.call(body, name)) continue;
+    const value = body[name];
+    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
+      fields[name] = value as string | number | boolean | null;
+    }
+  }
+  return fields;
+}
+
 export interface CompanyRecord {
   _id: string;
   name: string;
@@ -323,12 +353,7 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
         return { success: false, message: 'Datos inválidos', data: null, code: 400 };
       }
-      const {
-        _id: _ignoredId,
-        token: _ignoredToken,
-        password: _ignoredPassword,
-        ...fields
-      } = body as Record<string, unknown>;
+      const fields = userUpdateOf(body as Record<string, unknown>);
       const picture = typeof fields.picture === 'string' ? pictures.find((p) => p._id === fields.picture) : undefined;
       if (typeof fields.picture === 'string' && !picture) return notFound('Picture not found');
       Object.assign(user, fields);

@@ -3,8 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress, type WebPageProps } from './types';
 
+// The web view hands every address outside its origin list to the system (calls, messages, other
+// apps). So the list takes everything and the check below refuses whatever is not a web page.
+const ALL_ORIGINS = ['*'];
+
 /** Pages of the web may only lead to other pages of the web. */
-export const WEB_PAGE_ORIGINS = ['https://*', 'http://*'];
+export const onlyWebPages = ({ url }: { url: string }): boolean => isWebAddress(url);
 
 type WebViewModule = typeof import('react-native-webview');
 let webViewModule: WebViewModule | undefined;
@@ -25,7 +29,8 @@ export function WebPage({ uri, testID = 'WebPage', onLoadStart, onLoadEnd }: Web
     <WebView
       testID={testID}
       source={{ uri }}
-      originWhitelist={WEB_PAGE_ORIGINS}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={onlyWebPages}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       allowsBackForwardNavigationGestures

@@ -25,7 +25,7 @@ export const asycnClearAllCare =
 export const asyncGetWelcomeState =
   (userId: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const result = await useHTTP({ method: 'GET', endpoint: 'api/MessageWelcome/today', query: userId });
+    const result = await useHTTP({ method: 'GET', endpoint: 'api/MessageWelcome/today', query: encodeURIComponent(userId) });
     if (!result) return;
     const answer = result[1];
     if (answer.success === true) {
