@@ -23,8 +23,11 @@ const picked = (uri: string) =>
 const canceled = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
 const navigation = { pop: jest.fn() };
 
+let consoleLog: jest.SpyInstance;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);
   context.crop.mockReturnValue(context);
   context.resize.mockReturnValue(context);
@@ -33,6 +36,8 @@ beforeEach(() => {
   });
   jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as never);
 });
+
+afterEach(() => consoleLog.mockRestore());
 
 function sheet(params?: { setPhoto?: jest.Mock }) {
   const store = activityStore();

@@ -18,6 +18,13 @@ import type { UserActivity } from '../types';
 
 // The browser's upload body: a real multipart request reaches the local server under jest.
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
+// Jest runs no dynamic import(): the stacks get these screens eagerly.
+jest.mock('@/app/screensIndex', () => ({
+  ...jest.requireActual('@/app/screensIndex'),
+  ...jest.requireActual('@/features/activities/screens/activityScreens'),
+  SelectablePhotoUpload: jest.requireActual('@/features/activities/screens/SelectablePhotoUpload')
+    .SelectablePhotoUpload,
+}));
 jest.mock('@/components/modals/pickSquarePicture', () => ({
   ...jest.requireActual('@/components/modals/pickSquarePicture'),
   pickSquarePicture: jest.fn(),
@@ -44,6 +51,18 @@ beforeEach(async () => {
 });
 
 type TestRoutes = Pick<RootStackParamList, 'PhotoRoute' | 'WriteRoute' | 'ImageRoute'> & { Opener: undefined };
+// The stacks' transitions end on their own timers, outside any act(): React's notice about that is
+// the only console error these tests accept.
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const [text, component] = args;
+    if (String(text).startsWith('An update to %s inside a test was not wrapped') && component === 'StackView') return;
+    consoleError(...args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
 const Root = createStackNavigator<TestRoutes>();
 const ref = createNavigationContainerRef<TestRoutes>();
 
@@ -64,6 +83,8 @@ async function open(route: 'PhotoRoute' | 'WriteRoute' | 'ImageRoute', activity:
     store,
   );
   await act(async () => ref.navigate(route, { activity, ofScreen: 'Day' }));
+  // The screen's code loads on first use.
+  await screen.findByTestId('activity-title');
 }
 
 const sample = (id: string) =>
