@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { asyncLogin, asyncLogout } from '@/features/account/actions';
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
+import { asyncLogout } from '@/features/account/actions';
+import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
 import * as T from '@/store/actionTypes';
@@ -48,7 +48,7 @@ async function signedIn(): Promise<AppStore> {
   const store = createAppStore();
   // A 403 signs this store's user out.
   disconnect = connectStore(store);
-  await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
+  await signInAna(store);
   local.api.requests.length = 0;
   return store;
 }

@@ -59,6 +59,10 @@ export interface SaveSpec {
   refreshesPoints: boolean;
 }
 
+/** A result cell from an answer: its data when it succeeded, an empty record otherwise. */
+const resultOf = (type: string, answer: ServerAnswer, ok: boolean) =>
+  responseData(type, answer.success, answer.message, ok ? answer.data : {});
+
 const upload = (part: UploadPart) => useMediaHTTP({ endpoint: 'api/upload/image', body: part });
 
 /**
@@ -80,13 +84,13 @@ export const asycnUploadImageActivity =
     if (answered && answer.success === true) {
       analytics.registerAction('UPLOAD_IMAGE_SUCCESS');
       void dispatch(getOnlySummary());
-      dispatch(responseData(UPLOAD_IMAGE_ACTIVITY, answer.success, answer.message, answer.data));
+      dispatch(resultOf(UPLOAD_IMAGE_ACTIVITY, answer, true));
       done?.(answer.data, true);
       return;
     }
     analytics.registerError('UPLOAD_IMAGE');
     done?.(answer.data, false, serverMessage(answered, answer));
-    dispatch(responseData(UPLOAD_IMAGE_ACTIVITY, answer.success, answer.message, {}));
+    dispatch(resultOf(UPLOAD_IMAGE_ACTIVITY, answer, false));
     // The multipart helper does not end the session on a 403 by itself.
     if (answer.code === 403) signOutUnauthorized();
   };
@@ -177,12 +181,12 @@ export function createSaveAction(spec: SaveSpec) {
       if (answered && answer.success === true) {
         spec.succeeded(answer);
         if (spec.refreshesPoints) void dispatch(getOnlySummary());
-        dispatch(responseData(spec.type, answer.success, answer.message, answer.data));
+        dispatch(resultOf(spec.type, answer, true));
         done?.();
         return { status: 'saved', data: answer.data };
       }
       spec.failed(answer);
-      dispatch(responseData(spec.type, answer.success, answer.message, {}));
+      dispatch(resultOf(spec.type, answer, false));
       return { status: 'failed', stage: 'save', message: serverMessage(answered, answer) };
     };
 }
@@ -269,40 +273,64 @@ export const asycnSaveRateAudio = (body: SaveBody) => saveRateAudio(body);
 
 const userActivityPath = (id: string) => `api/user/activity/${encodeURIComponent(id)}`;
 
+interface ResultRequestSpec {
+  type: string;
+  request: () => ReturnType<typeof useHTTP>;
+  succeeded: (answer: ServerAnswer) => void;
+  failed: (answer: ServerAnswer) => void;
+  refreshesPoints: boolean;
+}
+
+/** A request whose answer goes to one result cell, without the loader. */
+async function requestResult(dispatch: AppDispatch, spec: ResultRequestSpec, done?: Done): Promise<void> {
+  const result = await spec.request();
+  if (!result) return;
+  const [answered, answer] = result;
+  const ok = answered && answer.success === true;
+  if (ok) {
+    spec.succeeded(answer);
+    if (spec.refreshesPoints) void dispatch(getOnlySummary());
+  } else {
+    spec.failed(answer);
+  }
+  dispatch(resultOf(spec.type, answer, ok));
+  if (ok) done?.();
+}
+
 /** The user's activity history; the body is not sent (a GET has none). */
 export const asycnGetPermonaceActivities =
   (userId: string, _body: unknown, done?: Done): AppThunk<Promise<void>> =>
   async (dispatch) => {
     analytics.registerAction('GET_HISTORY_ACTIVITY');
-    const result = await useHTTP({ method: 'GET', endpoint: `${userActivityPath(userId)}/history` });
-    if (!result) return;
-    const [answered, answer] = result;
-    if (answered && answer.success === true) {
-      analytics.registerAction('GET_HISTORY_ACTIVITY_SUCCCESS');
-      dispatch(responseData(GET_ACTIVITIES, answer.success, answer.message, answer.data));
-      done?.();
-      return;
-    }
-    analytics.registerError('GET_HISTORY_ACTIVITY', msgOf(answer));
-    dispatch(responseData(GET_ACTIVITIES, answer.success, answer.message, {}));
+    await requestResult(
+      dispatch,
+      {
+        type: GET_ACTIVITIES,
+        request: () => useHTTP({ method: 'GET', endpoint: `${userActivityPath(userId)}/history` }),
+        succeeded: () => analytics.registerAction('GET_HISTORY_ACTIVITY_SUCCCESS'),
+        failed: (answer) => analytics.registerError('GET_HISTORY_ACTIVITY', msgOf(answer)),
+        refreshesPoints: false,
+      },
+      done,
+    );
   };
 
 export const asycnSaveFavoriteActivities =
   (userActivityId: string, body: { favourite: boolean }, done?: Done): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    analytics.registerAction('SET_FAVORITE_ACTIVITY', { idUserActivity: userActivityId });
-    const result = await useHTTP({ method: 'PUT', endpoint: userActivityPath(userActivityId), body });
-    if (!result) return;
-    const [answered, answer] = result;
-    if (answered && answer.success === true) {
-      analytics.registerAction('SET_FAVORITE_ACTIVITY_SUCCESS', { idUserActivity: userActivityId });
-      void dispatch(getOnlySummary());
-      dispatch(responseData(SAVE_FAVORITE_ACTIVITIES, answer.success, answer.message, answer.data));
-      done?.();
-      return;
-    }
-    analytics.registerError('SET_FAVORITE_ACTIVITY', { idUserActivity: userActivityId, msg: answer.message });
-    dispatch(responseData(SAVE_FAVORITE_ACTIVITIES, answer.success, answer.message, {}));
+    const idUserActivity = userActivityId;
+    analytics.registerAction('SET_FAVORITE_ACTIVITY', { idUserActivity });
+    await requestResult(
+      dispatch,
+      {
+        type: SAVE_FAVORITE_ACTIVITIES,
+        request: () => useHTTP({ method: 'PUT', endpoint: userActivityPath(userActivityId), body }),
+        succeeded: () => analytics.registerAction('SET_FAVORITE_ACTIVITY_SUCCESS', { idUserActivity }),
+        failed: (answer) => analytics.registerError('SET_FAVORITE_ACTIVITY', { idUserActivity, msg: answer.message }),
+        refreshesPoints: true,
+      },
+      done,
+    );
   };
 
 export const asyncGetPhoto =

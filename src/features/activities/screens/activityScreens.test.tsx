@@ -7,8 +7,7 @@ import { View } from 'react-native';
 import { ImageRoute, PhotoRoute, WriteRoute } from '@/app/navigation/stacks';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
-import { asyncLogin } from '@/features/account/actions';
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
+import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { withLocalApi } from '@/test/localApi';
@@ -46,7 +45,7 @@ beforeEach(async () => {
   recordAnalytics(log);
   pick.mockReset();
   store = activityStore(createAppStore());
-  await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
+  await signInAna(store);
   local.api.requests.length = 0;
 });
 
