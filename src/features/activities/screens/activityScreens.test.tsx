@@ -227,6 +227,19 @@ describe('the members', () => {
     expect(requestsTo('/api/activity/image/rate/')).toHaveLength(1);
   });
 
+  it('stays on the first question behind the verdict, though its text input would move on by itself', async () => {
+    await open('ImageRoute', userActivity(8, [question(2, 'q1'), question(16, 'q2')]));
+    fireEvent.changeText(screen.getByTestId('answer-text'), 'Listo');
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(ownButton()).toBeEnabled());
+    fireEvent.press(ownButton());
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeTruthy());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(activeDot()).toBe(0);
+    expect(screen.getByTestId('answer-text').props.value).toBe('');
+    expect(requestsTo('/api/activity/image/rate/')).toHaveLength(1);
+  });
+
   it('shows an information alert for a verdict it does not know, and closes like the others', async () => {
     local.api.script({
       method: 'POST',
