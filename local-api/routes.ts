@@ -1,4 +1,4 @@
-import { notFound, ok } from './answers';
+import { notFound, ok, queryValue } from './answers';
 import { featureRoutes } from './features';
 import type { RecordedRequest } from './server';
 import type { SocketHub } from './sockets';
@@ -31,18 +31,6 @@ function pattern(text: string): (path: string) => Record<string, string> | null 
     if (!m) return null;
     return Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
   };
-}
-
-export { notFound, ok } from './answers';
-
-/** Query values as the app writes them: brackets unencoded, values possibly percent-encoded. */
-export function queryValue(query: string, name: string): string | undefined {
-  for (const piece of query.replace(/^\?/, '').split('&')) {
-    const eq = piece.indexOf('=');
-    if (eq === -1) continue;
-    if (piece.slice(0, eq) === name) return decodeURIComponent(piece.slice(eq + 1));
-  }
-  return undefined;
 }
 
 export function bearerUser(data: ApiData, request: RecordedRequest): SampleUser | undefined {
@@ -279,12 +267,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
 
   on(
     'GET',
-    '/api/MessageWelcome/today/:id',
-    forUser(() => ok(data.welcome), 'id'),
-  );
-  on('GET', '/api/care/one/', () => ok(data.care));
-  on(
-    'GET',
     '/api/me/:date/:id',
     forUser(() => ok(data.day), 'id'),
   );
@@ -297,11 +279,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
     'GET',
     '/api/live-class/',
     forUser(() => ok(data.liveClasses)),
-  );
-  on(
-    'GET',
-    '/api/user_daily_goal/:id/today/',
-    forUser(() => ok(data.goals), 'id'),
   );
   on(
     'GET',

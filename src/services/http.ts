@@ -66,6 +66,11 @@ export function raiseSessionCounter(): void {
   session += 1;
 }
 
+/** The current session's number: work started under another number belongs to a signed-out user. */
+export function sessionCounter(): number {
+  return session;
+}
+
 function buildUrl(base: string, endpoint: string, query?: string): string {
   return `${base}/${endpoint}/${query ?? ''}`;
 }

@@ -9,6 +9,8 @@ import type { LoginParams } from '@/features/account/screens/Login';
 import type { RegisterPersonalParams } from '@/features/account/screens/RegisterPersonalInfo';
 import type { ActivityOrigin, ActivityRouteParams } from '@/features/activities/types';
 import type { SelectablePhotoUploadParams } from '@/features/activities/screens/SelectablePhotoUpload';
+import type { PillarSelectedParams } from '@/features/care/types';
+import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
 import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
 
@@ -65,22 +67,6 @@ export interface TypeFormParams {
   visibleWebView: ServerRecord;
   url: string;
   token: string;
-}
-
-export interface HealthViewParams {
-  /** 1 steps, 2 cardio points, 3 sleep. */
-  id: 1 | 2 | 3;
-  title: string;
-  label: string;
-  color: string;
-  icon: string;
-}
-
-export interface ChooseAppParams {
-  provider: unknown[];
-  setType: (done: () => void, key: string, id: string) => void;
-  back?: boolean;
-  healthType?: string | null;
 }
 
 export interface GroupChatParams {
@@ -195,11 +181,6 @@ export interface RankingGroupParams {
   auth: AuthState;
 }
 
-export interface PillarParams {
-  numberItem: number;
-  data: ServerRecord;
-}
-
 export interface ProductParams {
   item: ServerRecord;
   tradesView?: boolean;
@@ -283,8 +264,10 @@ export type RootStackParamList = {
   CareTest: undefined;
   CareTestResult: undefined;
   Pillars: undefined;
-  PillarSelected: PillarParams;
+  PillarSelected: PillarSelectedParams;
   Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  PickerIos: PickerParams;
+  PickerAndroid: PickerParams;
   Courses: CoursesParams;
   Course: CourseParams;
   ChatDescriptionNavigation: ChatRouteParams;

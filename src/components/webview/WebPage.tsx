@@ -9,6 +9,7 @@ const ALL_ORIGINS = ['*'];
 
 /** Pages of the web may only lead to other pages of the web. */
 export const onlyWebPages = ({ url }: { url: string }): boolean => isWebAddress(url);
+export const onlyHttpsPages = ({ url }: { url: string }): boolean => isWebAddress(url, true);
 
 type WebViewModule = typeof import('react-native-webview');
 let webViewModule: WebViewModule | undefined;
@@ -22,15 +23,23 @@ function loadWebView(): WebViewModule {
 }
 
 /** A web page inside the app. No `onMessage`: nothing the page runs can talk to the app. */
-export function WebPage({ uri, testID = 'WebPage', onLoadStart, onLoadEnd }: WebPageProps) {
-  if (!isWebAddress(uri)) return <View testID={testID} style={styles.fill} />;
+export function WebPage({
+  uri,
+  testID = 'WebPage',
+  onLoadStart,
+  onLoadEnd,
+  httpsOnly = false,
+  incognito = false,
+}: WebPageProps) {
+  if (!isWebAddress(uri, httpsOnly)) return <View testID={testID} style={styles.fill} />;
   const { WebView } = loadWebView();
   return (
     <WebView
       testID={testID}
       source={{ uri }}
       originWhitelist={ALL_ORIGINS}
-      onShouldStartLoadWithRequest={onlyWebPages}
+      onShouldStartLoadWithRequest={httpsOnly ? onlyHttpsPages : onlyWebPages}
+      incognito={incognito}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       allowsBackForwardNavigationGestures

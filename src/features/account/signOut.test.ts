@@ -11,7 +11,14 @@ import {
 import { asyncGetGenre, asyncGetLanguage, asyncGetPhoneCode } from '@/features/account/catalogActions';
 import { getUserData } from '@/features/account/profileActions';
 import { getClass } from '@/features/activities/liveClassActions';
-import { asyncGetTest, asyncGetWelcomeState } from '@/features/care/actions';
+import {
+  asyncGetHabits,
+  asyncGetTest,
+  asyncGetUser,
+  asyncGetWelcomeState,
+  asyncSaveTest,
+  currentScoreRequest,
+} from '@/features/care/actions';
 import { asyncGetDay } from '@/features/home/dayActions';
 import { getOnlySummary } from '@/features/home/pointsActions';
 import { analytics } from '@/services/analytics';
@@ -32,7 +39,6 @@ const cell = (type: string) => responseData(type, true, 'ok', { of: 'u-ana' });
 
 // Slices whose feature has no request of its own yet get what their screens' answers would bring.
 const answersOfFeaturesToCome: AppAction[] = [
-  cell(T.GET_USER),
   cell(T.SAVE_FAVORITE_ACTIVITIES),
   { type: ActionTypes.LOADING_ACTIVITY, payload: true },
   { type: 'SET_ACTIVITY_ID', payload: 'q1' },
@@ -86,6 +92,9 @@ async function signedInWithEverything(): Promise<AppStore> {
     store.dispatch(getClass()),
     store.dispatch(asyncGetWelcomeState(id)),
     store.dispatch(asyncGetTest()),
+    store.dispatch(asyncGetUser(id)),
+    store.dispatch(asyncGetHabits()),
+    store.dispatch(asyncSaveTest({ care: 'care-es', questions: [] }, id)),
     store.dispatch(asyncGetDay(moment().format(), id, T.GET_DAY)),
     store.dispatch(asyncGetDay(moment().format(), id, T.GET_ACTIVITIES_PROFILE)),
   ]);
@@ -121,5 +130,7 @@ describe('sign-out', () => {
     };
     for (const name of sliceNames(fresh)) expect({ [name]: after[name] }).toEqual({ [name]: expected[name] });
     expect(analytics._actualUser).toBe('guest');
+    // Nothing of the CARE test is kept to be sent again for the next user.
+    expect(currentScoreRequest()).toBeUndefined();
   });
 });
