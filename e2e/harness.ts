@@ -138,3 +138,12 @@ export async function signInToFrame(session: AppSession, user: SampleAccount): P
 }
 
 export const storedItem = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Opens a root route with its parameters through the test build's door, once the app can navigate. */
+export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  // One plain argument: the page runs this function as written, without the test's compiled helpers.
+  await page.waitForFunction((door) => window.__koviraOpenRoute?.(door.route, door.params) === true, {
+    route,
+    params,
+  });
+}

@@ -1,4 +1,5 @@
 import type { RouteKit } from '../routes';
+import { activityRoutes } from './activities';
 import { careRoutes } from './care';
 import { healthRoutes } from './health';
 import { progressRoutes } from './progress';
@@ -7,4 +8,4 @@ import { socketRoutes } from './sockets';
 /** Each feature's handlers live in a module of their own here; list it once below. */
 export type FeatureRoutes = (kit: RouteKit) => void;
 
-export const featureRoutes: FeatureRoutes[] = [socketRoutes, careRoutes, healthRoutes, progressRoutes];
+export const featureRoutes: FeatureRoutes[] = [socketRoutes, careRoutes, healthRoutes, activityRoutes, progressRoutes];

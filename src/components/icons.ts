@@ -30,6 +30,7 @@ export const IONICON_NAMES: Record<string, string> = {
   'ios-school-outline': 'school-outline',
   'ios-shield-outline': 'shield-outline',
   'ios-log-out-outline': 'log-out-outline',
+  'ios-image': 'image',
 };
 
 export function ionicon(name: string): string {
