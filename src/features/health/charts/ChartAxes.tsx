@@ -21,6 +21,7 @@ export interface ChartAxesProps {
 }
 
 const TICK = 2;
+const FONT = 'roboto';
 
 /** The category axis at the bottom and, when given, the value axis at the left. */
 export function ChartAxes({ area, xTicks, yTicks, color, fontSize = 13, testID = 'chart-axes' }: ChartAxesProps) {
@@ -38,6 +39,7 @@ export function ChartAxes({ area, xTicks, yTicks, color, fontSize = 13, testID =
             y={bottom + TICK + fontSize + 2}
             fill={color}
             fontSize={fontSize}
+            fontFamily={FONT}
             textAnchor="middle"
           >
             {tick.label}
@@ -56,6 +58,7 @@ export function ChartAxes({ area, xTicks, yTicks, color, fontSize = 13, testID =
                 y={tick.at + fontSize / 3}
                 fill={color}
                 fontSize={fontSize}
+                fontFamily={FONT}
                 textAnchor="end"
               >
                 {tick.label}

@@ -143,6 +143,34 @@ describe('HealthBarChart', () => {
     expect(height(1)).toBeCloseTo(2 * before);
   });
 
+  it('starts a new move at once when the points change during one', () => {
+    const first = [
+      { x: 'Lun', y: 500 },
+      { x: 'Mar', y: 1000 },
+    ];
+    const { rerender } = render(<HealthBarChart {...props({ value: first })} />);
+    const half = height(1);
+    rerender(<HealthBarChart {...props({ value: [{ x: 'Lun', y: 1000 }] })} />);
+    advance(300);
+    const rising = height(1);
+    expect(rising).toBeGreaterThan(half);
+    rerender(
+      <HealthBarChart
+        {...props({
+          value: [
+            { x: 'Lun', y: 1000 },
+            { x: 'Mar', y: 2000 },
+          ],
+        })}
+      />,
+    );
+    expect(height(1)).toBeCloseTo(rising);
+    advance(300);
+    expect(height(1)).toBeLessThan(rising);
+    advance(800);
+    expect(height(1)).toBeCloseTo(half);
+  });
+
   it('draws a bar whose value is not a number flat, without breaking its outline', () => {
     render(<HealthBarChart {...props({ value: [{ x: 'Lun', y: Number.NaN }, ...week.slice(1)] })} />);
     expect(numbers(path(1)).every(Number.isFinite)).toBe(true);

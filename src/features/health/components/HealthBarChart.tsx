@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { IconButton, useAnimatedNumber } from '@/components/kit';
+import { IconButton } from '@/components/kit';
 import { Text } from '@/components/text';
 import type { RootState } from '@/store';
 import { LAYOUT } from '@/theme/layout';
@@ -55,7 +55,8 @@ export interface BarLayout {
 
 export const CHART_HEIGHT = LAYOUT.window.height * Platform.select({ android: 0.37, default: 0.35 });
 export const CHART_WIDTH = LAYOUT.window.width + 30;
-const PADDING = { left: 50, right: 50, top: 30, bottom: 36 };
+// Room on the left for five-digit value labels; the drawing reaches 15 past each edge of the card.
+const PADDING = { left: 66, right: 36, top: 30, bottom: 36 };
 const RADIUS = 5;
 const CHANGE_MS = 1000;
 
@@ -112,6 +113,30 @@ export function barLayout(
 
 const mix = (from: number, to: number, t: number) => from + (to - from) * t;
 
+/** 0 to 1 over `duration` after each new change number; 1 before the first change. */
+function useChangeProgress(changes: number, duration: number): number {
+  const [step, setStep] = useState({ change: 0, t: 1 });
+  useEffect(() => {
+    if (changes === 0) return undefined;
+    // A fresh value per change: a change during a move starts its own move at once.
+    const value = new Animated.Value(0);
+    const id = value.addListener(({ value: t }) => setStep({ change: changes, t }));
+    const run = Animated.timing(value, {
+      toValue: 1,
+      duration,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => {
+      run.stop();
+      value.removeListener(id);
+    };
+  }, [changes, duration]);
+  if (changes === 0) return 1;
+  return step.change === changes ? step.t : 0;
+}
+
 /**
  * Bar heights that move from where they stood to the new ones over CHANGE_MS whenever the points
  * change; the first display does not move.
@@ -121,8 +146,7 @@ function useBarShares(bars: BarShape[], points: HealthChartPoint[]) {
   const [changes, setChanges] = useState(0);
   const [from, setFrom] = useState<Map<number, number>>(() => new Map());
   const [targets, setTargets] = useState<Map<number, number>>(() => new Map(bars.map((b) => [b.position, b.share])));
-  const progress = useAnimatedNumber(changes, CHANGE_MS);
-  const t = changes === 0 ? 1 : Math.min(1, Math.max(0, progress - (changes - 1)));
+  const t = useChangeProgress(changes, CHANGE_MS);
   const standing = (position: number) => mix(from.get(position) ?? 0, targets.get(position) ?? 0, t);
   if (seen !== points) {
     setSeen(points);

@@ -75,6 +75,7 @@ export function BmiChart({ value }: BmiChartProps) {
               y={(y(band.to) + y(band.from)) / 2 + 4}
               fill={COLORS.white}
               fontSize={12}
+              fontFamily="roboto"
               textAnchor="end"
             >
               {band.name}

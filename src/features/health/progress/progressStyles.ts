@@ -27,7 +27,7 @@ export const progressStyles = StyleSheet.create({
   formTitle: { fontSize: 30, fontWeight: '800', color: COLORS.greenHard, textAlign: 'center' },
   formSubtitle: { color: COLORS.hardGrey, textAlign: 'center', marginVertical: 8 },
   formFields: { width: '80%' },
-  modal: { height: MODAL_HEIGHT, width: '100%', margin: 0 },
+  modal: { height: MODAL_HEIGHT, width: '100%', margin: 0, justifyContent: 'flex-end' },
   modalCard: {
     backgroundColor: COLORS.white,
     borderRadius: 5,

@@ -83,7 +83,7 @@ it('opens on the current week with its bars, objective and today’s value, and 
   press('Periodo siguiente');
   expect(range()).toHaveTextContent('14/12/2026 - 20/12/2026');
 
-  press('chevron-back-outline');
+  press('Volver');
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(dispatch).not.toHaveBeenCalled();
 });
