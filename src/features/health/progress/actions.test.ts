@@ -3,7 +3,7 @@ import { connectStore } from '@/store/setup';
 import { withLocalApi } from '@/test/localApi';
 import { createRecordingStore, eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
-import { signedInHealthStore } from '../test/fixtures';
+import { freshSampleProgress, signedInHealthStore } from '../test/fixtures';
 
 import {
   getTypes,
@@ -26,15 +26,10 @@ const body = (progressType: string, value: number): ProgressBody => ({
 });
 
 let log: LogEntry[];
-let sample: unknown;
-
-beforeAll(() => {
-  sample = structuredClone(local.api.data.userProgress);
-});
+freshSampleProgress(local);
 beforeEach(() => {
   log = [];
   recordAnalytics(log);
-  local.api.data.userProgress = structuredClone(sample);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -13,7 +13,7 @@ import { TEST_METRICS } from '@/test/metrics';
 import { createRecordingStore, eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { LOAD_FAILED_TEXT } from '../progress/actions';
-import { signedInHealthStore } from '../test/fixtures';
+import { freshSampleProgress, signedInHealthStore } from '../test/fixtures';
 
 import { Progress } from './Progress';
 
@@ -29,15 +29,10 @@ function Other() {
 }
 
 let log: LogEntry[];
-let sample: unknown;
-
-beforeAll(() => {
-  sample = structuredClone(local.api.data.userProgress);
-});
+freshSampleProgress(local);
 beforeEach(() => {
   log = [];
   recordAnalytics(log);
-  local.api.data.userProgress = structuredClone(sample);
   (showMessage as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -179,4 +174,19 @@ it('offers no "Agregar Datos" where the server lists no kind, and no first-run m
   expect(tabs()).toEqual([]);
   expect(add()).toBeNull();
   expect(screen.queryByTestId('WeightHeightModal')).toBeNull();
+});
+
+it('gives a kind after position 4 a tab without a chart, whose empty form area a tab press closes', async () => {
+  const kinds = [...(local.api.data.progressTypes as object[]), { _id: 'pt-water', name: '% Agua', key: 6 }];
+  local.api.script({ path: '/api/progress_type/', json: { success: true, code: 200, data: kinds } });
+  await open();
+  await loaded();
+  tab('% Agua');
+  expect(screen.queryByTestId('ProgressLineChart')).toBeNull();
+  expect(screen.queryByTestId('BmiChart')).toBeNull();
+  fireEvent.press(add()!);
+  expect(screen.getByTestId('Progress-empty-form')).toBeTruthy();
+  tab('Peso');
+  expect(screen.queryByTestId('Progress-empty-form')).toBeNull();
+  expect(screen.getByTestId('ProgressLineChart')).toBeTruthy();
 });
