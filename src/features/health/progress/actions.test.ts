@@ -198,6 +198,16 @@ describe('saveWeightAndTall', () => {
     },
   );
 
+  it('sends nothing more once the weight save has ended the session', async () => {
+    const s = await empty();
+    const undo = connectStore(s);
+    local.api.script({ path: '/api/user_progress/', method: 'POST', reply: 'code403', times: 1 });
+    const outcome = await s.dispatch(saveWeightAndTall(body('pt-weight', 70), body('pt-height', 1.65)));
+    undo();
+    expect(outcome).toEqual({ saved: false, message: null });
+    expect(local.api.requests.filter((r) => r.path === '/api/user_progress/')).toHaveLength(1);
+  });
+
   it('does not complete when the list cannot be read after both saves', async () => {
     const s = await empty();
     local.api.script({ path: '/api/user_progress/', method: 'GET', reply: 'drop' });
