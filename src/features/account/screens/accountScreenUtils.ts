@@ -4,8 +4,7 @@ import type { AlertType } from '@/components/kit';
 
 export { textOf, useLanguageSection } from '@/store/language/useLanguageSection';
 
-/** Shown when a request of these screens got no usable answer, so the form never stays frozen. */
-export const NO_ANSWER_TEXT = 'No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.';
+export { NO_ANSWER_TEXT } from '@/features/account/answerTexts';
 
 /** More than one character: how these screens tell a real server text from a cleared one. */
 export const hasText = (value: unknown): value is string => typeof value === 'string' && value.length > 1;
