@@ -19,6 +19,7 @@ import { Alert, Button, GradientContainer, Waiting } from '@/components/kit';
 import {
   earliestBirthDate,
   latestBirthDate,
+  latestFieldDate,
   openDateDialog,
   PICKER_IOS_DATE_ROUTE,
   type PickerItem,
@@ -96,7 +97,8 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Par
 
   const [limits] = useState(() => {
     const now = new Date();
-    return { earliest: earliestBirthDate(now), latest: latestBirthDate(now) };
+    // A company's date field (such as the day of joining) goes up to today, unlike the born date.
+    return { earliest: earliestBirthDate(now), latest: latestBirthDate(now), fieldLatest: latestFieldDate(now) };
   });
   const fields = useMemo(() => dynamicFieldsOf(company), [company]);
   const genders = Array.isArray(genderData) ? (genderData as readonly PickerItem[]) : EMPTY_GENDERS;
@@ -189,7 +191,7 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Par
     openDateDialog({
       value: current instanceof Date ? current : limits.latest,
       earliest: limits.earliest,
-      latest: limits.latest,
+      latest: limits.fieldLatest,
       onPick: (date) => updateAnswer(index, date ? { value: date, date: false } : { date: false }),
       onDismiss: () => updateAnswer(index, { date: false }),
     });
