@@ -7,6 +7,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
+    // A module cycle hands one side a half-loaded module: values read at load time are undefined.
+    files: ['**/*.{js,ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Texts ignore the system font size: use the app's own Text and TextInput.

@@ -1,5 +1,6 @@
 import { featureRoutes } from './features';
 import type { RecordedRequest } from './server';
+import type { SocketHub } from './sockets';
 import type { ApiData, SampleUser } from './store';
 
 export interface RouteContext {
@@ -105,9 +106,11 @@ export interface RouteKit {
   companies: CompanyRecord[];
   companyOf(user: SampleUser): CompanyRecord | undefined;
   publicUser(user: SampleUser): Record<string, unknown>;
+  /** The socket server: answers to the app's events and pushes to a user. */
+  sockets: SocketHub;
 }
 
-export function createRoutes(data: ApiData): Route[] {
+export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   const routes: Route[] = [];
   const on = (method: string, path: string, handle: Route['handle']) => {
     routes.push({ method, match: pattern(path), handle });
@@ -137,7 +140,7 @@ export function createRoutes(data: ApiData): Route[] {
   };
 
   // Feature modules come first, so a feature that owns an endpoint answers it.
-  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser };
+  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser, sockets };
   for (const register of featureRoutes) register(kit);
 
   on('GET', '/api/language_elements/byScreen/ALL/es/', () => ok(data.language));

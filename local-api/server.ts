@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createRoutes, type Route } from './routes';
+import { createSocketHub, type SocketHub } from './sockets';
 import { loadData, type ApiData } from './store';
 
 export interface RecordedRequest {
@@ -37,6 +38,8 @@ export interface LocalApi {
   server: Server;
   data: ApiData;
   requests: RecordedRequest[];
+  /** The socket.io server on the same port: what it saw, and pushes to a user's sockets. */
+  sockets: SocketHub;
   script(rule: Script): void;
   reset(): void;
   close(): Promise<void>;
@@ -59,6 +62,7 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.css': 'text/css; charset=utf-8',
+  '.pdf': 'application/pdf',
 };
 
 function matches(rule: Script, method: string, path: string): boolean {
@@ -102,8 +106,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const requests: RecordedRequest[] = [];
   let scripts: Script[] = [];
   const data = loadData();
-  const routes: Route[] = createRoutes(data);
-  const sockets = new Set<Socket>();
+  const sockets = createSocketHub(data);
+  const routes: Route[] = createRoutes(data, sockets);
+  const connections = new Set<Socket>();
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
@@ -113,9 +118,10 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     });
   });
   server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    connections.add(socket);
+    socket.on('close', () => connections.delete(socket));
   });
+  sockets.attach(server);
 
   async function handle(req: IncomingMessage, res: ServerResponse, raw: Buffer): Promise<void> {
     setCors(res);
@@ -204,15 +210,18 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     server,
     data,
     requests,
+    sockets,
     script(rule) {
       scripts.push({ ...rule });
     },
     reset() {
       requests.length = 0;
       scripts = [];
+      sockets.reset();
     },
     close() {
-      for (const socket of sockets) socket.destroy();
+      sockets.close();
+      for (const socket of connections) socket.destroy();
       return new Promise<void>((done) => server.close(() => done()));
     },
   };

@@ -1,6 +1,7 @@
 import type { RouteKit } from '../routes';
+import { socketRoutes } from './sockets';
 
 /** Each feature's handlers live in a module of their own here; list it once below. */
 export type FeatureRoutes = (kit: RouteKit) => void;
 
-export const featureRoutes: FeatureRoutes[] = [];
+export const featureRoutes: FeatureRoutes[] = [socketRoutes];

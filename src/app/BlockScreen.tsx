@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { welcomeAssets } from '@/app/welcomeAssets';
+import { welcomeAssets } from '@/theme/welcomeAssets';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/text';
 import { analytics } from '@/services/analytics';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { authStyles } from '@/components/form/authStyles';
-import { welcomeAssets } from '@/app/welcomeAssets';
+import { welcomeAssets } from '@/theme/welcomeAssets';
 import { GradientContainer } from '@/components/kit/GradientContainer';
 import { Text } from '@/components/text';
 import { getAppEnvioriment } from '@/features/account/actions';

@@ -125,7 +125,6 @@ export const ChooseApp = placeholder('ChooseApp');
 export const Connect = placeholder('Connect');
 
 // Conversations
-export const Yra = placeholder('Yra');
 export const Community = placeholder('Community');
 export const CommunityRanking = placeholder('CommunityRanking');
 export const CommunityTeam = placeholder('CommunityTeam');

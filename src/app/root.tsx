@@ -5,10 +5,13 @@ import { App } from '@/app/App';
 import { analytics } from '@/services/analytics';
 import { seedBaseUrl } from '@/services/baseUrl';
 import { askTrackingPermission } from '@/services/platform/tracking';
+import { store } from '@/store';
+import { connectStore } from '@/store/setup';
 
 export const appInfo = { name: 'kovirav2', displayName: 'kovirav2' };
 
 // Before the first frame; nothing waits for these.
+connectStore(store);
 enableScreens();
 if (Platform.OS === 'ios') askTrackingPermission();
 void seedBaseUrl().catch(() => undefined);

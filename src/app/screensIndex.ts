@@ -2,7 +2,7 @@
 // Screens of features still to come resolve to the placeholders module.
 export { Drawer } from '@/app/drawer';
 export { Splash } from '@/app/Splash';
-export { CareLoading } from '@/app/CareLoading';
+export { CareLoading } from '@/features/care/screens/CareLoading';
 export { Welcome } from '@/features/account/screens/Welcome';
 export { Login } from '@/features/account/screens/Login';
 export { Forgot } from '@/features/account/screens/Forgot';
@@ -17,6 +17,7 @@ export { About } from '@/features/account/screens/About';
 export { Support } from '@/features/account/screens/Support';
 export { AdminPasswordRequest } from '@/features/account/screens/AdminPasswordRequest';
 export { AdminChangeEnviroment } from '@/features/account/screens/AdminChangeEnviroment';
+export { Yra } from '@/features/conversations/screens/Yra';
 export {
   CareCompleteData,
   CareOneBoarding,
@@ -49,7 +50,6 @@ export {
   HealthView,
   ChooseApp,
   Connect,
-  Yra,
   Community,
   CommunityRanking,
   CommunityTeam,

@@ -2,11 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BASE_URL_KEY } from '@/services/baseUrl';
 import { raiseSessionCounter, useHTTP, useMediaHTTP, type HttpResult } from '@/services/http';
 import { LOGIN_KEY, writeLogin } from '@/services/session';
-import { store } from '@/store';
-import * as actionsIndex from '@/store/actionsIndex';
+import { asyncLoginVerify } from '@/features/account/actions';
+import { createAppStore } from '@/store';
+import { connectStore } from '@/store/setup';
 import { flush, withLocalApi } from '@/test/localApi';
 
 const local = withLocalApi();
+const store = createAppStore();
+let disconnect: () => void;
+beforeAll(() => {
+  disconnect = connectStore(store);
+});
+afterAll(() => disconnect());
 
 const lastRequest = () => local.api.requests[local.api.requests.length - 1];
 
@@ -80,7 +87,7 @@ describe('useHTTP', () => {
 
   it('ends the session on a code 403 and yields nothing', async () => {
     await writeLogin({ _id: 'u1', token: 'tok-1' });
-    store.dispatch(actionsIndex.asyncLoginVerify({ isLogged: true, id: 'u1', token: 'tok-1' }));
+    store.dispatch(asyncLoginVerify({ isLogged: true, id: 'u1', token: 'tok-1' }));
     local.api.script({ path: '/api/gender/', reply: 'code403' });
     const result = await useHTTP({ method: 'GET', endpoint: 'api/gender' });
     expect(result).toBeUndefined();

@@ -1,8 +1,6 @@
 import { readBaseUrl } from '@/services/baseUrl';
 import { buildUploadBody } from '@/services/platform/uploadBody';
 import { readToken } from '@/services/session';
-import { store } from '@/store';
-import * as actionsIndex from '@/store/actionsIndex';
 
 /** The server's answer: `success`, `message`, `data`, `code` and, on some endpoints, `error`. */
 export interface ServerAnswer {
@@ -44,6 +42,17 @@ export interface MediaRequest {
   query?: string;
 }
 
+// What a code 403 does; the store setup hands it over, so these helpers need no store of their own.
+let onUnauthorized: () => void = () => undefined;
+
+/** Sets what a JSON answer with code 403 starts (the sign-out); returns a function that unsets it. */
+export function setOnUnauthorized(handler: () => void): () => void {
+  onUnauthorized = handler;
+  return () => {
+    if (onUnauthorized === handler) onUnauthorized = () => undefined;
+  };
+}
+
 // Raised by every sign-out: an answer to a request started in an earlier session is dropped,
 // so the previous user's data never refills the cleared slices.
 let session = 0;
@@ -81,7 +90,7 @@ export async function useHTTP({ method, endpoint, body, query }: HttpRequest): P
     const answer = await parseAnswer(await fetch(buildUrl(base, endpoint, query), init));
     if (startedIn !== session) return undefined;
     if (answer.code === 403) {
-      void store.dispatch(actionsIndex.asyncLogout());
+      onUnauthorized();
       return undefined;
     }
     return [true, answer];

@@ -1,5 +1,5 @@
 // The one import point of the asynchronous actions of every feature.
-// Named re-exports only: they stay live across the module cycle with the request helpers.
+// Named re-exports only.
 export {
   asyncClear,
   asyncForgot,
@@ -28,7 +28,12 @@ export {
 } from '@/features/account/catalogActions';
 export { asyncClearAllActivities } from '@/features/activities/actions';
 export { asyncClearAllQuizzes } from '@/features/activities/quizActions';
-export { asyncClearAllYra } from '@/features/conversations/yraActions';
+export {
+  asycnPostYraMessage,
+  asyncClearAllYra,
+  asyncClearYra,
+  asyncGetYraConversarion,
+} from '@/features/conversations/yraActions';
 export { asyncGetLanguageDevice } from '@/store/language/actions';
 export { setTutorialForce, setTutorialSeen, setTutorialWait, verifyTutorialSeen } from '@/store/tutorial/actions';
 export { asyncClearAllCommunity } from '@/features/conversations/communityActions';

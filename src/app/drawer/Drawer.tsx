@@ -1,8 +1,9 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { DrawerMenuProps } from '@/app/navigation/types';
 import { useChangeStatusBar } from '@/hooks';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
@@ -36,7 +37,7 @@ interface Entry {
 }
 
 /** The drawer's panel: who is signed in, the secondary areas, the tour again and sign-off. */
-export function Drawer({ navigation }: DrawerContentComponentProps) {
+export function Drawer({ navigation }: DrawerMenuProps) {
   const dispatch = useDispatch<AppDispatch>();
   const login = useSelector(selectLogin);
   const colors = useSelector(selectColors);
@@ -62,7 +63,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const logout = () => dispatch(asyncLogout());
 
   // Tabs live one navigator down, in "BottomTab"; a tab that is switched off leads nowhere.
-  const openTab = (tab: string, shown: boolean) => {
+  const openTab = (tab: 'Me' | 'Day', shown: boolean) => {
     if (!shown) return;
     navigation.navigate('BottomTab', { screen: tab });
     // Focusing a tab keeps the drawer route, which by itself leaves the drawer open.

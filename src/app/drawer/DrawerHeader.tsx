@@ -1,8 +1,8 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import type { DrawerMenuProps } from '@/app/navigation/types';
 import { Text } from '@/components/text';
 import { config } from '@/config';
 import type { LoginState, PictureRecord } from '@/store/auth/reducer';
@@ -16,7 +16,7 @@ export interface DrawerHeaderProps {
   avatar?: LoginState['avatar'];
   logo?: PictureRecord[];
   theme: ThemeColors;
-  navigation: DrawerContentComponentProps['navigation'];
+  navigation: DrawerMenuProps['navigation'];
 }
 
 /** The avatar's address; a user without one (or with an empty one) gets the placeholder portrait. */

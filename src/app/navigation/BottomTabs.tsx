@@ -1,11 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { DayNavigator } from '@/app/navigation/stacks';
+import type { BottomTabParamList, DrawerScreenProps } from '@/app/navigation/types';
 import * as Screens from '@/app/screensIndex';
 import { BottomTabItem } from '@/components/kit';
 import { TourZone } from '@/components/tour';
@@ -26,7 +26,7 @@ const notificationsOn = require('./images/iconotifiacionPressed.png');
 const ICON_SIZE = 18;
 const YRA_SIZE = 60;
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 const selectColors = (s: RootState) => s.theme.colors;
 const selectTexts = (s: RootState) => s.language.data?.BottomTab;
@@ -47,7 +47,7 @@ export function unreadOf(record: ResponseRecord): NotificationEntry[] | undefine
 
 export interface BottomTabProps {
   /** The drawer's navigation object for the route "BottomTab". */
-  navigation: NavigationProp<ParamListBase>;
+  navigation: DrawerScreenProps<'BottomTab'>['navigation'];
   /** The scale that follows the drawer's progress. */
   style?: AnimatedStyle<ViewStyle>;
 }

@@ -3,9 +3,7 @@ import {
   useDrawerProgress,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
-  type DrawerScreenProps,
 } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
@@ -13,19 +11,20 @@ import { useSelector } from 'react-redux';
 import { CardMarketPlace } from '@/app/drawer';
 import { BottomTab } from '@/app/navigation/BottomTabs';
 import { MarketPlaceNavigator } from '@/app/navigation/stacks';
+import type { DrawerParamList, DrawerScreenProps } from '@/app/navigation/types';
 import * as Screens from '@/app/screensIndex';
 import type { RootState } from '@/store';
 
 /** Scale of the tab area with the drawer fully open. */
 export const OPEN_SCALE = 0.85;
 
-const DrawerNav = createDrawerNavigator();
+const DrawerNav = createDrawerNavigator<DrawerParamList>();
 
 const selectColors = (s: RootState) => s.theme.colors;
 const selectLanguage = (s: RootState) => s.language;
 
 /** The tabs, shrinking around their centre as the drawer opens. */
-function ScaledBottomTab({ navigation }: DrawerScreenProps<ParamListBase>) {
+function ScaledBottomTab({ navigation }: DrawerScreenProps<'BottomTab'>) {
   const progress = useDrawerProgress();
   const scale = useAnimatedStyle(() => ({
     transform: [{ scale: interpolate(progress.value, [0, 1], [1, OPEN_SCALE], Extrapolation.CLAMP) }],
@@ -34,7 +33,7 @@ function ScaledBottomTab({ navigation }: DrawerScreenProps<ParamListBase>) {
 }
 
 /** The closed-store card opened by name: shown at once, and closing it goes back. */
-function CardMarketPlaceRoute({ navigation }: DrawerScreenProps<ParamListBase>) {
+function CardMarketPlaceRoute({ navigation }: DrawerScreenProps<'CardMarketPlace'>) {
   const language = useSelector(selectLanguage);
   return <CardMarketPlace visible setVisible={(visible) => !visible && navigation.goBack()} language={language} />;
 }

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 /** The navigation container, for code that is not a screen. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 let topLevel: unknown = null;
 

@@ -4,9 +4,10 @@ import { fadeOverlayOptions } from '@/app/navigation/fadeOverlay';
 import * as Stacks from '@/app/navigation/stacks';
 import { DrawerNavigator } from '@/app/navigation/DrawerNavigator';
 import { ChallengeStart, ChallengeTeamPresentation, TeamInvitation } from '@/app/placeholders';
+import type { RootStackParamList } from '@/app/navigation/types';
 import * as Screens from '@/app/screensIndex';
 
-export const RootStack = createStackNavigator();
+export const RootStack = createStackNavigator<RootStackParamList>();
 
 /** The signed-in routes, in registration order; the first is the initial route. */
 export function loggedInRoutes() {

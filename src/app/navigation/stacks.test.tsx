@@ -12,26 +12,28 @@ import {
   ReadRouteQuestions,
   VideoRoute,
 } from '@/app/navigation/stacks';
+import type { RootStackParamList } from '@/app/navigation/types';
 import { createAppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
 
-const Root = createStackNavigator();
+const Root = createStackNavigator<RootStackParamList>();
 
 function Start() {
   return <View />;
 }
 
-type ScreenComponent = NonNullable<React.ComponentProps<typeof Root.Screen>['component']>;
+type StackName = 'PhotoRoute' | 'ReadRouteQuestions' | 'VideoRoute' | 'Quizzes' | 'ChatDescriptionNavigation';
 
-async function openStack(name: string, component: ScreenComponent, params: object) {
+// The callers here also pass fields the stacks must drop, so the parameters go in untyped.
+async function openStack(name: StackName, component: React.ComponentType<never>, params: object) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <Provider store={createAppStore()}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={ref}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Start" component={Start} />
-            <Root.Screen name={name} component={component} />
+            <Root.Screen name="Welcome" component={Start} />
+            <Root.Screen name={name} component={component as React.ComponentType<object>} />
           </Root.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -58,9 +60,9 @@ describe('nested stacks', () => {
   });
 
   it.each`
-    stack                 | component           | first      | params
-    ${'VideoRoute'}       | ${VideoRoute}       | ${'Media'} | ${{ value: 'https://video.example/v1', action: 'done', extra: 3 }}
-    ${'QuizzesNavigator'} | ${QuizzesNavigator} | ${'quizz'} | ${{ quizz: { _id: 'q1' }, extra: true }}
+    stack           | component           | first      | params
+    ${'VideoRoute'} | ${VideoRoute}       | ${'Media'} | ${{ value: 'https://video.example/v1', action: 'done', extra: 3 }}
+    ${'Quizzes'}    | ${QuizzesNavigator} | ${'quizz'} | ${{ quizz: { _id: 'q1' }, extra: true }}
   `('$stack gives $first the whole parameter record', async ({ stack, component, first, params }) => {
     const route = await openStack(stack, component, params);
     expect(route?.name).toBe(first);

@@ -1,112 +1,158 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { fadeOverlayOptions } from '@/app/navigation/fadeOverlay';
+import type {
+  ActivityRouteParams,
+  AudioRouteParamList,
+  ChatParamList,
+  ChatRouteParams,
+  DayParamList,
+  EditProfileParamList,
+  ImageRouteParamList,
+  MarketPlaceParamList,
+  PhotoRouteParamList,
+  QuizParamList,
+  ReadRouteParamList,
+  RegisterParamList,
+  RootStackScreenProps,
+  VideoRouteParamList,
+  WriteRouteParamList,
+} from '@/app/navigation/types';
 import { OpenPdfView, TypeForm } from '@/app/placeholders';
 import * as Screens from '@/app/screensIndex';
-import type { PickerIosDateParams, PickerParams } from '@/components/pickers';
-import type { RegisterPersonalParams } from '@/features/account/screens/RegisterPersonalInfo';
-
-type StackProps = { route: RouteProp<ParamListBase> };
-type Params = Record<string, unknown>;
-
-const paramsOf = (route: StackProps['route']): Params => (route.params as Params | undefined) ?? {};
 
 /** Exactly the two activity fields, whatever else the caller passed. */
-export function activityParams(route: StackProps['route']) {
-  const { activity, ofScreen } = paramsOf(route);
+export function activityParams({ activity, ofScreen }: ActivityRouteParams): ActivityRouteParams {
   return { activity, ofScreen };
 }
 
-export const CHAT_ROUTE_FIELDS = [
-  'idChat',
-  'chat',
-  'admins',
-  'isPublic',
-  'isSingleWay',
-  'name',
-  'participants',
-  'imageGeneral',
-] as const;
-
-export function chatParams(route: StackProps['route']) {
-  const params = paramsOf(route);
-  return Object.fromEntries(CHAT_ROUTE_FIELDS.map((field) => [field, params[field]]));
+/** Exactly the eight fields of a chat room. */
+export function chatParams(params: ChatRouteParams): ChatRouteParams {
+  const { idChat, chat, admins, isPublic, isSingleWay, name, participants, imageGeneral } = params;
+  return { idChat, chat, admins, isPublic, isSingleWay, name, participants, imageGeneral };
 }
+
+// A server notification may name a stack without parameters: its first page then gets none either.
+const activityOf = (params: ActivityRouteParams | undefined) => params && activityParams(params);
 
 const modal: StackNavigationOptions = { headerShown: false, presentation: 'modal' };
 const card: StackNavigationOptions = { headerShown: false };
 
-const Stack = createStackNavigator();
-
-function activityStack(routeName: string, screen: React.ComponentType<any>, displayName: string) {
-  function ActivityStack({ route }: StackProps) {
-    return (
-      <Stack.Navigator screenOptions={modal}>
-        <Stack.Screen name={routeName} component={screen} initialParams={activityParams(route)} />
-        <Stack.Screen
-          name="SelectablePhotoUpload"
-          component={Screens.SelectablePhotoUpload}
-          options={fadeOverlayOptions}
-        />
-      </Stack.Navigator>
-    );
-  }
-  ActivityStack.displayName = displayName;
-  return ActivityStack;
-}
-
-export const PhotoRoute = activityStack('Photo', Screens.ActivityPhoto, 'PhotoRoute');
-export const WriteRoute = activityStack('Write', Screens.ActivityWrite, 'WriteRoute');
-export const ImageRoute = activityStack('ImageActivity', Screens.ActivityImage, 'ImageRoute');
-export const AudioRoute = activityStack('MediaAudio', Screens.ActivityMediaAudio, 'AudioRoute');
-
-export function ReadRouteQuestions({ route }: StackProps) {
-  const params = activityParams(route);
-  return (
-    <Stack.Navigator screenOptions={modal}>
-      <Stack.Screen name="OpenLink" component={Screens.OpenLinkView} initialParams={params} />
-      <Stack.Screen name="OpenPDF" component={OpenPdfView} initialParams={params} />
-      <Stack.Screen
-        name="SelectablePhotoUpload"
-        component={Screens.SelectablePhotoUpload}
-        options={fadeOverlayOptions}
-      />
-    </Stack.Navigator>
-  );
-}
-
-export function VideoRoute({ route }: StackProps) {
-  return (
-    <Stack.Navigator screenOptions={modal}>
-      <Stack.Screen name="Media" component={Screens.ActivityMedia} initialParams={route.params} />
-      <Stack.Screen
-        name="SelectablePhotoUpload"
-        component={Screens.SelectablePhotoUpload}
-        options={fadeOverlayOptions}
-      />
-    </Stack.Navigator>
-  );
-}
-
-export function ChatDescriptionNavigation({ route }: StackProps) {
-  return (
-    <Stack.Navigator screenOptions={card}>
-      <Stack.Screen name="GeneralChat" component={Screens.GeneralChat} initialParams={chatParams(route)} />
-      <Stack.Screen name="ChatDetail" component={Screens.ChatDetail} />
-    </Stack.Navigator>
-  );
-}
-
-type EditProfileParamList = {
-  editInfoData: Params | undefined;
-  PickerIos: PickerParams;
-  PickerAndroid: PickerParams;
-  PickerIosDate: PickerIosDateParams | undefined;
-};
+const PhotoStack = createStackNavigator<PhotoRouteParamList>();
+const WriteStack = createStackNavigator<WriteRouteParamList>();
+const ImageStack = createStackNavigator<ImageRouteParamList>();
+const AudioStack = createStackNavigator<AudioRouteParamList>();
+const ReadStack = createStackNavigator<ReadRouteParamList>();
+const VideoStack = createStackNavigator<VideoRouteParamList>();
+const ChatStack = createStackNavigator<ChatParamList>();
 const EditProfileStack = createStackNavigator<EditProfileParamList>();
+const QuizStack = createStackNavigator<QuizParamList>();
+const RegisterStack = createStackNavigator<RegisterParamList>();
+const DayStack = createStackNavigator<DayParamList>();
+const MarketPlaceStack = createStackNavigator<MarketPlaceParamList>();
 
-export function editProfileRoute({ route }: StackProps) {
+export function PhotoRoute({ route }: RootStackScreenProps<'PhotoRoute'>) {
+  return (
+    <PhotoStack.Navigator screenOptions={modal}>
+      <PhotoStack.Screen name="Photo" component={Screens.ActivityPhoto} initialParams={activityOf(route.params)} />
+      <PhotoStack.Screen
+        name="SelectablePhotoUpload"
+        component={Screens.SelectablePhotoUpload}
+        options={fadeOverlayOptions}
+      />
+    </PhotoStack.Navigator>
+  );
+}
+
+export function WriteRoute({ route }: RootStackScreenProps<'WriteRoute'>) {
+  return (
+    <WriteStack.Navigator screenOptions={modal}>
+      <WriteStack.Screen name="Write" component={Screens.ActivityWrite} initialParams={activityOf(route.params)} />
+      <WriteStack.Screen
+        name="SelectablePhotoUpload"
+        component={Screens.SelectablePhotoUpload}
+        options={fadeOverlayOptions}
+      />
+    </WriteStack.Navigator>
+  );
+}
+
+export function ImageRoute({ route }: RootStackScreenProps<'ImageRoute'>) {
+  return (
+    <ImageStack.Navigator screenOptions={modal}>
+      <ImageStack.Screen
+        name="ImageActivity"
+        component={Screens.ActivityImage}
+        initialParams={activityOf(route.params)}
+      />
+      <ImageStack.Screen
+        name="SelectablePhotoUpload"
+        component={Screens.SelectablePhotoUpload}
+        options={fadeOverlayOptions}
+      />
+    </ImageStack.Navigator>
+  );
+}
+
+export function AudioRoute({ route }: RootStackScreenProps<'AudioRoute'>) {
+  return (
+    <AudioStack.Navigator screenOptions={modal}>
+      <AudioStack.Screen
+        name="MediaAudio"
+        component={Screens.ActivityMediaAudio}
+        initialParams={activityOf(route.params)}
+      />
+      <AudioStack.Screen
+        name="SelectablePhotoUpload"
+        component={Screens.SelectablePhotoUpload}
+        options={fadeOverlayOptions}
+      />
+    </AudioStack.Navigator>
+  );
+}
+
+export function ReadRouteQuestions({ route }: RootStackScreenProps<'ReadRouteQuestions'>) {
+  const params = activityOf(route.params);
+  return (
+    <ReadStack.Navigator screenOptions={modal}>
+      <ReadStack.Screen name="OpenLink" component={Screens.OpenLinkView} initialParams={params} />
+      <ReadStack.Screen name="OpenPDF" component={OpenPdfView} initialParams={params} />
+      <ReadStack.Screen
+        name="SelectablePhotoUpload"
+        component={Screens.SelectablePhotoUpload}
+        options={fadeOverlayOptions}
+      />
+    </ReadStack.Navigator>
+  );
+}
+
+export function VideoRoute({ route }: RootStackScreenProps<'VideoRoute'>) {
+  return (
+    <VideoStack.Navigator screenOptions={modal}>
+      <VideoStack.Screen name="Media" component={Screens.ActivityMedia} initialParams={route.params} />
+      <VideoStack.Screen
+        name="SelectablePhotoUpload"
+        component={Screens.SelectablePhotoUpload}
+        options={fadeOverlayOptions}
+      />
+    </VideoStack.Navigator>
+  );
+}
+
+export function ChatDescriptionNavigation({ route }: RootStackScreenProps<'ChatDescriptionNavigation'>) {
+  return (
+    <ChatStack.Navigator screenOptions={card}>
+      <ChatStack.Screen
+        name="GeneralChat"
+        component={Screens.GeneralChat}
+        initialParams={route.params && chatParams(route.params)}
+      />
+      <ChatStack.Screen name="ChatDetail" component={Screens.ChatDetail} />
+    </ChatStack.Navigator>
+  );
+}
+
+export function editProfileRoute({ route }: RootStackScreenProps<'editProfileRoute'>) {
   return (
     <EditProfileStack.Navigator screenOptions={modal}>
       <EditProfileStack.Screen name="editInfoData" component={Screens.EditInfoData} initialParams={route.params} />
@@ -117,27 +163,18 @@ export function editProfileRoute({ route }: StackProps) {
   );
 }
 
-export function QuizzesNavigator({ route }: StackProps) {
+export function QuizzesNavigator({ route }: RootStackScreenProps<'Quizzes'>) {
   return (
-    <Stack.Navigator screenOptions={modal}>
-      <Stack.Screen name="quizz" component={Screens.Quizzes} initialParams={route.params} />
-      <Stack.Screen
+    <QuizStack.Navigator screenOptions={modal}>
+      <QuizStack.Screen name="quizz" component={Screens.Quizzes} initialParams={route.params} />
+      <QuizStack.Screen
         name="SelectablePhotoUpload"
         component={Screens.SelectablePhotoUpload}
         options={fadeOverlayOptions}
       />
-    </Stack.Navigator>
+    </QuizStack.Navigator>
   );
 }
-
-type RegisterParamList = {
-  Register: undefined;
-  RegisterPersonal: RegisterPersonalParams | undefined;
-  PickerIos: PickerParams;
-  PickerAndroid: PickerParams;
-  PickerIosDate: PickerIosDateParams | undefined;
-};
-const RegisterStack = createStackNavigator<RegisterParamList>();
 
 export function RegisterRoute() {
   return (
@@ -153,33 +190,33 @@ export function RegisterRoute() {
 
 export function DayNavigator() {
   return (
-    <Stack.Navigator screenOptions={modal}>
-      <Stack.Screen name="DayRoute" component={Screens.Day} />
-      <Stack.Screen name="TypeForm" component={TypeForm} />
-      <Stack.Screen
+    <DayStack.Navigator screenOptions={modal}>
+      <DayStack.Screen name="DayRoute" component={Screens.Day} />
+      <DayStack.Screen name="TypeForm" component={TypeForm} />
+      <DayStack.Screen
         name="SelectablePhotoUpload"
         component={Screens.SelectablePhotoUpload}
         options={fadeOverlayOptions}
       />
-    </Stack.Navigator>
+    </DayStack.Navigator>
   );
 }
 
 export function MarketPlaceNavigator() {
   return (
-    <Stack.Navigator screenOptions={card}>
-      <Stack.Screen name="MarketPlace" component={Screens.MarketPlace} />
-      <Stack.Screen name="ProductOpened" component={Screens.ProductOpened} />
-      <Stack.Screen
+    <MarketPlaceStack.Navigator screenOptions={card}>
+      <MarketPlaceStack.Screen name="MarketPlace" component={Screens.MarketPlace} />
+      <MarketPlaceStack.Screen name="ProductOpened" component={Screens.ProductOpened} />
+      <MarketPlaceStack.Screen
         name="CartMarketPlace"
         component={Screens.CartMarketPlace}
         options={{ ...TransitionPresets.ModalPresentationIOS }}
       />
-      <Stack.Screen
+      <MarketPlaceStack.Screen
         name="FeatureProducts"
         component={Screens.FeaturedProducts}
         options={{ ...TransitionPresets.ScaleFromCenterAndroid }}
       />
-    </Stack.Navigator>
+    </MarketPlaceStack.Navigator>
   );
 }

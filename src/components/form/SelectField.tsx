@@ -12,7 +12,7 @@ import { authStyles } from './authStyles';
 
 /** The part of a navigation handle the select fields use to open a list picker. */
 export interface PickerOpener {
-  navigate(name: string, params: PickerParams): void;
+  navigate(name: typeof PICKER_IOS_ROUTE | typeof PICKER_ANDROID_ROUTE, params: PickerParams): void;
 }
 
 /** The list picker route of this platform, as the select fields open it. */

@@ -20,7 +20,7 @@ export { Header } from './Header';
 export type { HeaderProps } from './Header';
 export { IconButton } from './IconButton';
 export type { IconButtonProps } from './IconButton';
-export { CareLoading as Loading } from '@/app/CareLoading';
+export { CareLoading as Loading } from '@/features/care/screens/CareLoading';
 export { Waiting } from './Waiting';
 export type { WaitingProps } from './Waiting';
 export { HeaderWebView } from './HeaderWebView';

@@ -35,7 +35,7 @@ describe('PickerIosDate', () => {
     expect(answerOf(navigation)).toEqual(latest);
   });
 
-  it.each([
+  it.each<[PickerIosDateParams | undefined, string]>([
     [undefined, 'RegisterPersonal'],
     [{}, 'RegisterPersonal'],
     [{ view: 'editInfoData' }, 'editInfoData'],

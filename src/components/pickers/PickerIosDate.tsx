@@ -8,7 +8,7 @@ import { earliestBirthDate, latestBirthDate } from './birthDateLimits';
 import { DateSpinner } from './DateSpinner';
 import { PickerBar } from './PickerBar';
 import { mapTheme, type ThemeProps } from './themeProps';
-import type { PickerDateNavigation, PickerIosDateParams } from './types';
+import type { DateReceiverRoute, PickerDateNavigation, PickerIosDateParams } from './types';
 
 interface OwnProps {
   navigation: PickerDateNavigation;
@@ -16,7 +16,7 @@ interface OwnProps {
 }
 
 /** Receiver of the answer when the opener names none. */
-export const DEFAULT_DATE_VIEW = 'RegisterPersonal';
+export const DEFAULT_DATE_VIEW: DateReceiverRoute = 'RegisterPersonal';
 
 function PickerIosDateScreen({ navigation, route, theme }: OwnProps & ThemeProps) {
   const [limits] = useState(() => {

@@ -33,9 +33,12 @@ export type PickerParams =
       onValueChange: (id: string | undefined) => void;
     };
 
+/** The routes that open the date picker and receive its answer. */
+export type DateReceiverRoute = 'RegisterPersonal' | 'editInfoData';
+
 /** Route parameters of "PickerIosDate": the route that receives `selectedBornDate`. */
 export interface PickerIosDateParams {
-  view?: string;
+  view?: DateReceiverRoute;
 }
 
 /** What the answer's receiver finds in its route parameters. */
@@ -50,5 +53,5 @@ export interface PickerNavigation {
 
 /** The part of a stack navigation handle the date picker uses. */
 export interface PickerDateNavigation extends PickerNavigation {
-  navigate(name: string, params: SelectedBornDateParams, options?: { pop?: boolean; merge?: boolean }): void;
+  navigate(name: DateReceiverRoute, params: SelectedBornDateParams, options?: { pop?: boolean; merge?: boolean }): void;
 }

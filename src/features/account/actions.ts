@@ -4,6 +4,15 @@ import { config } from '@/config';
 import { analytics } from '@/services/analytics';
 import { BASE_URL_KEY, readBaseUrl, writeBaseUrl } from '@/services/baseUrl';
 import { raiseSessionCounter, useHTTP } from '@/services/http';
+import { asyncClearAllActivities } from '@/features/activities/actions';
+import { asyncClearAllQuizzes } from '@/features/activities/quizActions';
+import { asycnClearAllCare } from '@/features/care/actions';
+import { asyncClearAllChallenges } from '@/features/challenges/actions';
+import { asyncClearAllCommunity } from '@/features/conversations/communityActions';
+import { asyncClearAllYra } from '@/features/conversations/yraActions';
+import { asyncClearAllDay } from '@/features/home/dayActions';
+import { asyncClearAllNotifications } from '@/features/home/notificationActions';
+import { asyncClearAllStreak } from '@/features/home/streakActions';
 import { RNfitModule } from '@/services/platform/RNfitModule';
 import { removeLogin, writeLogin, type LoginRecord } from '@/services/session';
 import {
@@ -18,7 +27,6 @@ import {
   RESET,
   SET_ENVIORIMENT,
 } from '@/store/actionTypes';
-import * as actionsIndex from '@/store/actionsIndex';
 import type { AppThunk } from '@/store';
 import type { LoginCompany, PictureRecord } from '@/store/auth/reducer';
 import { initialPointsState } from '@/store/points/reducer';
@@ -147,18 +155,18 @@ export const asyncLogin =
 export const asyncLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
   // Answers to requests of this session are dropped from now on.
   raiseSessionCounter();
-  dispatch(actionsIndex.asyncClearAllActivities());
-  dispatch(actionsIndex.asyncClearAllYra());
-  dispatch(actionsIndex.asycnClearAllCare());
-  dispatch(actionsIndex.asyncClearAllCommunity());
-  dispatch(actionsIndex.asyncClearAllDay());
-  dispatch(actionsIndex.asyncClearAllQuizzes());
-  dispatch(actionsIndex.asyncClearAllChallenges());
+  dispatch(asyncClearAllActivities());
+  dispatch(asyncClearAllYra());
+  dispatch(asycnClearAllCare());
+  dispatch(asyncClearAllCommunity());
+  dispatch(asyncClearAllDay());
+  dispatch(asyncClearAllQuizzes());
+  dispatch(asyncClearAllChallenges());
   analytics.ampInstance.logEvent('CLOSE_SESSION');
   analytics.ampInstance.setSessionTracking(false);
   analytics.ampInstance.setUserId(null);
-  dispatch(actionsIndex.asyncClearAllStreak());
-  dispatch(actionsIndex.asyncClearAllNotifications());
+  dispatch(asyncClearAllStreak());
+  dispatch(asyncClearAllNotifications());
   dispatch(signedOut());
   if (Platform.OS === 'android') {
     // Not awaited; whatever it answers is ignored.

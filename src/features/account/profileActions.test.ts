@@ -14,6 +14,7 @@ import {
 import { LOGIN_KEY, readLogin } from '@/services/session';
 import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
+import { connectStore } from '@/store/setup';
 import { flush, withLocalApi } from '@/test/localApi';
 
 // The browser's upload body: a real multipart request reaches the local server under jest.
@@ -33,10 +34,16 @@ beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 
-afterEach(() => toast.mockRestore());
+let disconnect = () => {};
+afterEach(() => {
+  toast.mockRestore();
+  disconnect();
+});
 
 async function signedIn(): Promise<AppStore> {
   const store = createAppStore();
+  // A refused session signs this store out, as the app's own store is.
+  disconnect = connectStore(store);
   await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
   local.api.requests.length = 0;
   return store;

@@ -3,6 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { EditProfileParamList, StackScreenProps } from '@/app/navigation/types';
 import { authStyles, CatalogSelect, FormInput } from '@/components/form';
 import { Button, GradientContainer, Header, Waiting } from '@/components/kit';
 import {
@@ -35,7 +36,7 @@ export interface EditInfoDataParams {
 }
 
 export interface EditInfoDataProps {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+  navigation: Pick<StackScreenProps<EditProfileParamList, 'editInfoData'>['navigation'], 'navigate' | 'goBack'>;
   route: { params?: EditInfoDataParams };
 }
 

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { AuthSheet, AuthTopBar, FormInput } from '@/components/form';
 import { Alert, Button, GradientContainer, Waiting } from '@/components/kit';
 import { asyncClear, asyncForgot } from '@/features/account/actions';
@@ -21,7 +20,7 @@ const selectColors = (state: RootState) => state.theme.colors;
 const failureText = ({ message, status }: AuthState['forgot']) =>
   message && typeof status === 'number' ? `Email ${message}` : NO_ANSWER_TEXT;
 
-export function Forgot({ navigation }: StackScreenProps<ParamListBase>) {
+export function Forgot({ navigation }: RootStackScreenProps<'Forgot'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const colors = useSelector(selectColors);

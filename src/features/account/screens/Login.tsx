@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { AuthLink, AuthSheet, AuthTopBar, FormInput } from '@/components/form';
 import { Alert, Button, GradientContainer, Waiting } from '@/components/kit';
 import { asyncClear, asyncLogin } from '@/features/account/actions';
@@ -33,12 +32,12 @@ const selectIsLogged = (state: RootState) => state.auth.login.isLogged;
 const selectMessage = (state: RootState) => state.auth.login.message;
 const selectColors = (state: RootState) => state.theme.colors;
 
-function initialEmail(params: object | undefined): string {
-  const email = (params as { email?: unknown } | undefined)?.email;
-  return typeof email === 'string' ? email : '';
+/** Route parameters of "Login": the address a finished registration fills in. */
+export interface LoginParams {
+  email?: string;
 }
 
-export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function Login({ navigation, route }: RootStackScreenProps<'Login'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const colors = useSelector(selectColors);
@@ -49,7 +48,7 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
   const consoleTexts = useLanguageSection('console');
   const alerts = useLanguageSection('Alerts');
 
-  const [startEmail] = useState(() => initialEmail(route.params));
+  const [startEmail] = useState(() => route.params?.email ?? '');
   const [email, setEmail] = useState(startEmail);
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);

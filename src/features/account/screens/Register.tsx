@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { RegisterParamList, StackScreenProps } from '@/app/navigation/types';
 import { AuthLink, AuthSheet, AuthTopBar, FilterSelect, FormInput } from '@/components/form';
 import { Alert, Button, GradientContainer, Waiting } from '@/components/kit';
 import { asyncClear, asyncGetCompany, asyncRegisterCompany } from '@/features/account/actions';
@@ -36,7 +35,7 @@ const LICENSE_PLACEHOLDER = 'ABC123';
 const selectColors = (state: RootState) => state.theme.colors;
 const selectCompany = (state: RootState) => state.auth.company;
 
-export function Register({ navigation }: StackScreenProps<ParamListBase>) {
+export function Register({ navigation }: StackScreenProps<RegisterParamList, 'Register'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const colors = useSelector(selectColors);

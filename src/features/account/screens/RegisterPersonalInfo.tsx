@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +12,8 @@ import {
   FormInput,
   type FieldAnswer,
 } from '@/components/form';
+import { rootNavigation } from '@/app/navigation/rootNavigation';
+import type { RegisterParamList, StackScreenProps } from '@/app/navigation/types';
 import { ionicon } from '@/components/icons';
 import { Alert, Button, GradientContainer, Waiting } from '@/components/kit';
 import {
@@ -71,20 +71,14 @@ const selectColors = (state: RootState) => state.theme.colors;
 const selectCompany = (state: RootState) => state.auth.company;
 const selectGenders = (state: RootState) => state.catalogs.genderData.data;
 
-function pickedDate(params: object | undefined): Date | undefined {
-  const value = (params as RegisterPersonalParams | undefined)?.selectedBornDate;
+function pickedDate(params: RegisterPersonalParams | undefined): Date | undefined {
+  const value = params?.selectedBornDate;
   if (value === undefined) return undefined;
   const date = value instanceof Date ? value : new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
-  return root;
-}
-
-export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<RegisterParamList, 'RegisterPersonal'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const colors = useSelector(selectColors);

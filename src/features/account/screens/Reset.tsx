@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { AuthSheet, AuthTopBar, FormInput } from '@/components/form';
 import { Alert, Button, GradientContainer, Waiting } from '@/components/kit';
 import { asyncClear, asyncReset } from '@/features/account/actions';
@@ -16,7 +15,7 @@ const MIN_PASSWORD = 8;
 const selectMail = (state: RootState) => state.auth.forgot.mail;
 const selectColors = (state: RootState) => state.theme.colors;
 
-export function Reset({ navigation }: StackScreenProps<ParamListBase>) {
+export function Reset({ navigation }: RootStackScreenProps<'Reset'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const colors = useSelector(selectColors);

@@ -1,12 +1,12 @@
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getPoster } from '@/app/posterActions';
-import { welcomeAssets } from '@/app/welcomeAssets';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { getPoster } from '@/store/poster/actions';
+import { welcomeAssets } from '@/theme/welcomeAssets';
 import { authStyles } from '@/components/form';
 import { Button, GradientContainer } from '@/components/kit';
 import { Text } from '@/components/text';
@@ -23,7 +23,7 @@ const CLEAN_FLAGS_DELAY_MS = 1000;
 const selectColors = (state: RootState) => state.theme.colors;
 const selectIsProduction = (state: RootState) => state.auth.env.isProduction;
 
-export function Welcome({ navigation }: StackScreenProps<ParamListBase>) {
+export function Welcome({ navigation }: RootStackScreenProps<'Welcome'>) {
   const dispatch = useDispatch<AppDispatch>();
   const colors = useSelector(selectColors);
   const isProduction = useSelector(selectIsProduction);

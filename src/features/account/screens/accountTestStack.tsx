@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/text';
 import { createAppStore, type AppStore } from '@/store';
 import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
@@ -27,7 +28,7 @@ function Stub({ route }: { route: { name: string } }) {
   );
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 export interface StackEntry {
   name: 'Welcome' | 'Login' | 'Forgot' | 'Reset';

@@ -7,6 +7,7 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { RegisterParamList } from '@/app/navigation/types';
 import { PickerIosDate, type PickerItem } from '@/components/pickers';
 import { Text } from '@/components/text';
 import { createAppStore, type AppStore } from '@/store';
@@ -56,7 +57,7 @@ function ListPickerStub({ navigation, route }: StackScreenProps<ParamListBase>) 
 }
 
 const Root = createStackNavigator();
-const Inner = createStackNavigator();
+const Inner = createStackNavigator<RegisterParamList>();
 const options = { headerShown: false, animation: 'none' } as const;
 
 function RegisterRoute() {

@@ -5,9 +5,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { careStyles } from '@/app/careStyles';
-import { getPoster } from '@/app/posterActions';
-import { welcomeAssets } from '@/app/welcomeAssets';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { careStyles } from '@/features/care/careStyles';
+import { getPoster } from '@/store/poster/actions';
+import { welcomeAssets } from '@/theme/welcomeAssets';
 import { Button } from '@/components/kit/Button';
 import { GradientContainer } from '@/components/kit/GradientContainer';
 import { Text } from '@/components/text';
@@ -55,10 +56,7 @@ export const RETRY_LABEL = 'Reintentar';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** What the screen needs of the stack it is registered in. */
-export interface CareLoadingNavigation {
-  replace(name: string): void;
-  reset(state: { index: number; routes: { name: string }[] }): void;
-}
+export type CareLoadingNavigation = Pick<RootStackScreenProps<'Loading'>['navigation'], 'replace' | 'reset'>;
 
 export interface CareLoadingProps {
   navigation: CareLoadingNavigation;

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { getPoster } from '@/app/posterActions';
+import { getPoster } from '@/store/poster/actions';
 import { createAppStore, type AppStore } from '@/store';
 import { ActionTypes, LOGIN } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';

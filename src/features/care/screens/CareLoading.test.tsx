@@ -6,8 +6,8 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { CareLoading, PROGRESS_TEXTS, RETRY_LABEL, RETRY_NOTICE } from '@/app/CareLoading';
-import * as posterActions from '@/app/posterActions';
+import { CareLoading, PROGRESS_TEXTS, RETRY_LABEL, RETRY_NOTICE } from '@/features/care/screens/CareLoading';
+import * as posterActions from '@/store/poster/actions';
 import { Text } from '@/components/text';
 import * as liveClassActions from '@/features/activities/liveClassActions';
 import * as careActions from '@/features/care/actions';

@@ -1,0 +1,399 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { DrawerContentComponentProps, DrawerNavigationProp } from '@react-navigation/drawer';
+import type { NavigationProp, NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { PickerIosDateParams, PickerParams } from '@/components/pickers/types';
+import type { EditInfoDataParams } from '@/features/account/screens/EditInfoData';
+import type { LoginParams } from '@/features/account/screens/Login';
+import type { RegisterPersonalParams } from '@/features/account/screens/RegisterPersonalInfo';
+import type { koviraChat } from '@/services/sockets';
+import type { AuthState } from '@/store/auth/reducer';
+
+/*
+ * The route names of every navigator with the parameters each route takes.
+ * A screen that lands replaces the loose record types below with its feature's own.
+ */
+
+/** A server record whose fields the screen's feature reads. */
+export type ServerRecord = { _id?: string; [field: string]: unknown };
+
+/** The community-chat socket service instance handed between the chat screens. */
+export type ChatService = koviraChat;
+
+/** Where an activity page was opened from. */
+export type ActivityOrigin = 'Drawer' | 'Day' | 'Course';
+
+export interface ActivityRouteParams {
+  activity: ServerRecord;
+  ofScreen: ActivityOrigin;
+}
+
+/** The link page also shows a bare address when the marketplace opens it. */
+export interface OpenLinkParams extends Partial<ActivityRouteParams> {
+  marketPlace?: boolean;
+}
+
+export interface VideoQuestionParams {
+  value: string;
+  action: () => void;
+}
+
+export interface ChatRouteParams {
+  idChat: string;
+  chat: ChatService;
+  admins: unknown[];
+  isPublic: boolean;
+  isSingleWay: boolean;
+  name: string;
+  participants: unknown[];
+  imageGeneral: unknown;
+}
+
+export interface ChatDetailParams {
+  idChat: string;
+  chat: ChatService;
+  admins: string[];
+  isPublic: boolean;
+  isSingleWay: boolean;
+}
+
+export interface QuizParams {
+  quizz: ServerRecord;
+}
+
+/** Without `setPhoto` the picture goes to the activities slice. */
+export type PhotoUploadParams = { setPhoto?: (picture: unknown) => void } | undefined;
+
+export interface TypeFormParams {
+  visibleWebView: ServerRecord;
+  url: string;
+  token: string;
+}
+
+export interface HealthViewParams {
+  /** 1 steps, 2 cardio points, 3 sleep. */
+  id: 1 | 2 | 3;
+  title: string;
+  label: string;
+  color: string;
+  icon: string;
+}
+
+export interface ChooseAppParams {
+  provider: unknown[];
+  setType: (done: () => void, key: string, id: string) => void;
+  back?: boolean;
+  healthType?: string | null;
+}
+
+export interface GroupChatParams {
+  data: ServerRecord;
+  chat: ChatService;
+  update?: boolean;
+  admin?: boolean;
+}
+
+export interface ChallengeTeamParams {
+  idChallenge: string;
+  challengeSended?: ServerRecord;
+  deleteUser?: boolean;
+  isMember?: boolean;
+}
+
+export interface ChallengeIndividualParams {
+  idChallenge: string;
+  started?: boolean;
+}
+
+export interface ChallengeWithStreakParams extends ChallengeIndividualParams {
+  isInOtherChallege?: boolean;
+  isGroup?: boolean;
+  isMember?: boolean;
+  challengeSended?: ServerRecord;
+}
+
+export interface ChallengeTeamPresentationParams {
+  challengeSended: ServerRecord;
+  idChallenge: string;
+  isGroup?: boolean;
+  individual?: boolean;
+  isMember?: boolean;
+  isInOtherChallege?: boolean;
+  waitingRoom?: ServerRecord;
+  parallel?: boolean;
+}
+
+export interface ChallengeTeamPrevParams {
+  challenge: ServerRecord;
+  photo?: unknown;
+  teamName?: string;
+  partnerToSend?: unknown[];
+  teamID?: string;
+  deleteUser?: boolean;
+  started?: boolean;
+  nobegin?: boolean;
+  isGroup?: boolean;
+  admin?: boolean;
+  isInOtherChallege?: boolean;
+  sinceNotification?: boolean;
+}
+
+export interface ChallengeStartParams {
+  theme?: unknown;
+  challenge: ServerRecord;
+  teamName?: string;
+  objectToSend?: ServerRecord;
+  photo?: unknown;
+  partnerToSend?: unknown[];
+  language?: unknown;
+}
+
+export interface NewTeamFirstStepParams {
+  challenge: ServerRecord;
+  participants?: unknown[];
+  partnerToSend?: unknown[];
+  update?: boolean;
+  admin?: boolean;
+  teamID?: string;
+  photoTeam?: unknown;
+  nameTeam?: string;
+}
+
+export interface NewTeamSecondStepParams {
+  challenge: ServerRecord;
+  otherParticipants?: number;
+  update?: boolean;
+  teamID?: string;
+}
+
+export interface ParallelChallengeParams {
+  challenges: ServerRecord[];
+  description?: string;
+  points?: number;
+  start_date?: string;
+  end_date?: string;
+  id: string;
+}
+
+export interface CourseParams {
+  idCourse: string;
+  nameCourse: string;
+  descriptionCourse: string;
+  joined: boolean;
+}
+
+export interface CoursesParams {
+  idCategorieCourse: string;
+  categoryName: string;
+}
+
+export interface LiveClassParams {
+  activity: ServerRecord;
+  ofScreen?: string;
+}
+
+export interface RankingGroupParams {
+  title: string;
+  user: unknown[];
+  auth: AuthState;
+}
+
+export interface PillarParams {
+  numberItem: number;
+  data: ServerRecord;
+}
+
+export interface ProductParams {
+  item: ServerRecord;
+  tradesView?: boolean;
+  physicalProduct?: boolean;
+  tradesDownload?: boolean;
+}
+
+/** `screen` names the store's tab to show, by its language text. */
+export type MarketPlaceParams = { screen?: string } | undefined;
+
+// Nested stacks
+
+export type PhotoRouteParamList = { Photo: ActivityRouteParams; SelectablePhotoUpload: PhotoUploadParams };
+export type WriteRouteParamList = { Write: ActivityRouteParams; SelectablePhotoUpload: PhotoUploadParams };
+export type ImageRouteParamList = { ImageActivity: ActivityRouteParams; SelectablePhotoUpload: PhotoUploadParams };
+export type AudioRouteParamList = { MediaAudio: ActivityRouteParams; SelectablePhotoUpload: PhotoUploadParams };
+export type ReadRouteParamList = {
+  OpenLink: OpenLinkParams;
+  OpenPDF: Partial<ActivityRouteParams> | undefined;
+  SelectablePhotoUpload: PhotoUploadParams;
+};
+export type VideoRouteParamList = { Media: VideoQuestionParams; SelectablePhotoUpload: PhotoUploadParams };
+export type ChatParamList = { GeneralChat: ChatRouteParams; ChatDetail: ChatDetailParams };
+export type QuizParamList = { quizz: QuizParams; SelectablePhotoUpload: PhotoUploadParams };
+
+type PickerRoutes = {
+  PickerIos: PickerParams;
+  PickerAndroid: PickerParams;
+  PickerIosDate: PickerIosDateParams | undefined;
+};
+
+export type EditProfileParamList = { editInfoData: EditInfoDataParams | undefined } & PickerRoutes;
+export type RegisterParamList = {
+  Register: undefined;
+  RegisterPersonal: RegisterPersonalParams | undefined;
+} & PickerRoutes;
+
+export type DayParamList = {
+  DayRoute: undefined;
+  TypeForm: TypeFormParams;
+  SelectablePhotoUpload: PhotoUploadParams;
+};
+
+export type MarketPlaceParamList = {
+  MarketPlace: MarketPlaceParams;
+  ProductOpened: ProductParams;
+  CartMarketPlace: undefined;
+  FeatureProducts: { item: ServerRecord[] };
+};
+
+// Tabs and drawer
+
+export type BottomTabParamList = {
+  Me: undefined;
+  Community: undefined;
+  Yra: undefined;
+  Day: NavigatorScreenParams<DayParamList> | undefined;
+  Notifications: undefined;
+};
+
+export type DrawerParamList = {
+  BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
+  Progress: undefined;
+  Categories: undefined;
+  Diet: undefined;
+  Points: undefined;
+  History: undefined;
+  Support: undefined;
+  MarketPlaceNavigator: NavigatorScreenParams<MarketPlaceParamList> | undefined;
+  CardMarketPlace: undefined;
+  About: undefined;
+  Settings: undefined;
+};
+
+// Root stack: the signed-in routes, then the signed-out ones
+
+export type RootStackParamList = {
+  Loading: undefined;
+  CareCompleteData: undefined;
+  OneBoarding: undefined;
+  CareTest: undefined;
+  CareTestResult: undefined;
+  Pillars: undefined;
+  PillarSelected: PillarParams;
+  Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  Courses: CoursesParams;
+  Course: CourseParams;
+  ChatDescriptionNavigation: ChatRouteParams;
+  Quizzes: QuizParams;
+  FormConversation: { chat: ChatService; dataFrom?: ServerRecord };
+  aceptTeam: { teamID: string };
+  ChatForm1: { chat: ChatService };
+  ChatForm2: GroupChatParams;
+  Read: ActivityRouteParams;
+  ReadRouteQuestions: ActivityRouteParams;
+  Connect: ChooseAppParams;
+  healthAppView: undefined;
+  PhotoRoute: ActivityRouteParams;
+  WriteRoute: ActivityRouteParams;
+  Video: ActivityRouteParams;
+  VideoRoute: VideoQuestionParams;
+  ImageRoute: ActivityRouteParams;
+  Audio: ActivityRouteParams;
+  chatsList: undefined;
+  AudioRoute: ActivityRouteParams;
+  healthView: HealthViewParams;
+  editProfile: undefined;
+  RegisterPersonal: RegisterPersonalParams | undefined;
+  editProfileRoute: EditInfoDataParams;
+  Yra: undefined;
+  ChallengeTeam: ChallengeTeamParams;
+  ChallengeTeamDescription: { challenge: ServerRecord; team: ServerRecord };
+  NewTeamFirstStep: NewTeamFirstStepParams;
+  NewTeamSecondStep: NewTeamSecondStepParams;
+  ChallengeIndividual: ChallengeIndividualParams;
+  ChallengeStart: ChallengeStartParams;
+  ChallengeTeamPresentation: ChallengeTeamPresentationParams;
+  ChallengeIndividualWithStreak: ChallengeWithStreakParams;
+  parallelChallenge: ParallelChallengeParams;
+  liveClassInfo: LiveClassParams;
+  individualGroupVIew: RankingGroupParams;
+  ChallengeTeamPrev: ChallengeTeamPrevParams;
+
+  Welcome: undefined;
+  AdminPasswordRequest: undefined;
+  AdminChangeEnviroment: undefined;
+  Login: LoginParams | undefined;
+  Forgot: undefined;
+  Reset: undefined;
+  RegisterRoute: NavigatorScreenParams<RegisterParamList> | undefined;
+};
+
+/**
+ * Every route of the app. The container looks a name up in the navigators around a screen and
+ * nested in them, so `navigate` reaches any of these from anywhere. A name held by two
+ * navigators takes the same parameters in both.
+ */
+export type AppParamList = RootStackParamList &
+  DrawerParamList &
+  BottomTabParamList &
+  DayParamList &
+  MarketPlaceParamList &
+  PhotoRouteParamList &
+  WriteRouteParamList &
+  ImageRouteParamList &
+  AudioRouteParamList &
+  ReadRouteParamList &
+  VideoRouteParamList &
+  ChatParamList &
+  QuizParamList &
+  EditProfileParamList &
+  RegisterParamList;
+
+export type AppRouteName = keyof AppParamList;
+
+type AppNavigate = NavigationProp<AppParamList>['navigate'];
+
+/** The navigator's own moves (replace, push, reset ...) stay typed by its list; navigate takes any route. */
+type WithAppNavigate<Navigation> = Omit<Navigation, 'navigate'> & { navigate: AppNavigate };
+
+/** Props of a screen registered as `Name` in a stack whose routes are `List`. */
+export type StackScreenProps<List extends ParamListBase, Name extends keyof List & string> = {
+  navigation: WithAppNavigate<StackNavigationProp<List, Name>>;
+  route: RouteProp<List, Name>;
+};
+
+export type RootStackScreenProps<Name extends keyof RootStackParamList & string> = StackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+export type DrawerScreenProps<Name extends keyof DrawerParamList & string> = {
+  navigation: WithAppNavigate<DrawerNavigationProp<DrawerParamList, Name>>;
+  route: RouteProp<DrawerParamList, Name>;
+};
+
+export type TabScreenProps<Name extends keyof BottomTabParamList & string> = {
+  navigation: WithAppNavigate<BottomTabNavigationProp<BottomTabParamList, Name>>;
+  route: RouteProp<BottomTabParamList, Name>;
+};
+
+/** Props of the drawer menu, the drawer's panel content. */
+export type DrawerMenuProps = Omit<DrawerContentComponentProps, 'navigation'> & {
+  navigation: WithAppNavigate<DrawerContentComponentProps['navigation']>;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // useNavigation() and the container reference check names and parameters against every route.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
