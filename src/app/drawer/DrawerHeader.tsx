@@ -59,8 +59,13 @@ export function DrawerHeader({ name, company, avatar, logo, theme, navigation }:
           </View>
         ) : null}
       </View>
-      <Text style={[drawerStyles.name, { color: theme.mainText }]}>{name}</Text>
-      <Text style={drawerStyles.company}>{company}</Text>
+      {/* Cut short so that a long name never pushes the entries off the panel. */}
+      <Text testID="drawer-header-name" numberOfLines={2} style={[drawerStyles.name, { color: theme.mainText }]}>
+        {name}
+      </Text>
+      <Text testID="drawer-header-company" numberOfLines={1} style={drawerStyles.company}>
+        {company}
+      </Text>
     </View>
   );
 }
