@@ -2,6 +2,7 @@ import React from 'react';
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { checkboxProps } from '@/components/a11y';
 import { ionicon } from '@/components/icons';
 import { Text } from '@/components/text';
 import { COLORS, GLOBAL_STYLES } from '@/theme';
@@ -25,13 +26,12 @@ export function CheckBox({ value, onPress, label, dynamic = false, testID = `Che
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      {...checkboxProps(value, onPress)}
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
       onPress={onPress}
       style={dynamic ? styles.dynamicRow : authStyles.checkBoxContainer}
     >
-      <Ionicons testID={`${testID}-box`} name={icon} size={22} color={COLORS.black} />
+      <Ionicons testID={`${testID}-box`} name={icon} size={22} color={COLORS.black} aria-hidden />
       <Text style={dynamic ? styles.dynamicLabel : authStyles.checkBoxStyle}>{label}</Text>
     </Pressable>
   );

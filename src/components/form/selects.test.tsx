@@ -228,7 +228,7 @@ describe('PhoneInput', () => {
   ])('the clear icon of number %p is %s and a press clears', async (phoneValue, color) => {
     const clearText = jest.fn();
     await show({ phoneValue, clearText });
-    expect(screen.getByTestId('PhoneInput-clear-glyph')).toHaveStyle({ color });
+    expect(screen.getByTestId('PhoneInput-clear-glyph', { includeHiddenElements: true })).toHaveStyle({ color });
     fireEvent.press(screen.getByTestId('PhoneInput-clear'));
     expect(clearText).toHaveBeenCalledTimes(1);
   });

@@ -25,7 +25,7 @@ describe('Alert', () => {
     [undefined, 'information-circle-outline', COLORS.primary],
   ] as const)('of type %s shows the %s icon', (type, glyph, color) => {
     render(<Alert visible title="Título" desc="Mensaje" type={type} />);
-    const icon = screen.getByTestId('alert-icon');
+    const icon = screen.getByTestId('alert-icon', { includeHiddenElements: true });
     expect(drawnGlyph(icon)).toBe(ionGlyph(glyph));
     expect(icon).toHaveStyle({ color });
     expect(screen.getByText('Título')).toBeOnTheScreen();
@@ -35,7 +35,7 @@ describe('Alert', () => {
   it('chooses the icon again when the type changes', () => {
     const { rerender } = render(<Alert visible title="Título" type="error" />);
     rerender(<Alert visible title="Título" type="success" />);
-    expect(drawnGlyph(screen.getByTestId('alert-icon'))).toBe(ionGlyph('checkmark-circle-outline'));
+    expect(drawnGlyph(screen.getByTestId('alert-icon', { includeHiddenElements: true }))).toBe(ionGlyph('checkmark-circle-outline'));
   });
 
   it('calls onPress once per press of "Aceptar" and stays until the caller hides it', async () => {

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useId } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { ionicon } from '@/components/icons';
@@ -42,20 +42,37 @@ function alertKind(type: string | undefined): { icon: string; color: string } {
 const ignoreBack = () => undefined;
 
 export function Alert({ visible, title, desc, type, onPress }: AlertProps) {
+  const titleId = useId();
+  const descId = useId();
   if (!visible) return null;
   const kind = alertKind(type);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
-        <View testID="alert" accessibilityViewIsModal style={[styles.card, GLOBAL_STYLES.shadow]}>
+        {/* An alert dialog named by its title and described by its text: readers announce both
+            when the focus moves to its button. */}
+        <View
+          testID="alert"
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={descId}
+          accessibilityViewIsModal
+          style={[styles.card, GLOBAL_STYLES.shadow]}
+        >
           <Ionicons
             testID="alert-icon"
             name={ionicon(kind.icon) as keyof typeof Ionicons.glyphMap}
             size={85}
             color={kind.color}
+            aria-hidden
           />
-          <Text style={[kitStyles.alertTitle, styles.title]}>{title}</Text>
-          <Text style={[kitStyles.alertDescription, styles.description]}>{desc}</Text>
+          <Text nativeID={titleId} role="heading" style={[kitStyles.alertTitle, styles.title]}>
+            {title}
+          </Text>
+          <Text nativeID={descId} style={[kitStyles.alertDescription, styles.description]}>
+            {desc}
+          </Text>
           <Button
             testID="alert-button"
             title="Aceptar"

@@ -22,7 +22,7 @@ export interface IconButtonProps {
   market?: boolean;
   focused?: boolean;
   testID?: string;
-  /** Defaults to the glyph key. */
+  /** What a press does, in Spanish ("Volver", "Abrir menú"); never the glyph's name. */
   accessibilityLabel?: string;
 }
 
@@ -46,6 +46,7 @@ export function IconButton({
         name={icon as keyof typeof FontAwesome.glyphMap}
         color={iconColor}
         size={size}
+        aria-hidden
       />
     );
   } else if (market) {
@@ -55,6 +56,7 @@ export function IconButton({
         source={focused ? marketPressed : marketMenu}
         style={{ width: size, height: size }}
         contentFit="contain"
+        accessibilityLabel=""
       />
     );
   } else {
@@ -64,17 +66,25 @@ export function IconButton({
         name={ionicon(icon) as keyof typeof Ionicons.glyphMap}
         color={iconColor}
         size={size}
+        aria-hidden
       />
     );
   }
 
+  // An icon that does nothing and says nothing is only a picture: readers and the Tab key skip it.
+  const decorative = !onPress && !accessibilityLabel;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (icon || undefined)}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       disabled={!onPress}
+      focusable={!decorative}
+      aria-hidden={decorative}
+      accessibilityElementsHidden={decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
       onPress={onPress}
       style={[styles.button, top !== undefined && { top }]}
     >

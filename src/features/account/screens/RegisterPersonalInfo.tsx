@@ -14,6 +14,7 @@ import {
 } from '@/components/form';
 import { rootNavigation } from '@/app/navigation/rootNavigation';
 import type { RegisterParamList, StackScreenProps } from '@/app/navigation/types';
+import { checkboxProps } from '@/components/a11y';
 import { ionicon } from '@/components/icons';
 import { Alert, Button, GradientContainer, Waiting } from '@/components/kit';
 import {
@@ -253,6 +254,7 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Reg
     navigation.goBack();
   };
 
+  const toggleTerms = () => setTerms((accepted) => !accepted);
   const termsText = textOf(texts, 'registerPersonalInfoTermsConditions');
   const bornDateLabel = textOf(texts, 'registerPersonalInfoBitrhDate');
   const bornDateText = bornDateTouched ? formatBornDate(bornDate) : '';
@@ -335,13 +337,12 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Reg
         <View style={styles.termsRow}>
           <Pressable
             testID="RegisterPersonal-terms"
-            accessibilityRole="checkbox"
+            {...checkboxProps(terms, toggleTerms)}
             accessibilityLabel={termsText}
-            accessibilityState={{ checked: terms }}
-            onPress={() => setTerms((accepted) => !accepted)}
+            onPress={toggleTerms}
             hitSlop={8}
           >
-            <Ionicons testID="RegisterPersonal-terms-box" name={checkIcon} size={22} color={COLORS.black} />
+            <Ionicons testID="RegisterPersonal-terms-box" name={checkIcon} size={22} color={COLORS.black} aria-hidden />
           </Pressable>
           <Pressable
             testID="RegisterPersonal-termsLink"

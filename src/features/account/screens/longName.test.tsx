@@ -71,6 +71,6 @@ it.each(cases)('$where keeps a 500-character name whole but within $lines lines'
   expect(LONG_NAME).toHaveLength(500);
   show();
   const text = await screen.findByTestId(testID);
-  expect(text).toHaveTextContent(LONG_NAME.trim(), { normalizeWhitespace: true });
+  expect(text).toHaveTextContent(LONG_NAME.trim());
   expect(text.props.numberOfLines).toBe(lines);
 });
