@@ -21,6 +21,7 @@ const LAST_RETRY_MS = 30000;
 const selectIsLogged = (s: RootState) => s.auth.login.isLogged;
 const selectLoginLoading = (s: RootState) => s.auth.login.loading;
 const selectLanguage = (s: RootState) => s.language;
+const DOCUMENT_TITLE = { enabled: false } as const;
 const selectPosters = (s: RootState) => s.poster.posters;
 const selectTheme = (s: RootState) => s.theme;
 const selectBusy = (s: RootState) => s.activities.loading;
@@ -102,7 +103,14 @@ export function RootNavigator() {
   setTopLevelNavigator(navigationRef);
   return (
     // Screens open routes of nested navigators by name, as well as those around them.
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      navigationInChildEnabled
+      // The browser tab keeps the product's name instead of showing route names.
+      documentTitle={DOCUMENT_TITLE}
+    >
       <SafeAreaView style={styles.root} edges={[]}>
         <RootStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
           {isLogged ? loggedInRoutes() : loggedOutRoutes()}

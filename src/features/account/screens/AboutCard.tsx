@@ -40,7 +40,7 @@ export function AboutCard({ color, children }: AboutCardProps) {
   const about = useLanguageSection('About');
   return (
     <View style={aboutStyles.card} testID="about-card">
-      <Image source={logo} style={aboutStyles.logo} accessibilityIgnoresInvertColors />
+      <Image source={logo} style={aboutStyles.logo} accessibilityIgnoresInvertColors alt="" />
       <Text style={[GLOBAL_STYLES.h3, { color }]}>KOVIRA</Text>
       {children}
       <Text style={[GLOBAL_STYLES.smallText, aboutStyles.footer, { color }]}>{about.aboutAllRigthsReserveds}</Text>

@@ -159,7 +159,7 @@ describe('EditInfoData, personal data', () => {
 
   it('on iOS opens the date screen and takes the date it answers', () => {
     const { navigation, view } = setup({ key: 0, title: 'T' });
-    fireEvent.press(screen.getByRole('button', { name: 'Born Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Born Date: / }));
     expect(navigation.navigate).toHaveBeenCalledWith('PickerIosDate', { view: 'editInfoData' });
 
     // The stack hands the answer to the same screen as a new parameter.
@@ -176,7 +176,7 @@ describe('EditInfoData, personal data', () => {
     open.mockClear();
     setup({ key: 0 });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Born Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Born Date: / }));
     const options = open.mock.calls[0][0];
     expect(options).toMatchObject({ mode: 'date', display: 'spinner' });
     expect(options.value).toEqual(new Date('1990-04-12T00:00:00.000Z'));
@@ -185,7 +185,7 @@ describe('EditInfoData, personal data', () => {
 
     act(() => options.onDismiss?.());
     expect(fieldText('edit-born-date-text')).toBe('04/12/1990');
-    fireEvent.press(screen.getByRole('button', { name: 'Born Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Born Date: / }));
     act(() => open.mock.calls[1][0].onValueChange?.({} as never, new Date(1999, 11, 24)));
     expect(fieldText('edit-born-date-text')).toBe('12/24/1999');
   });

@@ -222,7 +222,7 @@ export function EditInfoData({ navigation, route }: EditInfoDataProps) {
               <Pressable
                 testID="edit-born-date"
                 accessibilityRole="button"
-                accessibilityLabel={texts.editProfileBornDate || 'Born Date'}
+                accessibilityLabel={`${texts.editProfileBornDate || 'Born Date'}: ${moment(bornDate).format('MM/DD/YYYY')}`}
                 accessibilityValue={{ text: moment(bornDate).format('MM/DD/YYYY') }}
                 onPress={openDate}
                 style={authStyles.pickerIos}

@@ -219,7 +219,7 @@ describe('the filter categories', () => {
     const { store, currentRoute } = open();
     await lookUp('AND-777');
     expect(screen.getByTestId('Register-company').props.value).toBe('Grupo Andes');
-    expect(screen.getByRole('button', { name: 'ÁREA' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^ÁREA/ })).toBeOnTheScreen();
     expect(continueButton()).toBeDisabled();
 
     await choose('Register-filter-fc-area', 'Ventas');

@@ -313,7 +313,7 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Reg
         <Pressable
           testID="RegisterPersonal-bornDate"
           accessibilityRole="button"
-          accessibilityLabel={bornDateLabel}
+          accessibilityLabel={bornDateText ? `${bornDateLabel}: ${bornDateText}` : bornDateLabel}
           accessibilityValue={{ text: bornDateText }}
           onPress={openBornDate}
           style={[authStyles.pickerIos, styles.dateBox]}
