@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerMenuProps } from '@/app/navigation/types';
 import { Inert, useDrawerAccessibility } from '@/components/a11y';
+import type { IconName } from '@/components/icons';
 import { useChangeStatusBar } from '@/hooks';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
@@ -28,7 +29,7 @@ const selectFunctionalities = (s: RootState) => s.functionalities;
 interface Entry {
   id: string;
   label: string | undefined;
-  icon?: string;
+  icon?: IconName;
   market?: boolean;
   /** Shown only while this flag is on; no flag: always shown. */
   flag?: number;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -14,7 +14,9 @@ function isShown(element: HTMLElement): boolean {
 export function useDrawerAccessibility(panel: RefObject<View | null>, open: boolean, close: () => void): void {
   const opener = useRef<HTMLElement | null>(null);
   const closeRef = useRef(close);
-  closeRef.current = close;
+  useLayoutEffect(() => {
+    closeRef.current = close;
+  }, [close]);
 
   useEffect(() => {
     const element = panel.current as unknown as HTMLElement | null;

@@ -22,7 +22,7 @@ export interface CheckBoxProps {
 
 /** One pressable row: a press on the box or on the label is one press. */
 export function CheckBox({ value, onPress, label, dynamic = false, testID = `CheckBox-${label}` }: CheckBoxProps) {
-  const icon = ionicon(value ? 'ios-checkbox' : 'ios-square-outline') as keyof typeof Ionicons.glyphMap;
+  const icon = ionicon(value ? 'ios-checkbox' : 'ios-square-outline');
   return (
     <Pressable
       testID={testID}

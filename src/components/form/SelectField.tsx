@@ -46,7 +46,7 @@ export function SelectField({ label, text, onPress, testID, boxStyle }: Props) {
           {text}
         </Text>
         <Ionicons
-          name={ionicon('ios-chevron-down-outline') as keyof typeof Ionicons.glyphMap}
+          name={ionicon('ios-chevron-down-outline')}
           size={16}
           color={COLORS.black}
           aria-hidden

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useId } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { ionicon } from '@/components/icons';
+import { ionicon, type IconName } from '@/components/icons';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
@@ -23,7 +23,7 @@ export interface AlertProps {
   onPress?: () => void;
 }
 
-function alertKind(type: string | undefined): { icon: string; color: string } {
+function alertKind(type: string | undefined): { icon: IconName; color: string } {
   switch (type) {
     case 'success':
       return { icon: 'ios-checkmark-circle-outline', color: COLORS.green };
@@ -62,7 +62,7 @@ export function Alert({ visible, title, desc, type, onPress }: AlertProps) {
         >
           <Ionicons
             testID="alert-icon"
-            name={ionicon(kind.icon) as keyof typeof Ionicons.glyphMap}
+            name={ionicon(kind.icon)}
             size={85}
             color={kind.color}
             aria-hidden

@@ -3,15 +3,15 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ionicon } from '@/components/icons';
+import { ionicon, type IconName } from '@/components/icons';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 const marketMenu = require('./images/icoMarketplaceMenu.png');
 const marketPressed = require('./images/icoMarketplacePressed.png');
 
 export interface IconButtonProps {
-  /** Glyph key: of the outline set, or of the second set with `care`. */
-  icon?: string;
+  /** Glyph key: of the outline set (old "ios-"/"md-" names included), or of the second set with `care`. */
+  icon?: IconName | keyof typeof FontAwesome.glyphMap;
   /** Without it the button is disabled and a tap reaches the touchable around it. */
   onPress?: () => void;
   iconColor?: string;
@@ -27,7 +27,7 @@ export interface IconButtonProps {
 }
 
 export function IconButton({
-  icon = '',
+  icon,
   onPress,
   iconColor,
   size = GLOBAL_STYLES.iconSize.fontSize,
@@ -60,10 +60,13 @@ export function IconButton({
       />
     );
   } else {
+    const glyph = icon ? ionicon(icon) : '';
+    // A name the installed set lacks draws nothing: say so while developing.
+    if (__DEV__ && icon && !(glyph in Ionicons.glyphMap)) console.warn(`IconButton: no glyph "${icon}"`);
     content = (
       <Ionicons
         testID={`${testID}-glyph`}
-        name={ionicon(icon) as keyof typeof Ionicons.glyphMap}
+        name={glyph as keyof typeof Ionicons.glyphMap}
         color={iconColor}
         size={size}
         aria-hidden

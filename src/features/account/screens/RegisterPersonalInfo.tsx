@@ -258,7 +258,7 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Reg
   const termsText = textOf(texts, 'registerPersonalInfoTermsConditions');
   const bornDateLabel = textOf(texts, 'registerPersonalInfoBitrhDate');
   const bornDateText = bornDateTouched ? formatBornDate(bornDate) : '';
-  const checkIcon = ionicon(terms ? 'ios-checkbox' : 'ios-square-outline') as keyof typeof Ionicons.glyphMap;
+  const checkIcon = ionicon(terms ? 'ios-checkbox' : 'ios-square-outline');
 
   return (
     <GradientContainer topColor={colors.authBackgroundColor} bottomColor={colors.authBackgroundColor}>
