@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { IONICON_NAMES, ionicon } from './icons';
 
 const SRC = join(__dirname, '..');
+const FLASH_ICONS = new Set(['success', 'danger', 'info', 'warning', 'none', 'auto', 'default']);
 
 /** Icon names written as literals in a source text, each with the set it is drawn from. */
 function iconNamesIn(text: string): { name: string; set: 'ionicons' | 'fontawesome' }[] {
@@ -22,8 +23,10 @@ function iconNamesIn(text: string): { name: string; set: 'ionicons' | 'fontaweso
   for (const call of text.matchAll(/\bionicon\(([^)]*)\)/g)) {
     for (const name of quoted(call[1])) found.push({ name, set: 'ionicons' });
   }
-  for (const entry of text.matchAll(/\bicon:\s*["']([a-z][\w-]*)["']/g))
-    found.push({ name: entry[1], set: 'ionicons' });
+  for (const entry of text.matchAll(/\bicon:\s*["']([a-z][\w-]*)["']/g)) {
+    // The flash messages' own icon kinds are no glyphs.
+    if (!FLASH_ICONS.has(entry[1])) found.push({ name: entry[1], set: 'ionicons' });
+  }
   return found;
 }
 
