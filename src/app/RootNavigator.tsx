@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { BlockScreen } from '@/app/BlockScreen';
+import { coveredScreenLayout } from '@/app/navigation/coveredScreen';
 import { navigationRef, setTopLevelNavigator } from '@/app/navigation/navigationRef';
 import { loggedInRoutes, loggedOutRoutes, RootStack } from '@/app/navigation/rootRoutes';
 import { Splash } from '@/app/screensIndex';
@@ -22,6 +23,7 @@ const selectIsLogged = (s: RootState) => s.auth.login.isLogged;
 const selectLoginLoading = (s: RootState) => s.auth.login.loading;
 const selectLanguage = (s: RootState) => s.language;
 const DOCUMENT_TITLE = { enabled: false } as const;
+const ROOT_OPTIONS = { headerShown: false, presentation: 'modal' } as const;
 const selectPosters = (s: RootState) => s.poster.posters;
 const selectTheme = (s: RootState) => s.theme;
 const selectBusy = (s: RootState) => s.activities.loading;
@@ -112,7 +114,7 @@ export function RootNavigator() {
       documentTitle={DOCUMENT_TITLE}
     >
       <SafeAreaView style={styles.root} edges={[]}>
-        <RootStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+        <RootStack.Navigator screenOptions={ROOT_OPTIONS} screenLayout={coveredScreenLayout}>
           {isLogged ? loggedInRoutes() : loggedOutRoutes()}
         </RootStack.Navigator>
         <Waiting visible={busy} />

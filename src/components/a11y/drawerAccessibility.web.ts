@@ -1,11 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-function isShown(element: HTMLElement): boolean {
-  return element.isConnected && !element.closest('[inert]') && element.getClientRects().length > 0;
-}
+import { firstFocusable, isShown } from './focusable.web';
 
 /**
  * Focus moves into the panel when it opens and back to the control that opened it when it closes
@@ -25,8 +21,7 @@ export function useDrawerAccessibility(panel: RefObject<View | null>, open: bool
     opener.current = active instanceof HTMLElement && !element.contains(active) ? active : null;
     // The panel stops being inert in this same commit; focus its first entry once it is drawn.
     const frame = requestAnimationFrame(() => {
-      const first = Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).find(isShown);
-      first?.focus();
+      firstFocusable(element)?.focus();
     });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') closeRef.current();

@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useId } from 'react';
+import React, { useId, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useFocusFirst } from '@/components/a11y';
 import { ionicon, type IconName } from '@/components/icons';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
@@ -44,6 +45,8 @@ const ignoreBack = () => undefined;
 export function Alert({ visible, title, desc, type, onPress }: AlertProps) {
   const titleId = useId();
   const descId = useId();
+  const card = useRef<View>(null);
+  useFocusFirst(card, visible, [title, desc].filter(Boolean).join('. '));
   if (!visible) return null;
   const kind = alertKind(type);
   return (
@@ -52,6 +55,7 @@ export function Alert({ visible, title, desc, type, onPress }: AlertProps) {
         {/* An alert dialog named by its title and described by its text: readers announce both
             when the focus moves to its button. */}
         <View
+          ref={card}
           testID="alert"
           role="alertdialog"
           aria-modal
