@@ -75,7 +75,7 @@ export function ProfileInfoCard({ navigation, color, user, texts }: ProfileInfoC
         <Pressable
           testID="profile-edit"
           accessibilityRole="button"
-          accessibilityLabel={texts.editTitle || 'Edit'}
+          accessibilityLabel="Editar datos personales"
           onPress={() => navigation.navigate('editProfileRoute', { title: texts.editTitle, key: 0 })}
           style={[styles.edit, { backgroundColor: color.bubbleOut }]}
         >
