@@ -1,3 +1,4 @@
+import { notFound, ok, queryValue } from './answers';
 import { featureRoutes } from './features';
 import type { RecordedRequest } from './server';
 import type { SocketHub } from './sockets';
@@ -30,26 +31,6 @@ function pattern(text: string): (path: string) => Record<string, string> | null 
     if (!m) return null;
     return Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
   };
-}
-
-export const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  success: true,
-  message: 'OK',
-  data,
-  code: 200,
-  ...extra,
-});
-
-export const notFound = (message = 'Not found') => ({ success: false, message, data: null, code: 404 });
-
-/** Query values as the app writes them: brackets unencoded, values possibly percent-encoded. */
-export function queryValue(query: string, name: string): string | undefined {
-  for (const piece of query.replace(/^\?/, '').split('&')) {
-    const eq = piece.indexOf('=');
-    if (eq === -1) continue;
-    if (piece.slice(0, eq) === name) return decodeURIComponent(piece.slice(eq + 1));
-  }
-  return undefined;
 }
 
 export function bearerUser(data: ApiData, request: RecordedRequest): SampleUser | undefined {
@@ -87,6 +68,36 @@ export function firstFilePart(
     return { filename, type, content: Buffer.from(body, 'latin1') };
   }
   return undefined;
+}
+
+/** What the app writes into a user record: profile data, picture, device tracing, push token. */
+export const USER_UPDATE_FIELDS = [
+  'name',
+  'last_name',
+  'born_date',
+  'gender',
+  'language',
+  'picture',
+  'os',
+  'os_version',
+  'device_name',
+  'os_description',
+  'app_version',
+  'tz',
+  'firebase_token_push',
+] as const;
+
+/** The sent fields the app may change, as plain values; e-mail, company, ids and prototypes stay out. */
+export function userUpdateOf(body: Record<string, unknown>): Record<string, string | number | boolean | null> {
+  const fields: Record<string, string | number | boolean | null> = {};
+  for (const name of USER_UPDATE_FIELDS) {
+    if (!Object.prototype.hasOwnProperty.call(body, name)) continue;
+    const value = body[name];
+    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
+      fields[name] = value as string | number | boolean | null;
+    }
+  }
+  return fields;
 }
 
 export interface CompanyRecord {
@@ -261,12 +272,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
 
   on(
     'GET',
-    '/api/MessageWelcome/today/:id',
-    forUser(() => ok(data.welcome), 'id'),
-  );
-  on('GET', '/api/care/one/', () => ok(data.care));
-  on(
-    'GET',
     '/api/me/:date/:id',
     forUser(() => ok(data.day), 'id'),
   );
@@ -279,11 +284,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
     'GET',
     '/api/live-class/',
     forUser(() => ok(data.liveClasses)),
-  );
-  on(
-    'GET',
-    '/api/user_daily_goal/:id/today/',
-    forUser(() => ok(data.goals), 'id'),
   );
   on(
     'GET',
@@ -335,12 +335,7 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
         return { success: false, message: 'Datos inválidos', data: null, code: 400 };
       }
-      const {
-        _id: _ignoredId,
-        token: _ignoredToken,
-        password: _ignoredPassword,
-        ...fields
-      } = body as Record<string, unknown>;
+      const fields = userUpdateOf(body as Record<string, unknown>);
       const picture = typeof fields.picture === 'string' ? pictures.find((p) => p._id === fields.picture) : undefined;
       if (typeof fields.picture === 'string' && !picture) return notFound('Picture not found');
       Object.assign(user, fields);

@@ -26,8 +26,8 @@ export interface Script {
   /** How many requests it applies to; every one when absent. */
   times?: number;
   delayMs?: number;
-  /** What to answer instead of the normal handler. */
-  reply?: 'code403' | 'http500' | 'html' | 'empty' | 'drop';
+  /** What to answer instead of the normal handler; "hang" takes the request and never answers. */
+  reply?: 'code403' | 'http500' | 'html' | 'empty' | 'drop' | 'hang';
   /** Or a JSON answer of its own (HTTP 200). */
   json?: unknown;
 }
@@ -90,6 +90,9 @@ function setCors(res: ServerResponse): void {
 
 const PUBLIC_DIR = join(__dirname, 'public');
 
+/** Larger bodies are refused with 413; the app's largest is one picture. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
 function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   const root = resolve(dir);
   const target = normalize(join(root, decodeURIComponent(path)));
@@ -100,7 +103,9 @@ function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   if (!existsSync(file)) file = join(root, 'index.html');
   if (!existsSync(file)) return false;
   res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
@@ -114,9 +119,25 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let refused = false;
+    req.on('data', (c: Buffer) => {
+      if (refused) return;
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        // Stop reading at once: nothing of an oversized body is kept in memory.
+        refused = true;
+        chunks.length = 0;
+        setCors(res);
+        res.setHeader('Connection', 'close');
+        sendJson(res, 413, { success: false, message: 'Payload too large', code: 413 });
+        res.on('finish', () => req.socket.destroy());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => {
-      void handle(req, res, Buffer.concat(chunks));
+      if (!refused) void answer(req, res, Buffer.concat(chunks));
     });
   });
   server.on('connection', (socket) => {
@@ -125,6 +146,27 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   });
   sockets.attach(server);
 
+  // Anyone who tries the app can reach this server: no request may bring it down.
+  async function answer(req: IncomingMessage, res: ServerResponse, raw: Buffer): Promise<void> {
+    try {
+      await handle(req, res, raw);
+    } catch (error) {
+      const malformed = error instanceof URIError;
+      if (!malformed) console.error('local API handler failed:', error);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      sendJson(
+        res,
+        malformed ? 400 : 500,
+        malformed
+          ? { success: false, message: 'Malformed percent-encoding', code: 400 }
+          : { success: false, message: 'Internal error', code: 500 },
+      );
+    }
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse, raw: Buffer): Promise<void> {
     setCors(res);
     const method = req.method ?? 'GET';
@@ -132,6 +174,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     const q = url.indexOf('?');
     const path = q === -1 ? url : url.slice(0, q);
     const query = q === -1 ? '' : url.slice(q);
+    // Handlers decode what they read; a target that cannot be decoded is refused here, whole.
+    decodeURIComponent(url);
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -183,6 +227,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
           return;
         case 'drop':
           req.socket.destroy();
+          return;
+        case 'hang':
           return;
         default:
           if (rule.json !== undefined) {

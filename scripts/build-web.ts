@@ -1,17 +1,25 @@
 import { execFileSync } from 'node:child_process';
 
-// Builds the web export against a local API address: `tsx scripts/build-web.ts <outDir> <apiUrl>`.
-const [outDir = 'dist', apiUrl = 'http://127.0.0.1:8080'] = process.argv.slice(2);
+/** Builds the web export with `apiUrl` as its production server. */
+export function buildWeb(outDir: string, apiUrl: string, options: { sourceMaps?: boolean } = {}): void {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
+  execFileSync('npx', args, {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_PRODUCTION_URL: apiUrl,
+      EXPO_PUBLIC_PLACEHOLDER_PORTRAIT: `${apiUrl}/static/avatar.png`,
+      // The local API serves a short privacy page and terms page for the About tabs and the terms link.
+      EXPO_PUBLIC_PRODUCT_SITE: process.env.EXPO_PUBLIC_PRODUCT_SITE || `${apiUrl}/static/site`,
+    },
+  });
+}
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_PRODUCTION_URL: apiUrl,
-    EXPO_PUBLIC_PLACEHOLDER_PORTRAIT: `${apiUrl}/static/avatar.png`,
-    // The local API serves a short privacy page and terms page for the About tabs and the terms link.
-    EXPO_PUBLIC_PRODUCT_SITE: process.env.EXPO_PUBLIC_PRODUCT_SITE || `${apiUrl}/static/site`,
-  },
-});
+// `tsx scripts/build-web.ts <outDir> <apiUrl>`
+if (require.main === module) {
+  const [outDir = 'dist', apiUrl = 'http://127.0.0.1:8080'] = process.argv.slice(2);
+  buildWeb(outDir, apiUrl);
+}

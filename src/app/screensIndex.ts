@@ -1,74 +1,105 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+
 // Every screen of the app under one name; navigators register screens from here only.
+// The start-up road (splash, Welcome, the loading screen, the drawer menu and the Me tab) is part of
+// the entry script; every other screen is fetched when it first opens, one line each:
+//   export const Name = lazyScreen(() => import('@/features/<feature>/screens/Name').then((m) => m.Name));
 // Screens of features still to come resolve to the placeholders module.
 export { Drawer } from '@/app/drawer';
 export { Splash } from '@/app/Splash';
 export { CareLoading } from '@/features/care/screens/CareLoading';
 export { Welcome } from '@/features/account/screens/Welcome';
-export { Login } from '@/features/account/screens/Login';
-export { Forgot } from '@/features/account/screens/Forgot';
-export { Reset } from '@/features/account/screens/Reset';
-export { PickerIos, PickerAndroid, PickerIosDate } from '@/components/pickers';
-export { Register } from '@/features/account/screens/Register';
-export { RegisterPersonalInfo } from '@/features/account/screens/RegisterPersonalInfo';
-export { EditProfile } from '@/features/account/screens/EditProfile';
-export { EditInfoData } from '@/features/account/screens/EditInfoData';
-export { Settings } from '@/features/account/screens/Settings';
-export { About } from '@/features/account/screens/About';
-export { Support } from '@/features/account/screens/Support';
-export { AdminPasswordRequest } from '@/features/account/screens/AdminPasswordRequest';
-export { AdminChangeEnviroment } from '@/features/account/screens/AdminChangeEnviroment';
-export { Yra } from '@/features/conversations/screens/Yra';
-export {
-  CareCompleteData,
-  CareOneBoarding,
-  CareTest,
-  CareTestResult,
-  Pillars,
-  PillarSelected,
-  ActivityRead,
-  ActivityPhoto,
-  ActivityWrite,
-  ActivityVideo,
-  ActivityMedia,
-  ActivityImage,
-  ActivityAudio,
-  ActivityMediaAudio,
-  OpenLinkView,
-  SelectablePhotoUpload,
-  Quizzes,
-  Categories,
-  Courses,
-  Course,
-  LiveClassInfo,
-  Profile,
-  Day,
-  History,
-  Points,
-  Notifications,
-  Diet,
-  Progress,
-  HealthView,
-  ChooseApp,
-  Connect,
-  Community,
-  CommunityRanking,
-  CommunityTeam,
-  GeneralChat,
-  ChatDetail,
-  FormConversation,
-  ChatForm1,
-  ChatForm2,
-  IndividualGroupVIew,
-  ChallengeTeam,
-  ChallengeTeamDescription,
-  ChallengeTeamPrev,
-  ParallelChallenge,
-  NewTeamFirstStep,
-  NewTeamSecondStep,
-  ChallengeIndividual,
-  ChallengeIndividualWithStreak,
-  MarketPlace,
-  ProductOpened,
-  CartMarketPlace,
-  FeaturedProducts,
-} from '@/app/placeholders';
+export { Profile } from '@/app/placeholders';
+
+export const Login = lazyScreen(() => import('@/features/account/screens/Login').then((m) => m.Login));
+export const Forgot = lazyScreen(() => import('@/features/account/screens/Forgot').then((m) => m.Forgot));
+export const Reset = lazyScreen(() => import('@/features/account/screens/Reset').then((m) => m.Reset));
+export const Register = lazyScreen(() => import('@/features/account/screens/Register').then((m) => m.Register));
+export const PickerIos = lazyScreen(() => import('@/components/pickers').then((m) => m.PickerIos));
+export const PickerAndroid = lazyScreen(() => import('@/components/pickers').then((m) => m.PickerAndroid));
+export const PickerIosDate = lazyScreen(() => import('@/components/pickers').then((m) => m.PickerIosDate));
+export const RegisterPersonalInfo = lazyScreen(() =>
+  import('@/features/account/screens/RegisterPersonalInfo').then((m) => m.RegisterPersonalInfo),
+);
+export const EditProfile = lazyScreen(() =>
+  import('@/features/account/screens/EditProfile').then((m) => m.EditProfile),
+);
+export const EditInfoData = lazyScreen(() =>
+  import('@/features/account/screens/EditInfoData').then((m) => m.EditInfoData),
+);
+export const Settings = lazyScreen(() => import('@/features/account/screens/Settings').then((m) => m.Settings));
+export const About = lazyScreen(() => import('@/features/account/screens/About').then((m) => m.About));
+export const Support = lazyScreen(() => import('@/features/account/screens/Support').then((m) => m.Support));
+export const AdminPasswordRequest = lazyScreen(() =>
+  import('@/features/account/screens/AdminPasswordRequest').then((m) => m.AdminPasswordRequest),
+);
+export const AdminChangeEnviroment = lazyScreen(() =>
+  import('@/features/account/screens/AdminChangeEnviroment').then((m) => m.AdminChangeEnviroment),
+);
+
+export const CareCompleteData = lazyScreen(() =>
+  import('@/features/care/screens/CareCompleteData').then((m) => m.CareCompleteData),
+);
+export const CareOneBoarding = lazyScreen(() =>
+  import('@/features/care/screens/CareOneBoarding').then((m) => m.CareOneBoarding),
+);
+export const CareTest = lazyScreen(() => import('@/features/care/screens/CareTest').then((m) => m.CareTest));
+export const CareTestResult = lazyScreen(() =>
+  import('@/features/care/screens/CareTestResult').then((m) => m.CareTestResult),
+);
+export const Pillars = lazyScreen(() => import('@/features/care/screens/Pillars').then((m) => m.Pillars));
+export const PillarSelected = lazyScreen(() =>
+  import('@/features/care/screens/PillarSelected').then((m) => m.PillarSelected),
+);
+export const ActivityRead = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityRead));
+export const ActivityPhoto = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityPhoto));
+export const ActivityWrite = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityWrite));
+export const ActivityVideo = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityVideo));
+export const ActivityMedia = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityMedia));
+export const ActivityImage = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityImage));
+export const ActivityAudio = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityAudio));
+export const ActivityMediaAudio = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityMediaAudio));
+export const OpenLinkView = lazyScreen(() => import('@/app/placeholders').then((m) => m.OpenLinkView));
+export const SelectablePhotoUpload = lazyScreen(() =>
+  import('@/app/placeholders').then((m) => m.SelectablePhotoUpload),
+);
+export const Quizzes = lazyScreen(() => import('@/app/placeholders').then((m) => m.Quizzes));
+export const Categories = lazyScreen(() => import('@/app/placeholders').then((m) => m.Categories));
+export const Courses = lazyScreen(() => import('@/app/placeholders').then((m) => m.Courses));
+export const Course = lazyScreen(() => import('@/app/placeholders').then((m) => m.Course));
+export const LiveClassInfo = lazyScreen(() => import('@/app/placeholders').then((m) => m.LiveClassInfo));
+export const Day = lazyScreen(() => import('@/app/placeholders').then((m) => m.Day));
+export const History = lazyScreen(() => import('@/app/placeholders').then((m) => m.History));
+export const Points = lazyScreen(() => import('@/app/placeholders').then((m) => m.Points));
+export const Notifications = lazyScreen(() => import('@/app/placeholders').then((m) => m.Notifications));
+export const Diet = lazyScreen(() => import('@/app/placeholders').then((m) => m.Diet));
+export const Progress = lazyScreen(() => import('@/app/placeholders').then((m) => m.Progress));
+export const HealthView = lazyScreen(() => import('@/app/placeholders').then((m) => m.HealthView));
+export const ChooseApp = lazyScreen(() => import('@/features/health/screens/ChooseApp').then((m) => m.ChooseApp));
+export const Connect = lazyScreen(() => import('@/features/health/screens/Connect').then((m) => m.Connect));
+export const Yra = lazyScreen(() => import('@/features/conversations/screens/Yra').then((m) => m.Yra));
+export const Community = lazyScreen(() => import('@/app/placeholders').then((m) => m.Community));
+export const CommunityRanking = lazyScreen(() => import('@/app/placeholders').then((m) => m.CommunityRanking));
+export const CommunityTeam = lazyScreen(() => import('@/app/placeholders').then((m) => m.CommunityTeam));
+export const GeneralChat = lazyScreen(() => import('@/app/placeholders').then((m) => m.GeneralChat));
+export const ChatDetail = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatDetail));
+export const FormConversation = lazyScreen(() => import('@/app/placeholders').then((m) => m.FormConversation));
+export const ChatForm1 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm1));
+export const ChatForm2 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm2));
+export const IndividualGroupVIew = lazyScreen(() => import('@/app/placeholders').then((m) => m.IndividualGroupVIew));
+export const ChallengeTeam = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeam));
+export const ChallengeTeamDescription = lazyScreen(() =>
+  import('@/app/placeholders').then((m) => m.ChallengeTeamDescription),
+);
+export const ChallengeTeamPrev = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeamPrev));
+export const ParallelChallenge = lazyScreen(() => import('@/app/placeholders').then((m) => m.ParallelChallenge));
+export const NewTeamFirstStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamFirstStep));
+export const NewTeamSecondStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamSecondStep));
+export const ChallengeIndividual = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeIndividual));
+export const ChallengeIndividualWithStreak = lazyScreen(() =>
+  import('@/app/placeholders').then((m) => m.ChallengeIndividualWithStreak),
+);
+export const MarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.MarketPlace));
+export const ProductOpened = lazyScreen(() => import('@/app/placeholders').then((m) => m.ProductOpened));
+export const CartMarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.CartMarketPlace));
+export const FeaturedProducts = lazyScreen(() => import('@/app/placeholders').then((m) => m.FeaturedProducts));

@@ -18,7 +18,18 @@ export {
   setEnvioriment,
 } from '@/features/account/actions';
 export { asyncChangeTheme } from '@/store/theme/actions';
-export { asycnClearAllCare, asyncGetTest, asyncGetWelcomeState } from '@/features/care/actions';
+export {
+  asycnClearAllCare,
+  asyncClearCare,
+  asyncGetHabits,
+  asyncGetTest,
+  asyncGetUser,
+  asyncGetWelcomeState,
+  asyncSaveHabitChoice,
+  asyncSaveTest,
+  asyncUpdateHabit,
+  asyncUpdatePersonal,
+} from '@/features/care/actions';
 export { asyncClearAllDay, asyncClearDay, asyncGetDay } from '@/features/home/dayActions';
 export {
   asyncClearCatalogs,
@@ -46,3 +57,18 @@ export {
 export { asyncClearAllStreak } from '@/features/home/streakActions';
 export { asyncClearAllNotifications } from '@/features/home/notificationActions';
 export { asyncLoadEnviroment } from '@/store/admin/actions';
+export {
+  cleanHealth,
+  fastloaded,
+  garminHealth,
+  getOnlyhealthInfo,
+  getProviders,
+  googleFitClientCreated,
+  huaweiNanualSincronize,
+  loaded,
+  sendDataOtherDays,
+  setOnlyProvider,
+  setTypeHealth,
+  sincronizeData,
+  verifyTypeHealth,
+} from '@/features/health/actions';

@@ -3,9 +3,16 @@ import React from 'react';
 import { fadeOverlayOptions } from '@/app/navigation/fadeOverlay';
 import * as Stacks from '@/app/navigation/stacks';
 import { DrawerNavigator } from '@/app/navigation/DrawerNavigator';
-import { ChallengeStart, ChallengeTeamPresentation, TeamInvitation } from '@/app/placeholders';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { RootStackParamList } from '@/app/navigation/types';
 import * as Screens from '@/app/screensIndex';
+
+// Screens the root stack registers without the index, fetched when first opened.
+const TeamInvitation = lazyScreen(() => import('@/app/placeholders').then((m) => m.TeamInvitation));
+const ChallengeStart = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeStart));
+const ChallengeTeamPresentation = lazyScreen(() =>
+  import('@/app/placeholders').then((m) => m.ChallengeTeamPresentation),
+);
 
 export const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -62,6 +69,9 @@ export function loggedInRoutes() {
     <S key="liveClassInfo" name="liveClassInfo" component={Screens.LiveClassInfo} />,
     <S key="individualGroupVIew" name="individualGroupVIew" component={Screens.IndividualGroupVIew} />,
     <S key="ChallengeTeamPrev" name="ChallengeTeamPrev" component={Screens.ChallengeTeamPrev} />,
+    // The profile completion form's catalog choices.
+    <S key="PickerIos" name="PickerIos" component={Screens.PickerIos} options={fadeOverlayOptions} />,
+    <S key="PickerAndroid" name="PickerAndroid" component={Screens.PickerAndroid} options={fadeOverlayOptions} />,
   ];
 }
 

@@ -19,8 +19,12 @@ import type {
   VideoRouteParamList,
   WriteRouteParamList,
 } from '@/app/navigation/types';
-import { OpenPdfView, TypeForm } from '@/app/placeholders';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import * as Screens from '@/app/screensIndex';
+
+// Screens the stacks register without the index, fetched when first opened.
+const OpenPdfView = lazyScreen(() => import('@/app/placeholders').then((m) => m.OpenPdfView));
+const TypeForm = lazyScreen(() => import('@/app/placeholders').then((m) => m.TypeForm));
 
 /** Exactly the two activity fields, whatever else the caller passed. */
 export function activityParams({ activity, ofScreen }: ActivityRouteParams): ActivityRouteParams {

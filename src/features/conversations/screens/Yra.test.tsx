@@ -23,6 +23,9 @@ import { ANA_TOKEN, eventsOn, recordsOf, waitFor as waitUntil } from '@/test/soc
 
 import { Yra } from './Yra';
 
+// Answers travel through a real socket server: allow for a busy machine.
+const LIVE = { timeout: 4000 };
+
 const local = withLocalApi();
 
 beforeAll(() => {
@@ -94,7 +97,7 @@ const HISTORY: unknown[][] = [
 ];
 
 async function conversationShown() {
-  await waitFor(() => expect(bubbles()).toHaveLength(SAMPLE_SIZE));
+  await waitFor(() => expect(bubbles()).toHaveLength(SAMPLE_SIZE), LIVE);
 }
 
 describe('Yra', () => {
@@ -147,7 +150,7 @@ describe('Yra', () => {
       expect(screen.getByLabelText('Mensaje para Yra').props.value).toBe('');
       // Wait on the server's side first: a React wait started at once holds up the socket's write.
       await waitUntil(() => yraEvents().length === HISTORY.length + 1, 'the talk');
-      await waitFor(() => expect(bubbles()).toHaveLength(SAMPLE_SIZE + 2));
+      await waitFor(() => expect(bubbles()).toHaveLength(SAMPLE_SIZE + 2), LIVE);
       expect(yraEvents()).toEqual([...HISTORY, ['talk', { sessionId: 'u-ana', text }]]);
       expect(screen.getAllByTestId('coach-bubble-user')[0]).toHaveTextContent(text, { exact: false });
       const [name, props] = events().find(([event]) => event.endsWith('_SEND_MENSAGGE'))!;
@@ -174,7 +177,7 @@ describe('Yra', () => {
     const message = { fromYra: true, type: 'yra', response: 'Bebe agua' };
     local.api.sockets.push('u-ana', '/yra_', 'drawMessage', message);
     local.api.sockets.push('u-ana', '/yra_', 'drawMessage', message);
-    await waitFor(() => expect(screen.getAllByText('Bebe agua')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Bebe agua')).toHaveLength(2), LIVE);
     expect(bubbles()).toHaveLength(SAMPLE_SIZE + 2);
   });
 
@@ -198,7 +201,7 @@ describe('Yra', () => {
     expect(Math.floor(clears())).toBe(2);
     expect(bubbles()).toHaveLength(SAMPLE_SIZE);
     local.api.sockets.push('u-ana', '/yra_', 'drawMessage', { fromYra: true, response: 'De vuelta' });
-    await waitFor(() => expect(screen.getByText('De vuelta')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('De vuelta')).toBeTruthy(), LIVE);
     expect(screen.queryByText('Perdido')).toBeNull();
     expect(yraEvents()).toEqual(HISTORY);
 
@@ -210,7 +213,7 @@ describe('Yra', () => {
     const { events } = renderYra();
     await conversationShown();
     fireEvent.press(screen.getByTestId('header-left'));
-    await waitFor(() => expect(screen.getByText('page:Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('page:Home')).toBeTruthy(), LIVE);
     expect(events().some(([name]) => /^BTN_.*_BACK$/.test(name))).toBe(true);
     await waitUntil(() => recordsOf(local.api, 'disconnect', '/yra_').length === 1, 'the close');
   });

@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildWeb } from './build-web';
+import { entryScripts, exportSizes, gzipBytes, kib } from './bundle/exportFiles';
+import { modulesOf, packageOf } from './bundle/sourceMapSizes';
+
+// What the entry script carries, by package: `npm run bundle:report [-- <export built with source maps>]`.
+const given = process.argv[2];
+const distDir = given ?? join(process.env.TMPDIR ?? '/tmp', 'bundle-report-dist');
+if (!given) buildWeb(distDir, 'http://127.0.0.1:8080', { sourceMaps: true });
+
+const sizes = exportSizes(distDir);
+const { entry, chunks } = sizes;
+console.log(`\nEntry scripts (${entry.files.join(', ')}): ${kib(entry.raw)} KiB raw, ${kib(entry.gzip)} KiB gzip -9`);
+console.log(
+  `All JavaScript: ${entry.files.length + chunks.length} files, ${kib(sizes.allRaw)} KiB raw, ${kib(sizes.allGzip)} KiB gzip -9`,
+);
+console.log('Chunks fetched when a screen first opens:');
+for (const chunk of chunks) console.log(`  ${chunk.file}: ${kib(chunk.raw)} KiB raw, ${kib(chunk.gzip)} KiB gzip -9`);
+
+for (const file of entryScripts(distDir)) {
+  const code = readFileSync(join(distDir, file), 'utf8');
+  let map;
+  try {
+    map = JSON.parse(readFileSync(join(distDir, `${file}.map`), 'utf8'));
+  } catch {
+    throw new Error(`No source map beside ${file}: export with --source-maps`);
+  }
+  const byPackage = new Map<string, string[]>();
+  for (const { source, text } of modulesOf(code, map)) {
+    const name = packageOf(source);
+    byPackage.set(name, [...(byPackage.get(name) ?? []), text]);
+  }
+  const rows = [...byPackage]
+    .map(([name, texts]) => ({ name, raw: Buffer.byteLength(texts.join('')), gzip: gzipBytes(texts.join('')) }))
+    .sort((a, b) => b.gzip - a.gzip);
+  console.log(`\n${file}, by package (gzip of each package alone, so the column sums to more than the file):`);
+  console.log(`${'KiB raw'.padStart(9)} ${'KiB gzip'.padStart(9)}  package`);
+  for (const row of rows.slice(0, 40)) {
+    console.log(`${kib(row.raw).padStart(9)} ${kib(row.gzip).padStart(9)}  ${row.name}`);
+  }
+  if (rows.length > 40) console.log(`  ... and ${rows.length - 40} more`);
+}
