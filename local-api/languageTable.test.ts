@@ -32,6 +32,7 @@ function readsOf(files: Record<string, string>): LanguageReads {
     target: ts.ScriptTarget.ES2022,
     module: ts.ModuleKind.ESNext,
     moduleResolution: ts.ModuleResolutionKind.Bundler,
+    jsx: ts.JsxEmit.ReactJSX,
     types: [],
   };
   // The fixture files live in memory; the standard library comes from disk.
@@ -90,6 +91,29 @@ describe('the walker of language reads', () => {
       'profileComponent.labelName',
     ]);
     expect(reads.find((r) => r.key === 'placeholder')).toMatchObject({ file: 'src/Screen.tsx', line: 14 });
+  });
+
+  it('follows helpers of its own, keys from constant lists and literal types, and sections handed down as properties', () => {
+    const { reads, unresolved } = readsOf({
+      'Card.tsx': `
+        import { useLanguageSection, type LanguageSection } from './theme';
+        const textOr = (section: LanguageSection | undefined, key: string, fallback: string) =>
+          section?.[key] ?? fallback;
+        const ROWS = [{ key: 'first', size: 1 }, { key: 'second', size: 2 }];
+        type Label = 'labelA' | 'labelB';
+        export function Card({ texts, label }: { texts?: LanguageSection; label: Label }) {
+          return [textOr(texts, 'cardTitle', 'Title'), ROWS.map((row) => texts?.[row.key]), texts?.[label]];
+        }
+        export function Screen(shown: boolean) {
+          const care = useLanguageSection('Care');
+          const other = useLanguageSection('Other');
+          return [<Card texts={care} label="labelA" />, <Card {...(shown ? { texts: other } : {})} label="labelB" />];
+        }
+      `,
+    });
+    expect(unresolved).toEqual([]);
+    const inEach = ['cardTitle', 'first', 'labelA', 'labelB', 'second'];
+    expect([...new Set(keys(reads))]).toEqual([...inEach.map((k) => `Care.${k}`), ...inEach.map((k) => `Other.${k}`)]);
   });
 
   it('reports a key read whose section it cannot tell, and a section or key chosen at run time', () => {

@@ -34,11 +34,6 @@ export interface LanguageReads {
 const SECTION_HOOKS = new Set(['useLanguageSection', 'useSectionOr']);
 /** Hooks whose second argument is a built-in set used whole when the table lacks the section. */
 const SECTION_WITH_FALLBACK = new Set(['useSectionOr']);
-/** Helpers that read the key named by a literal (argument index of the section and of the key). */
-const KEY_HELPERS: ReadonlyMap<string, { section: number; key: number }> = new Map([
-  ['textOf', { section: 0, key: 1 }],
-]);
-
 const TABLE_TYPE = 'LanguageTable';
 const SECTION_TYPE = 'LanguageSection';
 
@@ -54,24 +49,6 @@ function literalText(node: ts.Node | undefined): string | undefined {
   return undefined;
 }
 
-/** The key texts an expression can give: a literal, or either branch of a choice between literals. */
-function keyTexts(node: ts.Expression | undefined): string[] | undefined {
-  if (!node) return undefined;
-  const expr = strip(node);
-  const literal = literalText(expr);
-  if (literal !== undefined) return [literal];
-  const branches = ts.isConditionalExpression(expr)
-    ? [expr.whenTrue, expr.whenFalse]
-    : ts.isBinaryExpression(expr) &&
-        (expr.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken ||
-          expr.operatorToken.kind === ts.SyntaxKind.BarBarToken)
-      ? [expr.left, expr.right]
-      : undefined;
-  if (!branches) return undefined;
-  const texts = branches.map(keyTexts);
-  return texts.every((t) => t !== undefined) ? texts.flat() : undefined;
-}
-
 function strip(node: ts.Expression): ts.Expression {
   let current = node;
   while (
@@ -85,12 +62,21 @@ function strip(node: ts.Expression): ts.Expression {
   return current;
 }
 
-/** The function whose body holds `node`, by name: the helpers' own bodies read keys dynamically. */
+/** The nearest named function around `node`: the section hooks' own bodies pick sections at run time. */
 function enclosingFunctionName(node: ts.Node): string | undefined {
+  for (let fn = enclosingFunction(node); fn; fn = enclosingFunction(fn)) {
+    if (ts.isFunctionDeclaration(fn) && fn.name) return fn.name.text;
+    if (ts.isVariableDeclaration(fn.parent) && ts.isIdentifier(fn.parent.name)) return fn.parent.name.text;
+  }
+  return undefined;
+}
+
+type FunctionNode = ts.FunctionDeclaration | ts.ArrowFunction | ts.FunctionExpression;
+
+function enclosingFunction(node: ts.Node): FunctionNode | undefined {
   for (let current = node.parent; current; current = current.parent) {
-    if (ts.isFunctionDeclaration(current)) return current.name?.text;
-    if ((ts.isArrowFunction(current) || ts.isFunctionExpression(current)) && ts.isVariableDeclaration(current.parent)) {
-      return ts.isIdentifier(current.parent.name) ? current.parent.name.text : undefined;
+    if (ts.isFunctionDeclaration(current) || ts.isArrowFunction(current) || ts.isFunctionExpression(current)) {
+      return current;
     }
   }
   return undefined;
@@ -108,13 +94,164 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
   const isSectionValue = (node: ts.Expression) => namedType(checker.getTypeAtLocation(node), SECTION_TYPE);
   const isTableValue = (node: ts.Expression) => namedType(checker.getTypeAtLocation(node), TABLE_TYPE);
 
-  function sectionOf(node: ts.Expression, depth = 0): string | undefined {
+  const declarationOf = (node: ts.Node): ts.Declaration | undefined => {
+    // `{ language }`: the variable it names, not the property it makes.
+    let symbol =
+      node.parent && ts.isShorthandPropertyAssignment(node.parent) && node.parent.name === node
+        ? checker.getShorthandAssignmentValueSymbol(node.parent)
+        : checker.getSymbolAtLocation(node);
+    if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+    return symbol?.valueDeclaration ?? symbol?.declarations?.[0];
+  };
+
+  /** The position of the parameter of `fn` that `node` names, or -1. */
+  const parameterIndex = (fn: FunctionNode | undefined, node: ts.Expression): number => {
+    const declaration = ts.isIdentifier(node) ? declarationOf(node) : undefined;
+    if (!fn || !declaration || !ts.isParameter(declaration)) return -1;
+    return fn.parameters.indexOf(declaration);
+  };
+
+  /** The values of `property` in a constant list of records that `list` names. */
+  const listValues = (list: ts.Expression, property: string): string[] | undefined => {
+    let expr = strip(list);
+    if (ts.isIdentifier(expr)) {
+      const declaration = declarationOf(expr);
+      if (!declaration || !ts.isVariableDeclaration(declaration) || !declaration.initializer) return undefined;
+      expr = strip(declaration.initializer);
+    }
+    if (!ts.isArrayLiteralExpression(expr)) return undefined;
+    const values = expr.elements.map((element) => {
+      if (!ts.isObjectLiteralExpression(element)) return undefined;
+      const entry = element.properties.find(
+        (p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText() === property,
+      );
+      return entry ? literalText(entry.initializer) : undefined;
+    });
+    return values.every((v) => v !== undefined) ? (values as string[]) : undefined;
+  };
+
+  /**
+   * The key texts an expression can give: a literal, either branch of a choice, a value typed as a
+   * set of literal texts, or a field of the records of a constant list walked with map or forEach.
+   */
+  function keyTexts(node: ts.Expression | undefined): string[] | undefined {
+    if (!node) return undefined;
+    const expr = strip(node);
+    const literal = literalText(expr);
+    if (literal !== undefined) return [literal];
+    const branches = ts.isConditionalExpression(expr)
+      ? [expr.whenTrue, expr.whenFalse]
+      : ts.isBinaryExpression(expr) &&
+          (expr.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken ||
+            expr.operatorToken.kind === ts.SyntaxKind.BarBarToken)
+        ? [expr.left, expr.right]
+        : undefined;
+    if (branches) {
+      const texts = branches.map(keyTexts);
+      return texts.every((t) => t !== undefined) ? texts.flat() : undefined;
+    }
+    const type = checker.getTypeAtLocation(expr);
+    const parts = type.isUnion() ? type.types : [type];
+    if (parts.every((t) => t.isStringLiteral())) return parts.map((t) => (t as ts.StringLiteralType).value);
+    if (ts.isPropertyAccessExpression(expr) && ts.isIdentifier(expr.expression)) {
+      const item = declarationOf(expr.expression);
+      const callback = item && ts.isParameter(item) ? item.parent : undefined;
+      const call = callback?.parent;
+      if (
+        callback &&
+        call &&
+        ts.isCallExpression(call) &&
+        call.arguments[0] === callback &&
+        ts.isPropertyAccessExpression(call.expression) &&
+        ['map', 'forEach', 'flatMap', 'filter'].includes(call.expression.name.text)
+      ) {
+        return listValues(call.expression.expression, expr.name.text);
+      }
+    }
+    return undefined;
+  }
+
+  // Helpers that read the key their caller names (`textOf(section, 'key')`): found by their own
+  // body, which reads a key of a section it got as a parameter with a key it got as another one.
+  const forwarders = new Map<FunctionNode, { section: number; key: number }>();
+  const findForwarders = (node: ts.Node): void => {
+    if (ts.isElementAccessExpression(node) && isSectionValue(node.expression)) {
+      const fn = enclosingFunction(node);
+      const section = parameterIndex(fn, strip(node.expression));
+      const key = parameterIndex(fn, strip(node.argumentExpression));
+      if (fn && section >= 0 && key >= 0) forwarders.set(fn, { section, key });
+    }
+    ts.forEachChild(node, findForwarders);
+  };
+  const forwarderCalled = (call: ts.CallExpression) => {
+    const declaration = declarationOf(
+      ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression,
+    );
+    let fn: ts.Node | undefined = declaration;
+    if (declaration && ts.isVariableDeclaration(declaration) && declaration.initializer)
+      fn = strip(declaration.initializer);
+    return fn ? forwarders.get(fn as FunctionNode) : undefined;
+  };
+
+  // Where each component is drawn with each property, for sections handed down as properties.
+  const jsxProps = new Map<string, Map<string, ts.Expression[]>>();
+  const findJsxProps = (node: ts.Node): void => {
+    if ((ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) && ts.isIdentifier(node.tagName)) {
+      const props = jsxProps.get(node.tagName.text) ?? new Map<string, ts.Expression[]>();
+      jsxProps.set(node.tagName.text, props);
+      const add = (name: string, value: ts.Expression) => props.set(name, [...(props.get(name) ?? []), value]);
+      for (const attribute of node.attributes.properties) {
+        if (ts.isJsxSpreadAttribute(attribute)) {
+          // `{...(shown ? { language } : {})}`: the records that may be spread.
+          const records = (expr: ts.Expression): ts.ObjectLiteralExpression[] => {
+            const e = strip(expr);
+            if (ts.isObjectLiteralExpression(e)) return [e];
+            return ts.isConditionalExpression(e) ? [...records(e.whenTrue), ...records(e.whenFalse)] : [];
+          };
+          for (const record of records(attribute.expression)) {
+            for (const property of record.properties) {
+              if (ts.isShorthandPropertyAssignment(property)) add(property.name.text, property.name);
+              else if (ts.isPropertyAssignment(property)) add(property.name.getText(), property.initializer);
+            }
+          }
+          continue;
+        }
+        if (!ts.isJsxAttribute(attribute) || !attribute.initializer) continue;
+        const value = ts.isJsxExpression(attribute.initializer) ? attribute.initializer.expression : undefined;
+        if (!value) continue;
+        add(attribute.name.getText(), value);
+      }
+    }
+    ts.forEachChild(node, findJsxProps);
+  };
+
+  /** The component a parameter belongs to, and the property it takes: `function Card({ texts })`. */
+  const propOf = (declaration: ts.Declaration): { component: string; prop: string } | undefined => {
+    if (!ts.isBindingElement(declaration) || !ts.isObjectBindingPattern(declaration.parent)) return undefined;
+    const parameter = declaration.parent.parent;
+    if (!ts.isParameter(parameter)) return undefined;
+    const fn = parameter.parent;
+    const name =
+      ts.isFunctionDeclaration(fn) && fn.name
+        ? fn.name.text
+        : (ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) &&
+            ts.isVariableDeclaration(fn.parent) &&
+            ts.isIdentifier(fn.parent.name)
+          ? fn.parent.name.text
+          : undefined;
+    const prop = (declaration.propertyName ?? declaration.name).getText();
+    return name ? { component: name, prop } : undefined;
+  };
+
+  /** The sections a value can come from; undefined when one of its sources cannot be told. */
+  function sectionsOf(node: ts.Expression, depth = 0): string[] | undefined {
     if (depth > 12) return undefined;
     const expr = strip(node);
-    const next = (e: ts.Expression) => sectionOf(e, depth + 1);
+    const next = (e: ts.Expression) => sectionsOf(e, depth + 1);
+    const one = (section: string | undefined) => (section === undefined ? undefined : [section]);
     if (ts.isCallExpression(expr)) {
       const name = calleeName(expr);
-      if (name && SECTION_HOOKS.has(name)) return literalText(expr.arguments[0]);
+      if (name && SECTION_HOOKS.has(name)) return one(literalText(expr.arguments[0]));
       if (name === 'useSelector' && expr.arguments[0]) return next(expr.arguments[0]);
       return undefined;
     }
@@ -131,20 +268,23 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
       return undefined;
     }
     if (ts.isConditionalExpression(expr)) return next(expr.whenTrue) ?? next(expr.whenFalse);
-    if (ts.isPropertyAccessExpression(expr) && isTableValue(expr.expression)) return expr.name.text;
+    if (ts.isPropertyAccessExpression(expr) && isTableValue(expr.expression)) return [expr.name.text];
     if (ts.isElementAccessExpression(expr) && isTableValue(expr.expression)) {
-      const texts = keyTexts(expr.argumentExpression);
-      return texts?.length === 1 ? texts[0] : undefined;
+      return keyTexts(expr.argumentExpression);
     }
     if (ts.isIdentifier(expr)) {
-      let symbol = checker.getSymbolAtLocation(expr);
-      if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
-      const declaration = symbol?.valueDeclaration ?? symbol?.declarations?.[0];
-      if (declaration && ts.isVariableDeclaration(declaration) && declaration.initializer) {
-        return next(declaration.initializer);
-      }
-      if (declaration && (ts.isFunctionDeclaration(declaration) || ts.isFunctionExpression(declaration))) {
+      const declaration = declarationOf(expr);
+      if (!declaration) return undefined;
+      if (ts.isVariableDeclaration(declaration) && declaration.initializer) return next(declaration.initializer);
+      if (ts.isFunctionDeclaration(declaration) || ts.isFunctionExpression(declaration)) {
         return next(declaration as ts.FunctionExpression);
+      }
+      // A section handed down as a property: every place that draws the component names one.
+      const owner = propOf(declaration);
+      const given = owner ? jsxProps.get(owner.component)?.get(owner.prop) : undefined;
+      if (given?.length) {
+        const all = given.map(next);
+        return all.every((s) => s !== undefined) ? [...new Set(all.flat())] : undefined;
       }
     }
     return undefined;
@@ -156,8 +296,8 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
       line: file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1,
     });
     const record = (holder: ts.Expression, key: string, at: ts.Node) => {
-      const section = sectionOf(holder);
-      if (section) reads.push({ section, key, ...where(at) });
+      const sections = sectionsOf(holder);
+      if (sections?.length) for (const section of sections) reads.push({ section, key, ...where(at) });
       else unresolved.push({ text: at.getText(file), ...where(at) });
     };
 
@@ -166,8 +306,10 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
         record(node.expression, node.name.text, node);
       } else if (ts.isElementAccessExpression(node) && isSectionValue(node.expression)) {
         const texts = keyTexts(node.argumentExpression);
+        const fn = enclosingFunction(node);
         if (texts) for (const key of texts) record(node.expression, key, node);
-        else if (!KEY_HELPERS.has(enclosingFunctionName(node) ?? '')) {
+        // A helper's own read: its callers are checked instead.
+        else if (!(fn && forwarders.has(fn) && parameterIndex(fn, strip(node.argumentExpression)) >= 0)) {
           unresolved.push({ text: node.getText(file), ...where(node) });
         }
       } else if (ts.isElementAccessExpression(node) && isTableValue(node.expression)) {
@@ -193,10 +335,9 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
         }
       } else if (ts.isCallExpression(node)) {
         const name = calleeName(node);
-        const helper = name ? KEY_HELPERS.get(name) : undefined;
+        const helper = forwarderCalled(node);
         const holder = helper ? node.arguments[helper.section] : undefined;
-        // A function of the same name over other values is not the helper.
-        if (helper && holder && isSectionValue(holder)) {
+        if (helper && holder) {
           const texts = keyTexts(node.arguments[helper.key]);
           if (texts) for (const key of texts) record(holder, key, node);
           else unresolved.push({ text: node.getText(file), ...where(node) });
@@ -217,9 +358,13 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
     visit(file);
   }
 
-  for (const file of program.getSourceFiles()) {
-    if (!file.isDeclarationFile && isScanned(file.fileName)) visitFile(file);
-  }
+  const files = program.getSourceFiles().filter((file) => !file.isDeclarationFile && isScanned(file.fileName));
+  const ownSources = program
+    .getSourceFiles()
+    .filter((file) => !file.isDeclarationFile && !file.fileName.includes('/node_modules/'));
+  for (const file of ownSources) findForwarders(file);
+  for (const file of files) findJsxProps(file);
+  for (const file of files) visitFile(file);
   return { reads, unresolved };
 }
 

@@ -46,7 +46,6 @@ export function IconButton({
         name={icon as keyof typeof FontAwesome.glyphMap}
         color={iconColor}
         size={size}
-        aria-hidden
       />
     );
   } else if (market) {
@@ -69,7 +68,6 @@ export function IconButton({
         name={glyph as keyof typeof Ionicons.glyphMap}
         color={iconColor}
         size={size}
-        aria-hidden
       />
     );
   }

@@ -58,7 +58,7 @@ describe('EditProfile', () => {
   });
 
   it.each([
-    ['Personal information', { title: 'Personal information', key: 0 }],
+    ['Editar datos personales', { title: 'Personal information', key: 0 }],
     ['Change password', { title: 'Change password', key: 1 }],
   ])('"%s" opens the editor with its title and mode', async (label, params) => {
     const { navigation } = await shown();
