@@ -160,7 +160,7 @@ export async function expectNoAxeViolations(page: Page, where: string): Promise<
   expect(found).toEqual([]);
 }
 
-/** The texts on screen (visible and not inert) with their computed font size. */
+/** The texts on screen (visible and not inert, icon glyphs left out) with their computed font size. */
 export function shownTexts(page: Page): Promise<{ text: string; size: number }[]> {
   return page.evaluate(() => {
     const out: { text: string; size: number }[] = [];
@@ -171,6 +171,8 @@ export function shownTexts(page: Page): Promise<{ text: string; size: number }[]
         .join('')
         .trim();
       if (!own || element.closest('[inert], [aria-hidden="true"]')) continue;
+      // Icon glyphs (private-use characters of an icon font) are pictures, not text.
+      if (/^[\uE000-\uF8FF\s]+$/.test(own)) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;

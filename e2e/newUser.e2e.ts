@@ -7,6 +7,7 @@ import {
   focusedTestId,
   labelsOnPage,
   openApp,
+  reachFrame,
   screenshot,
   shownTexts,
   tabTo,
@@ -133,7 +134,7 @@ it('a signed-in user walks the frame, the drawer by keyboard, the profile, its e
   await page.getByTestId('Login-email').fill(ANA.email);
   await page.getByTestId('Login-password').fill(ANA.password);
   await page.getByTestId('Login-password').press('Enter');
-  await page.getByTestId('tab-Me').waitFor({ timeout: 20000 });
+  await reachFrame(page, ANA);
   // The hidden toast and the closed drawer take no Tab stop.
   await page.waitForTimeout(500);
   await checkScreen(page, 'frame');
