@@ -206,3 +206,12 @@ export async function tabTo(page: Page, testId: string, limit = 40): Promise<voi
   }
   throw new Error(`Tab never reached ${testId}`);
 }
+
+/** Opens a root route with its parameters through the test build's door, once the app can navigate. */
+export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  // One plain argument: the page runs this function as written, without the test's compiled helpers.
+  await page.waitForFunction((door) => window.__koviraOpenRoute?.(door.route, door.params) === true, {
+    route,
+    params,
+  });
+}
