@@ -104,16 +104,24 @@ describe('the walker of language reads', () => {
         export function Card({ texts, label }: { texts?: LanguageSection; label: Label }) {
           return [textOr(texts, 'cardTitle', 'Title'), ROWS.map((row) => texts?.[row.key]), texts?.[label]];
         }
+        export function alertOf(status: number, texts: LanguageSection | undefined) {
+          const title = (key: string) => textOr(texts, key, 'T');
+          return status === 2 ? title('waitTitle') : title('doneTitle');
+        }
         export function Screen(shown: boolean) {
           const care = useLanguageSection('Care');
           const other = useLanguageSection('Other');
+          alertOf(2, care);
           return [<Card texts={care} label="labelA" />, <Card {...(shown ? { texts: other } : {})} label="labelB" />];
         }
       `,
     });
     expect(unresolved).toEqual([]);
     const inEach = ['cardTitle', 'first', 'labelA', 'labelB', 'second'];
-    expect([...new Set(keys(reads))]).toEqual([...inEach.map((k) => `Care.${k}`), ...inEach.map((k) => `Other.${k}`)]);
+    expect([...new Set(keys(reads))]).toEqual([
+      ...['doneTitle', ...inEach, 'waitTitle'].sort().map((k) => `Care.${k}`),
+      ...inEach.map((k) => `Other.${k}`),
+    ]);
   });
 
   it('reports a key read whose section it cannot tell, and a section or key chosen at run time', () => {
@@ -128,12 +136,9 @@ describe('the walker of language reads', () => {
       `,
     });
     expect(reads).toEqual([]);
-    expect(unresolved.map((u) => u.text)).toEqual([
-      'texts.title',
-      'chosen?.[key]',
-      'table[section]',
-      "textOf(texts, 'body')",
-    ]);
+    expect(unresolved.map((u) => u.text).sort()).toEqual(
+      ['texts.title', 'chosen?.[key]', 'table[section]', "textOf(texts, 'body')"].sort(),
+    );
   });
 });
 

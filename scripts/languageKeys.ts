@@ -171,26 +171,74 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
     return undefined;
   }
 
-  // Helpers that read the key their caller names (`textOf(section, 'key')`): found by their own
-  // body, which reads a key of a section it got as a parameter with a key it got as another one.
-  const forwarders = new Map<FunctionNode, { section: number; key: number }>();
-  const findForwarders = (node: ts.Node): void => {
-    if (ts.isElementAccessExpression(node) && isSectionValue(node.expression)) {
-      const fn = enclosingFunction(node);
-      const section = parameterIndex(fn, strip(node.expression));
-      const key = parameterIndex(fn, strip(node.argumentExpression));
-      if (fn && section >= 0 && key >= 0) forwarders.set(fn, { section, key });
-    }
-    ts.forEachChild(node, findForwarders);
-  };
-  const forwarderCalled = (call: ts.CallExpression) => {
+  // Helpers that read the key their caller names (`textOf(section, 'key')`, `title('key')`): found by
+  // their body, which reads a key it got as a parameter from a section it got as a parameter (or
+  // holds), or hands such a key on to another helper.
+  type Forwarder = { key: number; section: { param: number } | { holder: ts.Expression }; at: ts.Node };
+  const forwarders = new Map<FunctionNode, Forwarder>();
+  const calleeOf = (call: ts.CallExpression): FunctionNode | undefined => {
     const declaration = declarationOf(
       ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression,
     );
     let fn: ts.Node | undefined = declaration;
-    if (declaration && ts.isVariableDeclaration(declaration) && declaration.initializer)
+    if (declaration && ts.isVariableDeclaration(declaration) && declaration.initializer) {
       fn = strip(declaration.initializer);
-    return fn ? forwarders.get(fn as FunctionNode) : undefined;
+    }
+    return fn && (ts.isFunctionDeclaration(fn) || ts.isArrowFunction(fn) || ts.isFunctionExpression(fn))
+      ? fn
+      : undefined;
+  };
+  const forwarderCalled = (call: ts.CallExpression) => {
+    const fn = calleeOf(call);
+    return fn ? forwarders.get(fn) : undefined;
+  };
+  const sectionFrom = (fn: FunctionNode, holder: ts.Expression): Forwarder['section'] => {
+    const param = parameterIndex(fn, strip(holder));
+    return param >= 0 ? { param } : { holder };
+  };
+  const findForwarders = (node: ts.Node): boolean => {
+    let found = false;
+    const walk = (n: ts.Node): void => {
+      const fn = enclosingFunction(n);
+      if (fn && !forwarders.has(fn)) {
+        if (ts.isElementAccessExpression(n) && isSectionValue(n.expression)) {
+          const key = parameterIndex(fn, strip(n.argumentExpression));
+          if (key >= 0) {
+            forwarders.set(fn, { key, section: sectionFrom(fn, n.expression), at: n });
+            found = true;
+          }
+        } else if (ts.isCallExpression(n)) {
+          const inner = forwarderCalled(n);
+          const keyArgument = inner ? n.arguments[inner.key] : undefined;
+          const key = keyArgument ? parameterIndex(fn, strip(keyArgument)) : -1;
+          const holder = inner && 'param' in inner.section ? n.arguments[inner.section.param] : undefined;
+          if (inner && key >= 0) {
+            forwarders.set(fn, {
+              key,
+              section: 'holder' in inner.section ? inner.section : holder ? sectionFrom(fn, holder) : inner.section,
+              at: n,
+            });
+            found = true;
+          }
+        }
+      }
+      ts.forEachChild(n, walk);
+    };
+    walk(node);
+    return found;
+  };
+  /** The section a call of a helper reads from. */
+  const holderOf = (call: ts.CallExpression, helper: Forwarder) =>
+    'param' in helper.section ? call.arguments[helper.section.param] : helper.section.holder;
+
+  // Every call of each function, for sections handed to a plain function as an argument.
+  const callsOf = new Map<FunctionNode, ts.CallExpression[]>();
+  const findCalls = (node: ts.Node): void => {
+    if (ts.isCallExpression(node)) {
+      const fn = calleeOf(node);
+      if (fn) callsOf.set(fn, [...(callsOf.get(fn) ?? []), node]);
+    }
+    ts.forEachChild(node, findCalls);
   };
 
   // Where each component is drawn with each property, for sections handed down as properties.
@@ -279,6 +327,14 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
       if (ts.isFunctionDeclaration(declaration) || ts.isFunctionExpression(declaration)) {
         return next(declaration as ts.FunctionExpression);
       }
+      // A section handed to a function: every call names one.
+      if (ts.isParameter(declaration) && ts.isIdentifier(declaration.name)) {
+        const fn = declaration.parent as FunctionNode;
+        const index = fn.parameters.indexOf(declaration);
+        const calls = callsOf.get(fn) ?? [];
+        const all = calls.map((call) => (call.arguments[index] ? next(call.arguments[index]) : undefined));
+        return calls.length && all.every((s) => s !== undefined) ? [...new Set(all.flat() as string[])] : undefined;
+      }
       // A section handed down as a property: every place that draws the component names one.
       const owner = propOf(declaration);
       const given = owner ? jsxProps.get(owner.component)?.get(owner.prop) : undefined;
@@ -309,7 +365,7 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
         const fn = enclosingFunction(node);
         if (texts) for (const key of texts) record(node.expression, key, node);
         // A helper's own read: its callers are checked instead.
-        else if (!(fn && forwarders.has(fn) && parameterIndex(fn, strip(node.argumentExpression)) >= 0)) {
+        else if (!(fn && forwarders.get(fn)?.key === parameterIndex(fn, strip(node.argumentExpression)))) {
           unresolved.push({ text: node.getText(file), ...where(node) });
         }
       } else if (ts.isElementAccessExpression(node) && isTableValue(node.expression)) {
@@ -336,9 +392,14 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
       } else if (ts.isCallExpression(node)) {
         const name = calleeName(node);
         const helper = forwarderCalled(node);
-        const holder = helper ? node.arguments[helper.section] : undefined;
-        if (helper && holder) {
-          const texts = keyTexts(node.arguments[helper.key]);
+        const holder = helper ? holderOf(node, helper) : undefined;
+        const keyArgument = helper ? node.arguments[helper.key] : undefined;
+        const around = enclosingFunction(node);
+        // A helper handing its own key on: its callers are checked instead.
+        const handedOn =
+          !!around && !!keyArgument && forwarders.get(around)?.key === parameterIndex(around, strip(keyArgument));
+        if (helper && holder && !handedOn) {
+          const texts = keyTexts(keyArgument);
           if (texts) for (const key of texts) record(holder, key, node);
           else unresolved.push({ text: node.getText(file), ...where(node) });
         }
@@ -362,9 +423,21 @@ export function findLanguageReads(program: ts.Program, rootDir: string, isScanne
   const ownSources = program
     .getSourceFiles()
     .filter((file) => !file.isDeclarationFile && !file.fileName.includes('/node_modules/'));
-  for (const file of ownSources) findForwarders(file);
+  // Helpers of helpers come to light round by round.
+  for (let round = 0; round < 5 && ownSources.map(findForwarders).some(Boolean); round += 1);
+  for (const file of files) findCalls(file);
   for (const file of files) findJsxProps(file);
   for (const file of files) visitFile(file);
+  // A helper nobody calls reads keys that nothing names: report its read.
+  for (const [fn, helper] of forwarders) {
+    const file = fn.getSourceFile();
+    if (!isScanned(file.fileName) || callsOf.has(fn)) continue;
+    unresolved.push({
+      text: helper.at.getText(file),
+      file: relative(rootDir, file.fileName).split(sep).join('/'),
+      line: file.getLineAndCharacterOfPosition(helper.at.getStart(file)).line + 1,
+    });
+  }
   return { reads, unresolved };
 }
 
