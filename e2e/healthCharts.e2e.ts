@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
-import { ANA, closeBrowser, openApp, screenshot, signIn, waitUntil, type AppSession } from './harness';
+import {
+  ANA,
+  closeBrowser,
+  expectReadableAndAccessible,
+  openApp,
+  screenshot,
+  signIn,
+  waitUntil,
+  type AppSession,
+} from './harness';
 
 let session: AppSession;
 
@@ -78,6 +87,7 @@ it('opens the steps of the week from the card, then the previous week, the month
   expect(await bars(page)).toEqual(WEEKDAYS.map((day, i) => `${day}: ${week[i]}`));
   await charts.getByTestId('HealthGoalCircle-value').getByText(String(week[calendar.today]), { exact: true }).waitFor();
   await screenshot(page, 'charts-week');
+  await expectReadableAndAccessible(page, 'the week');
 
   await charts.getByRole('button', { name: 'Periodo anterior' }).click();
   await charts.getByTestId('HealthView-range').getByText(calendar.previous).waitFor();
@@ -98,6 +108,7 @@ it('opens the steps of the week from the card, then the previous week, the month
   // Let the bars finish rising before the picture.
   await page.waitForTimeout(1100);
   await screenshot(page, 'charts-year');
+  await expectReadableAndAccessible(page, 'the year');
 
   expect(api.requests.slice(asked).map((r) => `${r.method} ${r.path}`)).toEqual([]);
 });

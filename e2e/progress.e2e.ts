@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import {
   ANA,
   closeBrowser,
+  expectReadableAndAccessible,
   openApp,
   openRoute,
   screenshot,
@@ -45,6 +46,7 @@ it('charts Ana’s weight, saves "70,5" on a picked day and shows the new point;
   await progress.getByTestId('waiting').waitFor({ state: 'detached' });
   expect(await dots(page).count()).toBe(4);
   await screenshot(page, 'progress-weight');
+  await expectReadableAndAccessible(page, 'the weight chart');
 
   await progress.getByRole('button', { name: 'Agregar Datos' }).click();
   await progress.getByTestId('ValueForm-value').fill('70,5');
@@ -72,6 +74,7 @@ it('charts Ana’s weight, saves "70,5" on a picked day and shows the new point;
   await progress.getByTestId('BmiChart').waitFor();
   expect(await progress.getByRole('button', { name: 'Agregar Datos' }).count()).toBe(0);
   await screenshot(page, 'progress-bmi');
+  await expectReadableAndAccessible(page, 'the BMI chart');
 });
 
 it('asks for weight and height when there is no record, saves them in order and lets the modal go', async () => {
@@ -83,6 +86,7 @@ it('asks for weight and height when there is no record, saves them in order and 
   await modal.getByText('Peso y Altura').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'progress-first-run');
+  await expectReadableAndAccessible(page, 'the first-run modal');
 
   const before = api.requests.length;
   await modal.getByTestId('WeightHeightModal-weight').fill('68');

@@ -8,7 +8,13 @@ import { COLORS } from '@/theme/colors';
 import { ChartAxes } from '../charts/ChartAxes';
 import { drawable, linear, plotArea } from '../charts/chartGeometry';
 
-import { PROGRESS_CHART_HEIGHT, PROGRESS_CHART_WIDTH, PROGRESS_PADDING, type DatedPoint } from './ProgressLineChart';
+import {
+  NO_RECORDS,
+  PROGRESS_CHART_HEIGHT,
+  PROGRESS_CHART_WIDTH,
+  PROGRESS_PADDING,
+  type DatedPoint,
+} from './ProgressLineChart';
 import { chartDate } from './progressRules';
 
 export interface BmiChartProps {
@@ -56,7 +62,12 @@ export function BmiChart({ value }: BmiChartProps) {
   const right = x(X_DOMAIN[1]);
 
   return (
-    <View testID="BmiChart">
+    <View
+      testID="BmiChart"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={points === FIRST_BMI_POINTS ? NO_RECORDS : `IMC ${points[1].label}: ${points[1].value}`}
+    >
       <Svg width={PROGRESS_CHART_WIDTH} height={PROGRESS_CHART_HEIGHT}>
         {BMI_BANDS.map((band) => (
           <G key={band.name} testID={`BmiChart-band-${band.name}`}>

@@ -28,6 +28,7 @@ export const PROGRESS_PADDING = { left: 44, right: 20, top: 20, bottom: 40 };
 const RANGE: [number, number] = [1, 100];
 const Y_TICKS = [1, 25, 50, 75, 100];
 const LABEL_GAP = 72;
+export const NO_RECORDS = 'Sin registros';
 
 /** One point per record, in list order: its date as 18/5/2026 and its value. */
 export const datedPoints = (records: UserProgress[]): DatedPoint[] =>
@@ -44,7 +45,12 @@ export function ProgressLineChart({ value }: ProgressLineChartProps) {
   const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${x(i + 1)},${y(p.value)}`).join(' ');
 
   return (
-    <View testID="ProgressLineChart" accessibilityLabel={points.map((p) => `${p.label}: ${p.value}`).join(', ')}>
+    <View
+      testID="ProgressLineChart"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={points.length ? points.map((p) => `${p.label}: ${p.value}`).join(', ') : NO_RECORDS}
+    >
       <Svg width={PROGRESS_CHART_WIDTH} height={PROGRESS_CHART_HEIGHT}>
         <Defs>
           <ClipPath id="progress-line-plot">

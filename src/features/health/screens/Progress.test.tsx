@@ -122,7 +122,10 @@ it('asks a user without records for weight and height, and lets the modal go onc
   await open();
   await loaded();
   const modal = within(screen.getByTestId('WeightHeightModal'));
-  expect(tabs()).toEqual(['Peso', 'IMC', '% Grasa', '% Músculo']);
+  // Behind the modal, out of reach.
+  expect(tabs()).toEqual([]);
+  const behind = screen.queryAllByRole('tab', { includeHiddenElements: true });
+  expect(behind.map((t) => t.props.accessibilityLabel)).toEqual(['Peso', 'IMC', '% Grasa', '% Músculo']);
   fireEvent.changeText(modal.getByTestId('WeightHeightModal-weight'), '70');
   fireEvent.changeText(modal.getByTestId('WeightHeightModal-height'), '1.65');
   local.api.reset();

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerScreenProps } from '@/app/navigation/types';
+import { Inert } from '@/components/a11y';
 import { Button, GradientContainer, Header, Waiting } from '@/components/kit';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
@@ -115,65 +116,68 @@ export function Progress({ navigation }: ProgressProps) {
     <GradientContainer topColor={colors.backGroundScreen} bottomColor={colors.backGroundScreen} testID="Progress">
       <Header title={title} textColor={colors.mainText} hasBack leftAction={back} />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={progressStyles.tabRow} accessibilityRole="tablist">
-            {progressType.map((entry, i) =>
-              i === 0 ? null : (
-                <ProgressTabButton
-                  key={entry._id ?? i}
-                  title={entry.name}
-                  id={i}
-                  numberRow={progressType.length - 1}
-                  active={i === position}
-                  handleClick={select}
-                />
-              ),
-            )}
-          </View>
-          {loadFailed ? (
-            <Button
-              testID="Progress-retry"
-              title="Reintentar"
-              color={COLORS.greenHard}
-              action={load}
-              newButtonStyle={styles.centred}
-            />
-          ) : null}
-          {!formOpen ? chartAt(position, filed) : null}
-          <WeightHeightModal
-            theme={theme}
-            saveWeight={saveFirst}
-            userID={userId}
-            progressType={progressType}
-            open={firstRun}
-            back={closeForm}
-          />
-          {formOpen && kind ? (
-            formTexts ? (
-              <ProgressValueForm
-                key={position}
-                theme={theme}
-                saveWeight={saveOne}
-                userID={userId}
-                idProgress={kind._id}
-                {...formTexts}
-                back={closeForm}
-                keyProgress={position + 1}
+        {/* Covered by the overlay or the first-run modal, the page is out of reach. */}
+        <Inert inert={waiting || firstRun} style={styles.body}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={progressStyles.tabRow} accessibilityRole="tablist">
+              {progressType.map((entry, i) =>
+                i === 0 ? null : (
+                  <ProgressTabButton
+                    key={entry._id ?? i}
+                    title={entry.name}
+                    id={i}
+                    numberRow={progressType.length - 1}
+                    active={i === position}
+                    handleClick={select}
+                  />
+                ),
+              )}
+            </View>
+            {loadFailed ? (
+              <Button
+                testID="Progress-retry"
+                title="Reintentar"
+                color={COLORS.greenHard}
+                action={load}
+                newButtonStyle={styles.centred}
               />
-            ) : (
-              <View testID="Progress-empty-form" />
-            )
-          ) : null}
-          {!formOpen && position !== BMI_POSITION && kind ? (
-            <Button
-              testID="Progress-add"
-              title="Agregar Datos"
-              color={COLORS.greenHard}
-              action={() => setFormOpen(true)}
-              newButtonStyle={styles.centred}
-            />
-          ) : null}
-        </ScrollView>
+            ) : null}
+            {!formOpen ? chartAt(position, filed) : null}
+            {formOpen && kind ? (
+              formTexts ? (
+                <ProgressValueForm
+                  key={position}
+                  theme={theme}
+                  saveWeight={saveOne}
+                  userID={userId}
+                  idProgress={kind._id}
+                  {...formTexts}
+                  back={closeForm}
+                  keyProgress={position + 1}
+                />
+              ) : (
+                <View testID="Progress-empty-form" />
+              )
+            ) : null}
+            {!formOpen && position !== BMI_POSITION && kind ? (
+              <Button
+                testID="Progress-add"
+                title="Agregar Datos"
+                color={COLORS.greenHard}
+                action={() => setFormOpen(true)}
+                newButtonStyle={styles.centred}
+              />
+            ) : null}
+          </ScrollView>
+        </Inert>
+        <WeightHeightModal
+          theme={theme}
+          saveWeight={saveFirst}
+          userID={userId}
+          progressType={progressType}
+          open={firstRun}
+          back={closeForm}
+        />
         <Waiting visible={waiting} />
       </View>
     </GradientContainer>
