@@ -31,6 +31,7 @@ export const IONICON_NAMES: Record<string, string> = {
   'ios-shield-outline': 'shield-outline',
   'ios-log-out-outline': 'log-out-outline',
   'ios-image': 'image',
+  'md-checkmark-done-outline': 'checkmark-done-outline',
 };
 
 export function ionicon(name: string): string {
