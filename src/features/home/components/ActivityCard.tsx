@@ -59,7 +59,8 @@ export const ActivityCard = memo(function ActivityCard({
       accessibilityRole="button"
       accessibilityLabel={[description, action].filter(Boolean).join('. ')}
       accessibilityState={{ disabled: !enable }}
-      onPress={enable ? () => onPress(indexCard) : undefined}
+      disabled={!enable}
+      onPress={() => onPress(indexCard)}
       style={[
         activityCardStyles.cardContainer,
         styles.card,

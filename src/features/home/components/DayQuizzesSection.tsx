@@ -44,7 +44,8 @@ export const DayQuizCard = memo(function DayQuizCard({
       accessibilityRole="button"
       accessibilityLabel={`${title ?? ''}. ${toDo ? 'Realizar evaluación' : 'Completado'}`}
       accessibilityState={{ disabled: !enabled }}
-      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      onPress={onPress}
       style={styles.card}
     >
       <Ionicons name="clipboard-outline" size={60} color={COLORS.primary} style={styles.icon} />
