@@ -4,6 +4,7 @@ import {
   ANA,
   closeBrowser,
   currentRoute,
+  expectNoAxeViolations,
   openApp,
   screenshot,
   signInToFrame,
@@ -84,13 +85,16 @@ it('shows the days around today, an empty day ahead, sends a check in place and 
   expect(await page.getByTestId('date-strip-relative').textContent()).toBe('HOY');
   expect(await page.getByTestId('date-strip-long').textContent()).toBe(today.long);
   await screenshot(page, 'day-today');
+  await expectNoAxeViolations(page, 'Day tab, today');
 
   // Yesterday: its record is asked for, and its cards open nothing.
   const yesterday = await browserDay(page, -1);
   await pickDay(session, 4, yesterday.iso);
   expect(await page.getByTestId('date-strip-relative').textContent()).toBe('AYER');
   expect(await page.getByTestId('date-strip-long').textContent()).toBe(yesterday.long);
-  await page.getByTestId('activity-card-ua-write-1').click();
+  const pastCard = page.getByTestId('activity-card-ua-write-1');
+  expect(await pastCard.getAttribute('aria-disabled')).toBe('true');
+  await pastCard.click({ force: true });
   await page.waitForTimeout(500);
   expect((await currentRoute(page))?.name).toBe('DayRoute');
   await screenshot(page, 'day-yesterday');
@@ -102,6 +106,7 @@ it('shows the days around today, an empty day ahead, sends a check in place and 
   await page.getByText('No tienes Retos').waitFor();
   expect(await page.getByTestId('activity-card-ua-write-1').count()).toBe(0);
   await screenshot(page, 'day-ahead-empty');
+  await expectNoAxeViolations(page, 'an empty day');
 
   await pickDay(session, 5, today.iso);
   expect(await page.getByTestId('date-strip-relative').textContent()).toBe('HOY');
@@ -121,6 +126,7 @@ it('shows the days around today, an empty day ahead, sends a check in place and 
   await page.getByText('Actividad completada').waitFor();
   await alertSettled(page);
   await screenshot(page, 'day-check-alert');
+  await expectNoAxeViolations(page, 'completion alert');
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByTestId('alert').waitFor({ state: 'detached' });
 

@@ -71,6 +71,8 @@ export const ActivityCard = memo(function ActivityCard({
       {pillarUri ? (
         <Image
           testID="activity-card-pillar"
+          // The card's own label names it; the pillar's picture adds nothing to read out.
+          accessibilityLabel=""
           source={{ uri: pillarUri }}
           contentFit="contain"
           priority="high"

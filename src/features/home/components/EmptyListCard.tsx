@@ -22,7 +22,7 @@ export const EmptyListCard = memo(function EmptyListCard({ title, color, colorTe
     <View testID="empty-list-card" style={[activityCardStyles.cardEmptyData, styles.card, { backgroundColor: color }]}>
       <View style={[activityCardStyles.cardEmptyCircle, { backgroundColor: circle }]}>
         <Ionicons
-          name={ionicon('md-checkmark-done-outline') as keyof typeof Ionicons.glyphMap}
+          name={ionicon('md-checkmark-done-outline')}
           size={40}
           color={COLORS.primary}
         />

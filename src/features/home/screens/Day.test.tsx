@@ -141,8 +141,12 @@ describe('loading the day', () => {
     fireEvent.press(await screen.findByTestId('tab-Day'));
     await waitFor(() => expect(dayRequests(local.api)).toHaveLength(1));
     expect(screen.getByTestId('waiting')).toBeTruthy();
+    // What the overlay covers is out of reach meanwhile.
+    const reachableDays = () => screen.queryAllByTestId(/^date-strip-day-/, { includeHiddenElements: false });
+    expect(reachableDays()).toEqual([]);
     await screen.findByTestId('day-content');
     expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(reachableDays()).toHaveLength(11);
   });
 
   it('following today, loads a fresh current time each time the tab comes back', async () => {

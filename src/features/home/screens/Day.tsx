@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { DayParamList, StackScreenProps } from '@/app/navigation/types';
 import { Alert, Button, GradientContainer, Header, Waiting } from '@/components/kit';
+import { Inert } from '@/components/a11y';
 import { Text } from '@/components/text';
 import { asyncClearActivities } from '@/features/activities/actions';
 import { hasEntries } from '@/features/care/types';
@@ -116,34 +117,37 @@ export function Day({ navigation }: StackScreenProps<DayParamList, 'DayRoute'>) 
   return (
     <GradientContainer topColor={colors.backGroundScreen} bottomColor={colors.backGroundScreen} testID="Day">
       <View style={styles.fill}>
-        <Header
-          title={texts?.Generic?.activities}
-          leftAction={openMenu}
-          textColor={colors.mainText}
-          background={colors.backGroundScreen}
-        />
-        <View style={styles.strip}>
-          <DateStrip onSelectDate={onSelectDate} theme={theme} />
-        </View>
-        <ScrollView ref={scroll} testID="day-scroll" style={styles.fill}>
-          {failed ? (
-            <View testID="day-load-failed" accessibilityRole="alert" style={styles.failed}>
-              <Text style={[GLOBAL_STYLES.h6, styles.failedText, { color: colors.mainText }]}>{LOAD_FAILED}</Text>
-              <Text style={[GLOBAL_STYLES.smallText, styles.failedText, { color: COLORS.hardGrey }]}>
-                {LOAD_FAILED_HINT}
-              </Text>
-              <Button
-                testID="day-retry"
-                title="Reintentar"
-                action={reload}
-                color={COLORS.primary}
-                colorText={COLORS.black}
-                newButtonStyle={styles.retry}
-              />
-            </View>
-          ) : null}
-          <DayContent full={shownDate} navigation={navigation} loadMore={loadMore} />
-        </ScrollView>
+        {/* Under the overlay or the alert the page is out of reach. */}
+        <Inert inert={waiting || alert.visible} style={styles.fill}>
+          <Header
+            title={texts?.Generic?.activities}
+            leftAction={openMenu}
+            textColor={colors.mainText}
+            background={colors.backGroundScreen}
+          />
+          <View style={styles.strip}>
+            <DateStrip onSelectDate={onSelectDate} theme={theme} />
+          </View>
+          <ScrollView ref={scroll} testID="day-scroll" style={styles.fill}>
+            {failed ? (
+              <View testID="day-load-failed" accessibilityRole="alert" style={styles.failed}>
+                <Text style={[GLOBAL_STYLES.h6, styles.failedText, { color: colors.mainText }]}>{LOAD_FAILED}</Text>
+                <Text style={[GLOBAL_STYLES.smallText, styles.failedText, { color: COLORS.hardGrey }]}>
+                  {LOAD_FAILED_HINT}
+                </Text>
+                <Button
+                  testID="day-retry"
+                  title="Reintentar"
+                  action={reload}
+                  color={COLORS.primary}
+                  colorText={COLORS.black}
+                  newButtonStyle={styles.retry}
+                />
+              </View>
+            ) : null}
+            <DayContent full={shownDate} navigation={navigation} loadMore={loadMore} />
+          </ScrollView>
+        </Inert>
         <Alert
           visible={alert.visible}
           title={alert.title}
