@@ -1,6 +1,6 @@
-import { writeLogin } from '@/services/session';
+import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore } from '@/store';
-import { GET_ACTIVITIES_PROFILE, GET_DAY, LOGIN } from '@/store/actionTypes';
+import { GET_ACTIVITIES_PROFILE, GET_DAY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
 
@@ -9,9 +9,9 @@ import { asyncClearDay, asyncGetDay, notificationInApp } from './dayActions';
 const local = withLocalApi();
 
 async function signedInStore() {
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
   const store = createAppStore();
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token: 'tok-ana-7f3c', company: { _id: 'c-acme' } });
+  await signInAna(store);
+  local.api.requests.length = 0;
   return store;
 }
 

@@ -1,10 +1,9 @@
 import type moment from 'moment';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { DayParamList, StackScreenProps } from '@/app/navigation/types';
-import { Text } from '@/components/text';
 import { ToastAPP } from '@/components/toast/ToastAPP';
 import { activityCardStyles } from '@/features/activities/components/activityCardStyles';
 import type { SaveOutcome } from '@/features/activities/actions';
@@ -16,7 +15,7 @@ import type { ThemeColors } from '@/theme/colors';
 import { isToday } from '../spanishCalendar';
 import { isUserActivity, type ActivityCardEntry } from '../types';
 import { ActivityCard } from './ActivityCard';
-import { EmptyListCard } from './EmptyListCard';
+import { EmptyRow, RowTitle } from './rowParts';
 
 /** The Day stack's screens and the Me tab both navigate by route name to the root stack's routes. */
 export type CardNavigation = Pick<StackScreenProps<DayParamList, 'DayRoute'>['navigation'], 'navigate'>;
@@ -184,21 +183,12 @@ export function ActivityCardList({
   );
 
   if (Array.isArray(data) && data.length === 0) {
-    return (
-      <View style={styles.emptyRow}>
-        <EmptyListCard title={`No tienes ${title}`} color={color.cardBackground} colorText={color.mainText} />
-      </View>
-    );
+    return <EmptyRow title={title} color={color} />;
   }
 
   return (
     <View style={activityCardStyles.scrollContainer}>
-      <Text
-        accessibilityRole="header"
-        style={[activityCardStyles.scrollTitle, styles.title, { color: color.mainText }]}
-      >
-        {title}
-      </Text>
+      <RowTitle title={title} color={color} />
       {Array.isArray(data) ? (
         <FlatList
           horizontal
@@ -214,8 +204,3 @@ export function ActivityCardList({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { marginHorizontal: 17 },
-  emptyRow: { width: '100%', alignItems: 'center' },
-});

@@ -23,7 +23,7 @@ import {
 } from '../challengeRoutes';
 import type { DayChallenge } from '../types';
 import type { CardNavigation } from './ActivityCardList';
-import { EmptyListCard } from './EmptyListCard';
+import { EmptyRow, RowTitle } from './rowParts';
 
 // The wellness challenges' badge and glow.
 const WELLNESS_COLOR = '#ff3d00';
@@ -186,22 +186,11 @@ export function DayChallengesSection({ navigation, data, title, color }: DayChal
   );
 
   if (!data || data.length === 0) {
-    return (
-      <View style={styles.emptyRow}>
-        <EmptyListCard title={`No tienes ${title}`} color={color.cardBackground} colorText={color.mainText} />
-      </View>
-    );
+    return <EmptyRow title={title} color={color} />;
   }
   return (
     <View style={activityCardStyles.scrollContainer}>
-      {flagOn(CHALLENGE_FLAGS.title) ? (
-        <Text
-          accessibilityRole="header"
-          style={[activityCardStyles.scrollTitle, styles.sectionTitle, { color: color.mainText }]}
-        >
-          {title}
-        </Text>
-      ) : null}
+      {flagOn(CHALLENGE_FLAGS.title) ? <RowTitle title={title} color={color} /> : null}
       <FlatList
         horizontal
         data={shown}
@@ -246,7 +235,5 @@ const styles = StyleSheet.create({
   days: { marginRight: 10 },
   time: { marginVertical: 4 },
   timeText: { marginLeft: 4, flexShrink: 1 },
-  sectionTitle: { marginHorizontal: 17 },
   row: { paddingLeft: 20, paddingVertical: 8 },
-  emptyRow: { width: '100%', alignItems: 'center' },
 });

@@ -15,7 +15,7 @@ import { GLOBAL_STYLES } from '@/theme/globalStyles';
 import { isToday } from '../spanishCalendar';
 import type { DayQuiz, QuizStatus } from '../types';
 import type { CardNavigation } from './ActivityCardList';
-import { EmptyListCard } from './EmptyListCard';
+import { EmptyRow, RowTitle } from './rowParts';
 
 export interface DayQuizCardProps {
   onPress: () => void;
@@ -111,20 +111,11 @@ export function DayQuizzesSection({ data, title, color, navigation, date }: DayQ
   );
 
   if (data.length === 0) {
-    return (
-      <View style={styles.emptyRow}>
-        <EmptyListCard title={`No tienes ${title}`} color={color.cardBackground} colorText={color.mainText} />
-      </View>
-    );
+    return <EmptyRow title={title} color={color} />;
   }
   return (
     <View style={activityCardStyles.scrollContainer}>
-      <Text
-        accessibilityRole="header"
-        style={[activityCardStyles.scrollTitle, styles.title, { color: color.mainText }]}
-      >
-        {title}
-      </Text>
+      <RowTitle title={title} color={color} />
       <FlatList
         horizontal
         data={data}
@@ -151,6 +142,4 @@ const styles = StyleSheet.create({
   icon: { width: 60, height: 60, marginRight: 10 },
   body: { flex: 1, justifyContent: 'space-between', height: '100%' },
   dot: { width: 15, height: 15, borderRadius: 7.5, marginRight: 6 },
-  title: { marginHorizontal: 17 },
-  emptyRow: { width: '100%', alignItems: 'center' },
 });

@@ -21,11 +21,7 @@ export const EmptyListCard = memo(function EmptyListCard({ title, color, colorTe
   return (
     <View testID="empty-list-card" style={[activityCardStyles.cardEmptyData, styles.card, { backgroundColor: color }]}>
       <View style={[activityCardStyles.cardEmptyCircle, { backgroundColor: circle }]}>
-        <Ionicons
-          name={ionicon('md-checkmark-done-outline')}
-          size={40}
-          color={COLORS.primary}
-        />
+        <Ionicons name={ionicon('md-checkmark-done-outline')} size={40} color={COLORS.primary} />
       </View>
       <Text style={[GLOBAL_STYLES.p, { color: colorText }]}>{title}</Text>
     </View>
