@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { RootNavigator } from '@/app/RootNavigator';
 import { toastConfig } from '@/components/toast/toastConfig';
 import { TourProvider, TourTooltip } from '@/components/tour';
-import { analytics } from '@/services/analytics';
+import { analytics, startAnalytics } from '@/services/analytics';
 import { store } from '@/store';
 
 /** The store, the navigation root and the two message hosts. */
@@ -22,6 +22,18 @@ const FONTS = {
   'roboto-medium': Roboto_500Medium,
   'roboto-bold': Roboto_700Bold,
 };
+
+/** Runs `task` after the frame being drawn now has reached the screen; returns a cancel. */
+export function afterFirstPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
 
 export function App() {
   const appState = useRef(AppState.currentState);
@@ -34,6 +46,9 @@ export function App() {
     });
     return () => subscription.remove();
   }, []);
+
+  // The SDK waits until the first screen has been painted; events before that are queued.
+  useEffect(() => afterFirstPaint(() => void startAnalytics()), []);
 
   return (
     <Provider store={store}>

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { BlockScreen } from '@/app/BlockScreen';
 import { navigationRef, setTopLevelNavigator } from '@/app/navigation/navigationRef';
-import { loggedInRoutes, loggedOutRoutes, RootStack } from '@/app/navigation/rootRoutes';
+import { loggedInRoutes, loggedOutRoutes, preloadSignedInFrame, RootStack } from '@/app/navigation/rootRoutes';
 import { Splash } from '@/app/screensIndex';
 import { Waiting } from '@/components/kit';
 import { asyncLoginVerify, type LoginFields } from '@/features/account/actions';
@@ -48,6 +48,11 @@ export function RootNavigator() {
 
   // Latches on the first table with keys; a later empty answer does not bring the splash back.
   if (!tableLoaded && Object.keys(language.data ?? {}).length > 0) setTableLoaded(true);
+
+  // A failed fetch is offered again, with a retry, when the frame opens.
+  useEffect(() => {
+    if (isLogged) preloadSignedInFrame().catch(() => undefined);
+  }, [isLogged]);
 
   const verifyLogin = useCallback((fields: LoginFields) => void dispatch(asyncLoginVerify(fields)), [dispatch]);
   useLoginVerify(verifyLogin);

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import moment from 'moment-timezone';
+import moment from 'moment';
 import { Dimensions } from 'react-native';
 
 import type { UploadPart } from '@/services/http';
@@ -46,7 +46,8 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
     device_name: deviceName,
     os_description: `${deviceType}${width}x${height}`,
     app_version: appVersion,
-    tz: moment.tz.guess(),
+    // The zone name without a zone database: the platform's Intl knows it.
+    tz: Intl.DateTimeFormat().resolvedOptions().timeZone,
   };
 }
 

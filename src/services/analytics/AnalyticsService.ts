@@ -46,7 +46,8 @@ export class AnalyticsService {
   }
 
   registerEvent(name: string, properties: Props = {}): void {
-    const props = { ...properties, screen: this._actualScreen, state: this._actualState, context: this._bag };
+    // The bag as it is now: an event may wait in a queue until the SDK has loaded.
+    const props = { ...properties, screen: this._actualScreen, state: this._actualState, context: { ...this._bag } };
     if (this.active) this.ampInstance.logEvent(name, props);
     if (this.consoleLog && __DEV__) console.log(name, props);
   }
