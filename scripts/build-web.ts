@@ -1,10 +1,15 @@
 import { execFileSync } from 'node:child_process';
 
 /** Builds the web export with `apiUrl` as its production server. */
-export function buildWeb(outDir: string, apiUrl: string, options: { sourceMaps?: boolean } = {}): void {
+export function buildWeb(
+  outDir: string,
+  apiUrl: string,
+  options: { sourceMaps?: boolean; projectDir?: string } = {},
+): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
   execFileSync('npx', args, {
+    cwd: options.projectDir,
     stdio: 'inherit',
     env: {
       ...process.env,
