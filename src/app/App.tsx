@@ -4,15 +4,19 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { afterFirstPaint } from '@/app/afterFirstPaint';
 import { RootNavigator } from '@/app/RootNavigator';
-import { toastConfig } from '@/components/toast/toastConfig';
-import { TourProvider, TourTooltip } from '@/components/tour';
+import { lazyPart } from '@/app/navigation/lazyScreen';
+import { TourProvider } from '@/components/tour/TourProvider';
 import { analytics, startAnalytics } from '@/services/analytics';
+import { startMetrics } from '@/services/platform/windowMetrics';
 import { store } from '@/store';
+
+// Not needed for the first frame: fetched once it is drawn (nothing shows a message or a tour before).
+const MessageHosts = lazyPart(() => import('@/app/MessageHosts').then((m) => m.MessageHosts));
+const TourTooltip = lazyPart(() => import('@/components/tour/TourTooltip').then((m) => m.TourTooltip));
 
 /** The store, the navigation root and the two message hosts. */
 // The four faces the styles name; texts fall back to the system face until they have loaded.
@@ -22,18 +26,6 @@ const FONTS = {
   'roboto-medium': Roboto_500Medium,
   'roboto-bold': Roboto_700Bold,
 };
-
-/** Runs `task` after the frame being drawn now has reached the screen; returns a cancel. */
-export function afterFirstPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clearTimeout(timer);
-  };
-}
 
 export function App() {
   const appState = useRef(AppState.currentState);
@@ -52,18 +44,13 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <View style={styles.fill}>
           <TourProvider tooltipComponent={TourTooltip} borderRadius={16} backdropColor="rgba(200, 200, 200, 0.2)">
             <RootNavigator />
           </TourProvider>
         </View>
-        <FlashMessage
-          position={{ bottom: 71.5, left: 0, right: 0 }}
-          titleProps={{ allowFontScaling: false }}
-          textProps={{ allowFontScaling: false }}
-        />
-        <Toast config={toastConfig} />
+        <MessageHosts />
       </SafeAreaProvider>
     </Provider>
   );

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 import { App } from '@/app/App';
 import { analytics } from '@/services/analytics';
 import { seedBaseUrl } from '@/services/baseUrl';
+import { enableScreens } from '@/services/platform/screens';
 import { askTrackingPermission } from '@/services/platform/tracking';
 import { store } from '@/store';
 import { connectStore } from '@/store/setup';
