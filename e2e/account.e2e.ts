@@ -47,8 +47,12 @@ it('points the app at another server from the hidden administrator screens, and 
   await page.getByTestId('env-finish').click();
   await page.getByTestId('Welcome-login').waitFor();
   expect(await storedItem(page, '@BASE_URL')).toBe(other.url);
-  await waitUntil(() => true, 'nothing');
-  expect(await borderWidth(page, 'Welcome-logo-image')).toBe('2px');
+  // The flag follows the stored address a moment later; the wait fails the test if no frame comes.
+  await page.waitForFunction(
+    (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).borderTopWidth === '2px',
+    'Welcome-logo-image',
+    { timeout: 5000 },
+  );
 
   // A new start: the splash frames its logo too, and every request goes to the chosen server.
   other.script({ path: '/api/language_elements/byScreen/ALL/es/', delayMs: 2500, times: 2 });

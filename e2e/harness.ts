@@ -94,8 +94,29 @@ export async function waitUntil(check: () => boolean, what: string, timeoutMs = 
   }
 }
 
-export const ANA = { email: 'ana@kovira.test', password: 'Kovira2024', id: 'u-ana' };
-export const LUIS = { email: 'luis@kovira.test', password: 'Kovira2024', id: 'u-luis' };
+export interface SampleAccount {
+  email: string;
+  password: string;
+  id: string;
+  /** Her company offers health providers: a fresh device opens the provider choice by itself. */
+  providerChoice?: boolean;
+}
+
+export const ANA: SampleAccount = {
+  email: 'ana@kovira.test',
+  password: 'Kovira2024',
+  id: 'u-ana',
+  providerChoice: true,
+};
+export const LUIS: SampleAccount = { email: 'luis@kovira.test', password: 'Kovira2024', id: 'u-luis' };
+
+/** Closes the provider choice that opens over the tabs with its (invisible) back arrow. */
+export async function closeProviderChoice(page: Page): Promise<void> {
+  const choice = page.getByTestId('ChooseApp');
+  await choice.waitFor({ timeout: 20000 });
+  await choice.getByTestId('header-left').click();
+  await choice.waitFor({ state: 'detached' });
+}
 
 /** From Welcome: opens Login, fills it in and continues. */
 export async function signIn(page: Page, user: { email: string; password: string }): Promise<void> {
@@ -105,12 +126,18 @@ export async function signIn(page: Page, user: { email: string; password: string
   await page.getByTestId('Login-continue').click();
 }
 
+/** Waits for the signed-in frame, closing the provider choice first where it opens over the tabs. */
+export async function reachFrame(page: Page, user: SampleAccount): Promise<void> {
+  if (user.providerChoice) await closeProviderChoice(page);
+  await page.getByTestId('tab-Me').waitFor({ timeout: 20000 });
+}
+
 /** Fresh device to the signed-in frame: Welcome, sign-in, the loading screen, the drawer. */
-export async function signInToFrame(session: AppSession, user: { email: string; password: string }): Promise<void> {
+export async function signInToFrame(session: AppSession, user: SampleAccount): Promise<void> {
   await session.page.goto(session.api.url);
   await session.page.getByTestId('Welcome-login').waitFor();
   await signIn(session.page, user);
-  await session.page.getByTestId('tab-Me').waitFor({ timeout: 20000 });
+  await reachFrame(session.page, user);
 }
 
 export const storedItem = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);

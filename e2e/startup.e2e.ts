@@ -1,4 +1,14 @@
-import { ANA, closeBrowser, openApp, screenshot, signIn, storedItem, waitUntil, type AppSession } from './harness';
+import {
+  ANA,
+  closeBrowser,
+  openApp,
+  reachFrame,
+  screenshot,
+  signIn,
+  storedItem,
+  waitUntil,
+  type AppSession,
+} from './harness';
 
 const LANGUAGE = '/api/language_elements/byScreen/ALL/es/';
 const CATALOGS = ['/api/country/?where[active]=true', '/api/language/', '/api/gender/'];
@@ -41,7 +51,7 @@ it('signs in through the loading screen into the drawer, asking for the start-up
   await page.getByText('Estamos sincronizando tus datos').waitFor();
   await page.getByText('Hoy es un buen día para moverte').waitFor();
   await screenshot(page, 'loading');
-  await page.getByTestId('tab-Me').waitFor({ timeout: 15000 });
+  await reachFrame(page, ANA);
 
   const order = [
     '/api/company-functionalities/',
@@ -65,11 +75,11 @@ it('goes straight to the loading screen after a reload with a stored session', a
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
   await signIn(page, ANA);
-  await page.getByTestId('tab-Me').waitFor({ timeout: 15000 });
+  await reachFrame(page, ANA);
   await page.reload();
   await page.getByTestId('care-loading').waitFor();
   expect(await page.getByTestId('Welcome-login').count()).toBe(0);
-  await page.getByTestId('tab-Me').waitFor({ timeout: 15000 });
+  await reachFrame(page, ANA);
 });
 
 it('signs out to Welcome on a code 403 answer, with the stored session gone', async () => {
@@ -78,7 +88,7 @@ it('signs out to Welcome on a code 403 answer, with the stored session gone', as
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
   await signIn(page, ANA);
-  await page.getByTestId('tab-Me').waitFor({ timeout: 15000 });
+  await reachFrame(page, ANA);
   expect(await storedItem(page, '@Login')).not.toBeNull();
   api.script({ path: '/api/company-functionalities/', reply: 'code403', times: 1 });
   await page.reload();

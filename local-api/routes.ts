@@ -1,5 +1,7 @@
+import { notFound, ok, queryValue } from './answers';
 import { featureRoutes } from './features';
 import type { RecordedRequest } from './server';
+import type { SocketHub } from './sockets';
 import type { ApiData, SampleUser } from './store';
 
 export interface RouteContext {
@@ -29,26 +31,6 @@ function pattern(text: string): (path: string) => Record<string, string> | null 
     if (!m) return null;
     return Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
   };
-}
-
-export const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  success: true,
-  message: 'OK',
-  data,
-  code: 200,
-  ...extra,
-});
-
-export const notFound = (message = 'Not found') => ({ success: false, message, data: null, code: 404 });
-
-/** Query values as the app writes them: brackets unencoded, values possibly percent-encoded. */
-export function queryValue(query: string, name: string): string | undefined {
-  for (const piece of query.replace(/^\?/, '').split('&')) {
-    const eq = piece.indexOf('=');
-    if (eq === -1) continue;
-    if (piece.slice(0, eq) === name) return decodeURIComponent(piece.slice(eq + 1));
-  }
-  return undefined;
 }
 
 export function bearerUser(data: ApiData, request: RecordedRequest): SampleUser | undefined {
@@ -88,6 +70,36 @@ export function firstFilePart(
   return undefined;
 }
 
+/** What the app writes into a user record: profile data, picture, device tracing, push token. */
+export const USER_UPDATE_FIELDS = [
+  'name',
+  'last_name',
+  'born_date',
+  'gender',
+  'language',
+  'picture',
+  'os',
+  'os_version',
+  'device_name',
+  'os_description',
+  'app_version',
+  'tz',
+  'firebase_token_push',
+] as const;
+
+/** The sent fields the app may change, as plain values; e-mail, company, ids and prototypes stay out. */
+export function userUpdateOf(body: Record<string, unknown>): Record<string, string | number | boolean | null> {
+  const fields: Record<string, string | number | boolean | null> = {};
+  for (const name of USER_UPDATE_FIELDS) {
+    if (!Object.prototype.hasOwnProperty.call(body, name)) continue;
+    const value = body[name];
+    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
+      fields[name] = value as string | number | boolean | null;
+    }
+  }
+  return fields;
+}
+
 export interface CompanyRecord {
   _id: string;
   name: string;
@@ -105,9 +117,11 @@ export interface RouteKit {
   companies: CompanyRecord[];
   companyOf(user: SampleUser): CompanyRecord | undefined;
   publicUser(user: SampleUser): Record<string, unknown>;
+  /** The socket server: answers to the app's events and pushes to a user. */
+  sockets: SocketHub;
 }
 
-export function createRoutes(data: ApiData): Route[] {
+export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   const routes: Route[] = [];
   const on = (method: string, path: string, handle: Route['handle']) => {
     routes.push({ method, match: pattern(path), handle });
@@ -137,7 +151,7 @@ export function createRoutes(data: ApiData): Route[] {
   };
 
   // Feature modules come first, so a feature that owns an endpoint answers it.
-  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser };
+  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser, sockets };
   for (const register of featureRoutes) register(kit);
 
   on('GET', '/api/language_elements/byScreen/ALL/es/', () => ok(data.language));
@@ -253,12 +267,6 @@ export function createRoutes(data: ApiData): Route[] {
 
   on(
     'GET',
-    '/api/MessageWelcome/today/:id',
-    forUser(() => ok(data.welcome), 'id'),
-  );
-  on('GET', '/api/care/one/', () => ok(data.care));
-  on(
-    'GET',
     '/api/me/:date/:id',
     forUser(() => ok(data.day), 'id'),
   );
@@ -271,11 +279,6 @@ export function createRoutes(data: ApiData): Route[] {
     'GET',
     '/api/live-class/',
     forUser(() => ok(data.liveClasses)),
-  );
-  on(
-    'GET',
-    '/api/user_daily_goal/:id/today/',
-    forUser(() => ok(data.goals), 'id'),
   );
   on(
     'GET',
@@ -327,12 +330,7 @@ export function createRoutes(data: ApiData): Route[] {
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
         return { success: false, message: 'Datos inválidos', data: null, code: 400 };
       }
-      const {
-        _id: _ignoredId,
-        token: _ignoredToken,
-        password: _ignoredPassword,
-        ...fields
-      } = body as Record<string, unknown>;
+      const fields = userUpdateOf(body as Record<string, unknown>);
       const picture = typeof fields.picture === 'string' ? pictures.find((p) => p._id === fields.picture) : undefined;
       if (typeof fields.picture === 'string' && !picture) return notFound('Picture not found');
       Object.assign(user, fields);

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createRoutes, type Route } from './routes';
+import { createSocketHub, type SocketHub } from './sockets';
 import { loadData, type ApiData } from './store';
 
 export interface RecordedRequest {
@@ -25,8 +26,8 @@ export interface Script {
   /** How many requests it applies to; every one when absent. */
   times?: number;
   delayMs?: number;
-  /** What to answer instead of the normal handler. */
-  reply?: 'code403' | 'http500' | 'html' | 'empty' | 'drop';
+  /** What to answer instead of the normal handler; "hang" takes the request and never answers. */
+  reply?: 'code403' | 'http500' | 'html' | 'empty' | 'drop' | 'hang';
   /** Or a JSON answer of its own (HTTP 200). */
   json?: unknown;
 }
@@ -37,6 +38,8 @@ export interface LocalApi {
   server: Server;
   data: ApiData;
   requests: RecordedRequest[];
+  /** The socket.io server on the same port: what it saw, and pushes to a user's sockets. */
+  sockets: SocketHub;
   script(rule: Script): void;
   reset(): void;
   close(): Promise<void>;
@@ -59,6 +62,7 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.css': 'text/css; charset=utf-8',
+  '.pdf': 'application/pdf',
 };
 
 function matches(rule: Script, method: string, path: string): boolean {
@@ -86,6 +90,9 @@ function setCors(res: ServerResponse): void {
 
 const PUBLIC_DIR = join(__dirname, 'public');
 
+/** Larger bodies are refused with 413; the app's largest is one picture. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
 function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   const root = resolve(dir);
   const target = normalize(join(root, decodeURIComponent(path)));
@@ -94,7 +101,9 @@ function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   if (!existsSync(file)) return false;
   res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
@@ -102,20 +111,59 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const requests: RecordedRequest[] = [];
   let scripts: Script[] = [];
   const data = loadData();
-  const routes: Route[] = createRoutes(data);
-  const sockets = new Set<Socket>();
+  const sockets = createSocketHub(data);
+  const routes: Route[] = createRoutes(data, sockets);
+  const connections = new Set<Socket>();
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let refused = false;
+    req.on('data', (c: Buffer) => {
+      if (refused) return;
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        // Stop reading at once: nothing of an oversized body is kept in memory.
+        refused = true;
+        chunks.length = 0;
+        setCors(res);
+        res.setHeader('Connection', 'close');
+        sendJson(res, 413, { success: false, message: 'Payload too large', code: 413 });
+        res.on('finish', () => req.socket.destroy());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => {
-      void handle(req, res, Buffer.concat(chunks));
+      if (!refused) void answer(req, res, Buffer.concat(chunks));
     });
   });
   server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    connections.add(socket);
+    socket.on('close', () => connections.delete(socket));
   });
+  sockets.attach(server);
+
+  // Anyone who tries the app can reach this server: no request may bring it down.
+  async function answer(req: IncomingMessage, res: ServerResponse, raw: Buffer): Promise<void> {
+    try {
+      await handle(req, res, raw);
+    } catch (error) {
+      const malformed = error instanceof URIError;
+      if (!malformed) console.error('local API handler failed:', error);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      sendJson(
+        res,
+        malformed ? 400 : 500,
+        malformed
+          ? { success: false, message: 'Malformed percent-encoding', code: 400 }
+          : { success: false, message: 'Internal error', code: 500 },
+      );
+    }
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse, raw: Buffer): Promise<void> {
     setCors(res);
@@ -124,6 +172,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     const q = url.indexOf('?');
     const path = q === -1 ? url : url.slice(0, q);
     const query = q === -1 ? '' : url.slice(q);
+    // Handlers decode what they read; a target that cannot be decoded is refused here, whole.
+    decodeURIComponent(url);
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -176,6 +226,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         case 'drop':
           req.socket.destroy();
           return;
+        case 'hang':
+          return;
         default:
           if (rule.json !== undefined) {
             sendJson(res, 200, rule.json);
@@ -204,15 +256,18 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     server,
     data,
     requests,
+    sockets,
     script(rule) {
       scripts.push({ ...rule });
     },
     reset() {
       requests.length = 0;
       scripts = [];
+      sockets.reset();
     },
     close() {
-      for (const socket of sockets) socket.destroy();
+      sockets.close();
+      for (const socket of connections) socket.destroy();
       return new Promise<void>((done) => server.close(() => done()));
     },
   };

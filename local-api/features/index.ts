@@ -1,6 +1,9 @@
 import type { RouteKit } from '../routes';
+import { careRoutes } from './care';
+import { healthRoutes } from './health';
+import { socketRoutes } from './sockets';
 
 /** Each feature's handlers live in a module of their own here; list it once below. */
 export type FeatureRoutes = (kit: RouteKit) => void;
 
-export const featureRoutes: FeatureRoutes[] = [];
+export const featureRoutes: FeatureRoutes[] = [socketRoutes, careRoutes, healthRoutes];

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { Root } from '@/app/root';
 import { RootNavigator } from '@/app/RootNavigator';
 import { analytics } from '@/services/analytics';
+import { JSON_TIMEOUT_MS } from '@/services/http';
 import { writeLogin } from '@/services/session';
 import { createAppStore } from '@/store';
 import { asyncChangeTheme } from '@/store/theme/actions';
@@ -64,6 +65,21 @@ describe('RootNavigator', () => {
     expect(currentRoute()).toBeUndefined();
     await waitFor(() => expect(currentRoute()).toBe('Welcome'), { timeout: 6000 });
     expect(languageRequests().length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('gets past the splash when the server takes the table requests and never answers them', async () => {
+    local.api.script({ path: LANGUAGE_URL, reply: 'hang', times: 2 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderRoot();
+      await act(() => jest.advanceTimersByTimeAsync(JSON_TIMEOUT_MS - 500));
+      expect(currentRoute()).toBeUndefined();
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      await waitFor(() => expect(currentRoute()).toBe('Welcome'));
+      expect(languageRequests().length).toBeGreaterThanOrEqual(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the server table when a later language request fails', async () => {

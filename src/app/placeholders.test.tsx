@@ -3,22 +3,27 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { Points, Profile } from '@/app/placeholders';
+import { createAppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
 
 const Stack = createStackNavigator();
 
 it('shows the route and its parameters, and offers a way back where there is one', async () => {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  // The home placeholder carries the health part, which reads the store.
   render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Me" component={Profile} />
-          <Stack.Screen name="Points" component={Points} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Me" component={Profile} />
+            <Stack.Screen name="Points" component={Points} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
   expect(screen.queryByTestId('placeholder-back')).toBeNull();
   expect(screen.getByTestId('placeholder-menu')).toBeTruthy();

@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation, type ParamListBase, type RouteProp } from
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
+import { ProfileHealthSection } from '@/features/health/ProfileHealth';
 import { COLORS } from '@/theme/colors';
 
 /**
@@ -46,7 +47,8 @@ function PlaceholderActions({ menu }: { menu: boolean }) {
   );
 }
 
-function placeholder(name: string, options: { menu?: boolean } = {}) {
+function placeholder(name: string, options: { menu?: boolean; body?: React.ComponentType } = {}) {
+  const Body = options.body;
   function PlaceholderScreen({ route }: { route?: RouteProp<ParamListBase> }) {
     return (
       <View style={styles.screen} testID={`placeholder-${route?.name ?? name}`}>
@@ -56,7 +58,7 @@ function placeholder(name: string, options: { menu?: boolean } = {}) {
         </Text>
         <Text style={styles.note}>Esta sección todavía no está disponible.</Text>
         <ScrollView style={styles.params}>
-          <Text style={styles.code}>{describe(route?.params)}</Text>
+          {Body ? <Body /> : <Text style={styles.code}>{describe(route?.params)}</Text>}
         </ScrollView>
       </View>
     );
@@ -83,14 +85,6 @@ const styles = StyleSheet.create({
   menuText: { color: COLORS.primary, fontSize: 16 },
 });
 
-// CARE onboarding and pillars
-export const CareCompleteData = placeholder('CareCompleteData');
-export const CareOneBoarding = placeholder('CareOneBoarding');
-export const CareTest = placeholder('CareTest');
-export const CareTestResult = placeholder('CareTestResult');
-export const Pillars = placeholder('Pillars');
-export const PillarSelected = placeholder('PillarSelected');
-
 // Activities and learning
 export const ActivityRead = placeholder('ActivityRead');
 export const ActivityPhoto = placeholder('ActivityPhoto');
@@ -111,7 +105,12 @@ export const Course = placeholder('Course');
 export const LiveClassInfo = placeholder('LiveClassInfo');
 
 // Home, day and notifications
-export const Profile = placeholder('Profile', { menu: true });
+// The health part is built; the rest of the Me tab is still to come.
+function ProfileHealthBody() {
+  const navigation = useNavigation();
+  return <ProfileHealthSection navigation={navigation} />;
+}
+export const Profile = placeholder('Profile', { menu: true, body: ProfileHealthBody });
 export const Day = placeholder('Day');
 export const History = placeholder('History');
 export const Points = placeholder('Points');
@@ -121,11 +120,8 @@ export const Diet = placeholder('Diet');
 // Health data and body progress
 export const Progress = placeholder('Progress');
 export const HealthView = placeholder('HealthView');
-export const ChooseApp = placeholder('ChooseApp');
-export const Connect = placeholder('Connect');
 
 // Conversations
-export const Yra = placeholder('Yra');
 export const Community = placeholder('Community');
 export const CommunityRanking = placeholder('CommunityRanking');
 export const CommunityTeam = placeholder('CommunityTeam');

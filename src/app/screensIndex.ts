@@ -39,12 +39,20 @@ export const AdminChangeEnviroment = lazyScreen(() =>
   import('@/features/account/screens/AdminChangeEnviroment').then((m) => m.AdminChangeEnviroment),
 );
 
-export const CareCompleteData = lazyScreen(() => import('@/app/placeholders').then((m) => m.CareCompleteData));
-export const CareOneBoarding = lazyScreen(() => import('@/app/placeholders').then((m) => m.CareOneBoarding));
-export const CareTest = lazyScreen(() => import('@/app/placeholders').then((m) => m.CareTest));
-export const CareTestResult = lazyScreen(() => import('@/app/placeholders').then((m) => m.CareTestResult));
-export const Pillars = lazyScreen(() => import('@/app/placeholders').then((m) => m.Pillars));
-export const PillarSelected = lazyScreen(() => import('@/app/placeholders').then((m) => m.PillarSelected));
+export const CareCompleteData = lazyScreen(() =>
+  import('@/features/care/screens/CareCompleteData').then((m) => m.CareCompleteData),
+);
+export const CareOneBoarding = lazyScreen(() =>
+  import('@/features/care/screens/CareOneBoarding').then((m) => m.CareOneBoarding),
+);
+export const CareTest = lazyScreen(() => import('@/features/care/screens/CareTest').then((m) => m.CareTest));
+export const CareTestResult = lazyScreen(() =>
+  import('@/features/care/screens/CareTestResult').then((m) => m.CareTestResult),
+);
+export const Pillars = lazyScreen(() => import('@/features/care/screens/Pillars').then((m) => m.Pillars));
+export const PillarSelected = lazyScreen(() =>
+  import('@/features/care/screens/PillarSelected').then((m) => m.PillarSelected),
+);
 export const ActivityRead = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityRead));
 export const ActivityPhoto = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityPhoto));
 export const ActivityWrite = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityWrite));
@@ -69,9 +77,9 @@ export const Notifications = lazyScreen(() => import('@/app/placeholders').then(
 export const Diet = lazyScreen(() => import('@/app/placeholders').then((m) => m.Diet));
 export const Progress = lazyScreen(() => import('@/app/placeholders').then((m) => m.Progress));
 export const HealthView = lazyScreen(() => import('@/app/placeholders').then((m) => m.HealthView));
-export const ChooseApp = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChooseApp));
-export const Connect = lazyScreen(() => import('@/app/placeholders').then((m) => m.Connect));
-export const Yra = lazyScreen(() => import('@/app/placeholders').then((m) => m.Yra));
+export const ChooseApp = lazyScreen(() => import('@/features/health/screens/ChooseApp').then((m) => m.ChooseApp));
+export const Connect = lazyScreen(() => import('@/features/health/screens/Connect').then((m) => m.Connect));
+export const Yra = lazyScreen(() => import('@/features/conversations/screens/Yra').then((m) => m.Yra));
 export const Community = lazyScreen(() => import('@/app/placeholders').then((m) => m.Community));
 export const CommunityRanking = lazyScreen(() => import('@/app/placeholders').then((m) => m.CommunityRanking));
 export const CommunityTeam = lazyScreen(() => import('@/app/placeholders').then((m) => m.CommunityTeam));

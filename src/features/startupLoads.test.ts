@@ -3,6 +3,7 @@ import { getClass } from '@/features/activities/liveClassActions';
 import { asyncGetTest, asyncGetWelcomeState } from '@/features/care/actions';
 import { asyncGetDay } from '@/features/home/dayActions';
 import { getOnlySummary } from '@/features/home/pointsActions';
+import { asyncGetKoviraFunctionality } from '@/store/functionalities/actions';
 import { writeLogin } from '@/services/session';
 import { createAppStore } from '@/store';
 import { LOGIN } from '@/store/actionTypes';
@@ -19,6 +20,26 @@ async function signedInStore() {
 }
 
 afterEach(() => moment.tz.setDefault());
+
+describe('ids in addresses', () => {
+  const userId = 'u/1?x';
+  const companyId = 'c/1?x';
+
+  it.each`
+    request            | load                                                            | url
+    ${'points'}        | ${() => getOnlySummary()}                                       | ${'/api/points/user/u%2F1%3Fx/history/?paginate[page]=1&paginate[limit]=1&sort[date]=desc'}
+    ${'day'}           | ${() => asyncGetDay('2026-03-05T09:41:07Z', userId, 'GET_DAY')} | ${'/api/me/2026-03-05T09%3A41%3A07Z/u%2F1%3Fx?serverDates=true'}
+    ${'welcome'}       | ${() => asyncGetWelcomeState(userId)}                           | ${'/api/MessageWelcome/today/u%2F1%3Fx'}
+    ${'live classes'}  | ${() => getClass()}                                             | ${expect.stringMatching(/&where\[companies\]=c%2F1%3Fx$/)}
+    ${'feature flags'} | ${() => asyncGetKoviraFunctionality(companyId)}                 | ${'/api/company-functionalities/?where[company]=c%2F1%3Fx'}
+  `('the $request request percent-encodes an id holding "/" and "?"', async ({ load, url }) => {
+    const store = createAppStore();
+    store.dispatch({ type: LOGIN, isLogged: true, id: userId, token: 'tok-x', company: { _id: companyId } });
+    await store.dispatch(load());
+    expect(local.api.requests).toHaveLength(1);
+    expect(local.api.requests[0].url).toEqual(url);
+  });
+});
 
 describe('start-up loads', () => {
   it('asks for the day record with the date percent-encoded, the user id and server dates', async () => {

@@ -1,6 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BASE_URL_KEY } from '@/services/baseUrl';
-import { raiseSessionCounter, useHTTP, useMediaHTTP, type HttpResult } from '@/services/http';
+import {
+  JSON_TIMEOUT_MS,
+  raiseSessionCounter,
+  TIMEOUT_MESSAGE,
+  UPLOAD_TIMEOUT_MS,
+  useHTTP,
+  useMediaHTTP,
+  type HttpResult,
+} from '@/services/http';
+import * as uploadBody from '@/services/platform/uploadBody';
 import { LOGIN_KEY, writeLogin } from '@/services/session';
 import { asyncLoginVerify } from '@/features/account/actions';
 import { createAppStore } from '@/store';
@@ -75,9 +84,10 @@ describe('useHTTP', () => {
     ${'drop'}    | ${false}
     ${'null'}    | ${false}
     ${'text'}    | ${false}
+    ${'list'}    | ${false}
   `('a $reply answer gives [$ok, ...]', async ({ reply, ok }) => {
-    if (reply === 'null' || reply === 'text')
-      local.api.script({ path: '/api/gender/', json: reply === 'null' ? null : 'ok' });
+    const bare: Record<string, unknown> = { null: null, text: 'ok', list: [{ code: 200 }] };
+    if (reply in bare) local.api.script({ path: '/api/gender/', json: bare[reply] });
     else local.api.script({ path: '/api/gender/', reply });
     const result = (await useHTTP({ method: 'GET', endpoint: 'api/gender' })) as HttpResult;
     expect(result[0]).toBe(ok);
@@ -94,16 +104,6 @@ describe('useHTTP', () => {
     await flush();
     expect(store.getState().auth.login.isLogged).toBe(false);
     expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
-  });
-
-  it('drops an answer that arrives after a sign-out', async () => {
-    local.api.script({ path: '/api/gender/', delayMs: 150 });
-    const pending = useHTTP({ method: 'GET', endpoint: 'api/gender' });
-    await new Promise((r) => setTimeout(r, 30));
-    raiseSessionCounter();
-    expect(await pending).toBeUndefined();
-    // A request started afterwards is answered again.
-    expect((await useHTTP({ method: 'GET', endpoint: 'api/gender' }))?.[0]).toBe(true);
   });
 
   it('does not sign out for a stale 403 of an earlier session', async () => {
@@ -157,5 +157,56 @@ describe('useMediaHTTP', () => {
       ['image/jpg', { uri: photo.data, name: 'photo.jpg', type: 'image/jpg' }],
     ]);
     spy.mockRestore();
+  });
+});
+
+describe('answers after a sign-out', () => {
+  const photo = { name: 'image/jpg', filename: 'photo.jpg', data: 'file:///tmp/photo.jpg', type: 'image/jpg' };
+
+  it.each`
+    helper            | call
+    ${'useHTTP'}      | ${() => useHTTP({ method: 'GET', endpoint: 'api/gender' })}
+    ${'useMediaHTTP'} | ${() => useMediaHTTP({ endpoint: 'api/gender', body: photo })}
+  `('$helper drops an answer that arrives after a sign-out', async ({ call }) => {
+    // A body Node's fetch can send, so the upload reaches the local server.
+    const upload = jest
+      .spyOn(uploadBody, 'buildUploadBody')
+      .mockResolvedValue({ body: 'picture' as unknown as FormData, contentType: 'image/jpg' });
+    local.api.script({ path: '/api/gender/', delayMs: 150 });
+    const pending: Promise<HttpResult | undefined> = call();
+    await new Promise((r) => setTimeout(r, 30));
+    raiseSessionCounter();
+    expect(await pending).toBeUndefined();
+    // A request started afterwards is answered again.
+    expect((await call())?.[0]).toBe(true);
+    upload.mockRestore();
+  });
+});
+
+describe('time-outs', () => {
+  const photo = { name: 'image/jpg', filename: 'photo.jpg', data: 'file:///tmp/photo.jpg', type: 'image/jpg' };
+
+  afterEach(() => jest.useRealTimers());
+
+  /** Whether the promise has settled, without waiting for it. */
+  async function settled(promise: Promise<unknown>): Promise<boolean> {
+    const pending = Symbol('pending');
+    return (await Promise.race([promise, Promise.resolve(pending)])) !== pending;
+  }
+
+  it.each`
+    helper            | call                                                           | limit
+    ${'useHTTP'}      | ${() => useHTTP({ method: 'GET', endpoint: 'api/gender' })}    | ${JSON_TIMEOUT_MS}
+    ${'useMediaHTTP'} | ${() => useMediaHTTP({ endpoint: 'api/gender', body: photo })} | ${UPLOAD_TIMEOUT_MS}
+  `('$helper gives up on a server that takes the request and never answers', async ({ call, limit }) => {
+    local.api.script({ path: '/api/gender/', reply: 'hang' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const pending: Promise<HttpResult | undefined> = call();
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(await settled(pending)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const result = await pending;
+    expect(result).toEqual([false, expect.objectContaining({ message: TIMEOUT_MESSAGE })]);
+    expect(result?.[1]).toBeInstanceOf(Error);
   });
 });

@@ -61,6 +61,11 @@ export function raiseSessionCounter(): void {
   session += 1;
 }
 
+/** The current session's number: work started under another number belongs to a signed-out user. */
+export function sessionCounter(): number {
+  return session;
+}
+
 function buildUrl(base: string, endpoint: string, query?: string): string {
   return `${base}/${endpoint}/${query ?? ''}`;
 }
@@ -71,9 +76,40 @@ function asFailure(error: unknown): HttpFailure {
 
 async function parseAnswer(response: Response): Promise<ServerAnswer> {
   const answer: unknown = JSON.parse(await response.text());
-  // Callers read fields of the answer; a bare null, number or text would throw in every one of them.
-  if (answer === null || typeof answer !== 'object') throw new Error('The server answered no record');
+  // Callers read fields of the answer; a bare null, number, text or list would mislead every one of them.
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new Error('The server answered no record');
+  }
   return answer as ServerAnswer;
+}
+
+/** A JSON request that has no answer by then fails, so no screen waits for good. */
+export const JSON_TIMEOUT_MS = 20000;
+/** Pictures take longer to send over a slow network. */
+export const UPLOAD_TIMEOUT_MS = 90000;
+
+// Some screens show a failure's message as it is.
+export const TIMEOUT_MESSAGE = 'El servidor no respondió a tiempo';
+
+/** Sends the request and parses its answer, giving up after `timeoutMs`. */
+async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<ServerAnswer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race settles even where the platform's client does not honour the abort.
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(TIMEOUT_MESSAGE));
+    }, timeoutMs);
+  });
+  const answered = fetch(url, { ...init, signal: controller.signal }).then(parseAnswer);
+  // The loser's rejection is expected and must not surface as an unhandled one.
+  answered.catch(() => undefined);
+  try {
+    return await Promise.race([answered, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Sends one JSON request. Never rejects; yields nothing after a 403 (the session is over). */
@@ -87,7 +123,7 @@ export async function useHTTP({ method, endpoint, body, query }: HttpRequest): P
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     };
     if (method !== 'GET') init.body = JSON.stringify(body ? { ...body } : {});
-    const answer = await parseAnswer(await fetch(buildUrl(base, endpoint, query), init));
+    const answer = await exchange(buildUrl(base, endpoint, query), init, JSON_TIMEOUT_MS);
     if (startedIn !== session) return undefined;
     if (answer.code === 403) {
       onUnauthorized();
@@ -109,8 +145,10 @@ export async function useMediaHTTP({ endpoint, body, query }: MediaRequest): Pro
     const upload = await buildUploadBody(body);
     const headers: Record<string, string> = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
     if (upload.contentType) headers['Content-Type'] = upload.contentType;
-    const answer = await parseAnswer(
-      await fetch(buildUrl(base, endpoint, query), { method: 'POST', headers, body: upload.body }),
+    const answer = await exchange(
+      buildUrl(base, endpoint, query),
+      { method: 'POST', headers, body: upload.body },
+      UPLOAD_TIMEOUT_MS,
     );
     if (startedIn !== session) return undefined;
     return [true, answer];

@@ -32,18 +32,34 @@ function parse(text: string | null): LoginRecord | null {
   }
 }
 
+// Every change of the stored session runs after the one before, so a read-then-write cannot
+// interleave with a removal; the generation, raised by each sign-in and sign-out, tells a
+// rewrite that the session it read has ended meanwhile.
+let queue: Promise<unknown> = Promise.resolve();
+let generation = 0;
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
 /**
  * The stored session with its token, or null when there is none or it does not parse.
  * Storage failures reject; callers decide what a failed read means.
  */
 export async function readLogin(): Promise<LoginRecord | null> {
+  const started = generation;
   const record = parse(await AsyncStorage.getItem(LOGIN_KEY));
   if (!record || !tokenApart()) return record;
   if (typeof record.token === 'string' && record.token !== '') {
     // Left by an install that kept the token in @Login: move it to the secure store.
     const { token, ...rest } = record;
-    await SecureStore.setItemAsync(TOKEN_KEY, token);
-    await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(rest));
+    await serial(async () => {
+      if (started !== generation) return;
+      await SecureStore.setItemAsync(TOKEN_KEY, token);
+      await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(rest));
+    });
     return record;
   }
   const token = await SecureStore.getItemAsync(TOKEN_KEY);
@@ -60,31 +76,57 @@ export async function readToken(): Promise<string> {
   }
 }
 
-export async function writeLogin(record: LoginRecord): Promise<void> {
-  if (!tokenApart()) {
-    await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(record));
-    return;
-  }
-  const { token, ...rest } = record;
-  if (typeof token === 'string' && token !== '') await SecureStore.setItemAsync(TOKEN_KEY, token);
-  else await SecureStore.deleteItemAsync(TOKEN_KEY);
-  await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(rest));
+export function writeLogin(record: LoginRecord): Promise<void> {
+  generation += 1;
+  return serial(async () => {
+    if (!tokenApart()) {
+      await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(record));
+      return;
+    }
+    const { token, ...rest } = record;
+    if (typeof token === 'string' && token !== '') await SecureStore.setItemAsync(TOKEN_KEY, token);
+    else await SecureStore.deleteItemAsync(TOKEN_KEY);
+    await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(rest));
+  });
 }
 
 /**
- * Rewrites some fields of the stored session. Does nothing when no session is stored any more
- * (signed out while a request ran), so no half session comes back.
+ * Rewrites some fields of the stored session. Writes nothing, and answers false, when the session
+ * it was called in is gone (signed out, or replaced by a new sign-in, while a request ran).
  */
-export async function updateLogin(patch: Partial<LoginRecord>): Promise<boolean> {
-  const current = parse(await AsyncStorage.getItem(LOGIN_KEY));
-  if (!current) return false;
-  const { token, ...fields } = patch;
-  const next = tokenApart() || token === undefined ? fields : { ...fields, token };
-  await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify({ ...current, ...next }));
-  return true;
+export function updateLogin(patch: Partial<LoginRecord>): Promise<boolean> {
+  const started = generation;
+  return serial(async () => {
+    if (started !== generation) return false;
+    const current = parse(await AsyncStorage.getItem(LOGIN_KEY));
+    if (!current || started !== generation) return false;
+    const { token, ...fields } = patch;
+    const next = tokenApart() || token === undefined ? fields : { ...fields, token };
+    await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify({ ...current, ...next }));
+    return true;
+  });
 }
 
-export async function removeLogin(): Promise<void> {
-  await AsyncStorage.removeItem(LOGIN_KEY);
-  if (tokenApart()) await SecureStore.deleteItemAsync(TOKEN_KEY);
+/**
+ * Removes the session: the token first, then the record, each even when the other fails, so a
+ * half-removed session never reads as signed in. Rejects with the first failure.
+ */
+export function removeLogin(): Promise<void> {
+  generation += 1;
+  return serial(async () => {
+    let failure: unknown;
+    if (tokenApart()) {
+      try {
+        await SecureStore.deleteItemAsync(TOKEN_KEY);
+      } catch (error) {
+        failure = error;
+      }
+    }
+    try {
+      await AsyncStorage.removeItem(LOGIN_KEY);
+    } catch (error) {
+      failure ??= error;
+    }
+    if (failure !== undefined) throw failure;
+  });
 }

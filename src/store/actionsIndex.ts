@@ -18,7 +18,18 @@ export {
   setEnvioriment,
 } from '@/features/account/actions';
 export { asyncChangeTheme } from '@/store/theme/actions';
-export { asycnClearAllCare, asyncGetTest, asyncGetWelcomeState } from '@/features/care/actions';
+export {
+  asycnClearAllCare,
+  asyncClearCare,
+  asyncGetHabits,
+  asyncGetTest,
+  asyncGetUser,
+  asyncGetWelcomeState,
+  asyncSaveHabitChoice,
+  asyncSaveTest,
+  asyncUpdateHabit,
+  asyncUpdatePersonal,
+} from '@/features/care/actions';
 export { asyncClearAllDay, asyncClearDay, asyncGetDay } from '@/features/home/dayActions';
 export {
   asyncClearCatalogs,
@@ -28,7 +39,12 @@ export {
 } from '@/features/account/catalogActions';
 export { asyncClearAllActivities } from '@/features/activities/actions';
 export { asyncClearAllQuizzes } from '@/features/activities/quizActions';
-export { asyncClearAllYra } from '@/features/conversations/yraActions';
+export {
+  asycnPostYraMessage,
+  asyncClearAllYra,
+  asyncClearYra,
+  asyncGetYraConversarion,
+} from '@/features/conversations/yraActions';
 export { asyncGetLanguageDevice } from '@/store/language/actions';
 export { setTutorialForce, setTutorialSeen, setTutorialWait, verifyTutorialSeen } from '@/store/tutorial/actions';
 export { asyncClearAllCommunity } from '@/features/conversations/communityActions';
@@ -41,3 +57,18 @@ export {
 export { asyncClearAllStreak } from '@/features/home/streakActions';
 export { asyncClearAllNotifications } from '@/features/home/notificationActions';
 export { asyncLoadEnviroment } from '@/store/admin/actions';
+export {
+  cleanHealth,
+  fastloaded,
+  garminHealth,
+  getOnlyhealthInfo,
+  getProviders,
+  googleFitClientCreated,
+  huaweiNanualSincronize,
+  loaded,
+  sendDataOtherDays,
+  setOnlyProvider,
+  setTypeHealth,
+  sincronizeData,
+  verifyTypeHealth,
+} from '@/features/health/actions';

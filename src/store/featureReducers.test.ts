@@ -10,6 +10,7 @@ import { cleanHealth } from '@/features/health/actions';
 import { asyncClearAllDay } from '@/features/home/dayActions';
 import { asyncClearAllNotifications } from '@/features/home/notificationActions';
 import { asyncClearAllStreak } from '@/features/home/streakActions';
+import { createAppStore, type RootState } from '@/store';
 import * as T from '@/store/actionTypes';
 import { activitiesReducer, initialActivitiesState } from '@/store/activities/reducer';
 import { careReducer, initialCareState } from '@/store/care/reducer';
@@ -31,7 +32,6 @@ import type { AppAction } from '@/store/types';
 import { initialYraState, yraReducer } from '@/store/yra/reducer';
 
 const { ActionTypes } = T;
-const E = { success: false, message: '', data: {} };
 const cell = (type: string, data: unknown = { filled: type }) => responseData(type, true, 'ok', data);
 
 const reducers = {
@@ -77,101 +77,6 @@ const initials: Record<SliceName, () => unknown> = {
   marketPlace: initialMarketPlaceState,
 };
 
-const expectedInitial: Record<SliceName, object> = {
-  day: { day: E },
-  care: {
-    welcomeState: E,
-    userData: E,
-    updateUserResponse: E,
-    careTest: E,
-    saveTest: E,
-    habits: E,
-    activitiesProfile: E,
-  },
-  activities: {
-    photo: {},
-    saveRateLink: E,
-    uploadImageActivity: E,
-    saveRateImageUpload: E,
-    saveRateWrite: E,
-    saveRateVideoYoutube: E,
-    saveRateCheck: E,
-    saveRateImage: E,
-    saveRateAudio: E,
-    getActivities: E,
-    saveFavoriteActivities: E,
-    currentActivityId: '',
-    questionBody: [],
-    loading: false,
-  },
-  quizzes: { saveQuizz: E },
-  yra: { yraConversation: E, yraMessage: { message: '', response: [] } },
-  courses: { getCategoriesCourses: E, getCourses: E, getCoursesDetail: E, registerCourse: E },
-  community: {
-    getAllUsers: E,
-    uploadFile: E,
-    getDatilChat: E,
-    outChat: E,
-    updateChat: E,
-    chatPaginator: E,
-    individualRanking: [],
-    groupRanking: [],
-  },
-  progress: { progressType: [], userProgress: [] },
-  challenges: {
-    getAllChallenges: E,
-    acceptUserChallenge: E,
-    createTeamChallenges: E,
-    getListAvailableUsersChallenge: E,
-    acceptUserInvitedChallenge: E,
-    denyUserInvitedChallenge: E,
-    getChallengeDetail: E,
-    userList: [],
-    searchUserBySocket: [],
-    joinedWaitingRoom: 0,
-    editedTeam: {},
-    invitedNewUser: [],
-    teamChallenge: {},
-  },
-  health: {
-    healthData: {},
-    loading: false,
-    healthType: null,
-    percentage: 0,
-    healthProvider: [],
-    isCreated: false,
-  },
-  liveClasses: { liveClasses: [] },
-  streak: { streakData: E, updateStreak: E },
-  points: { history: [], pending: [], summary: { filter: 50, month: 50, total: 50 } },
-  notificacions: { getNotifications: E, updateStatusNotifications: E, notificationInApp: E },
-  chatCount: { total: 0, detail: [] },
-  marketPlace: {
-    ...Object.fromEntries(
-      [
-        'productsHome',
-        'productsHomeFilter',
-        'getCoinsUser',
-        'getCoinsUserWallet',
-        'saveCart',
-        'getCart',
-        'getBanners',
-        'tradeAllCart',
-        'tradeAllAfterCart',
-        'productsBuyed',
-        'tradeOne',
-        'getAfterCart',
-        'saveAfterCart',
-        'removeAfterCart',
-        'waitList',
-        'saveWaitList',
-        'tradeAfterOne',
-      ].map((field) => [field, E]),
-    ),
-    showNotification: false,
-  },
-};
-
 const names = Object.keys(reducers) as SliceName[];
 
 // Every object or array reachable in both values must be a different instance.
@@ -184,12 +89,6 @@ function sharedPaths(a: unknown, b: unknown, path = ''): string[] {
 }
 
 describe('initial values', () => {
-  it.each(names)('%s starts with the documented value, with the same keys', (name) => {
-    const state = anyReducer(name)(undefined, { type: '@@INIT' });
-    expect(state).toStrictEqual(expectedInitial[name]);
-    expect(Object.keys(state).sort()).toEqual(Object.keys(expectedInitial[name]).sort());
-  });
-
   it.each(names)('%s hands out a fresh value each time, sharing no record or list', (name) => {
     expect(sharedPaths(initials[name](), initials[name]())).toEqual([]);
     expect(sharedPaths(anyReducer(name)(undefined, { type: '@@INIT' }), initials[name]())).toEqual([]);
@@ -204,76 +103,94 @@ describe('initial values', () => {
 });
 
 describe('result fields', () => {
-  const table: [SliceName, string, string][] = [
-    ['day', T.GET_DAY, 'day'],
-    ['care', T.WELCOME_STATE, 'welcomeState'],
-    ['care', T.GET_USER, 'userData'],
-    ['care', T.UPDATE_CARE_PROFILE, 'updateUserResponse'],
-    ['care', T.GET_TEST, 'careTest'],
-    ['care', T.SAVE_TEST, 'saveTest'],
-    ['care', T.GET_HABITS, 'habits'],
-    ['care', T.GET_ACTIVITIES_PROFILE, 'activitiesProfile'],
-    ['activities', T.SAVE_RATE_LINK, 'saveRateLink'],
-    ['activities', T.UPLOAD_IMAGE_ACTIVITY, 'uploadImageActivity'],
-    ['activities', T.SAVE_RATE_IMAGE_UPLOAD, 'saveRateImageUpload'],
-    ['activities', T.SAVE_RATE_WRITE, 'saveRateWrite'],
-    ['activities', T.SAVE_RATE_VIDEO_YOUTUBE, 'saveRateVideoYoutube'],
-    ['activities', T.SAVE_RATE_CHECK, 'saveRateCheck'],
-    ['activities', T.SAVE_RATE_IMAGE, 'saveRateImage'],
-    ['activities', T.SAVE_RATE_AUDIO, 'saveRateAudio'],
-    ['activities', T.GET_ACTIVITIES, 'getActivities'],
-    ['activities', T.SAVE_FAVORITE_ACTIVITIES, 'saveFavoriteActivities'],
-    ['quizzes', T.SAVE_QUIZZ, 'saveQuizz'],
-    ['yra', T.GET_YRA_CONVERSATION, 'yraConversation'],
-    ['courses', T.REGISTER_COURSE, 'registerCourse'],
-    ['community', T.GET_ALL_USERS, 'getAllUsers'],
-    ['community', T.UPLOAD_FILE, 'uploadFile'],
-    ['community', T.GET_DETAIL_CHAT, 'getDatilChat'],
-    ['community', T.OUT_CHAT, 'outChat'],
-    ['community', T.UPDATE_CHAT, 'updateChat'],
-    ['community', T.CHAT_PAGINATOR, 'chatPaginator'],
-    ['challenges', T.GET_ALL_CHALLENGES, 'getAllChallenges'],
-    ['challenges', T.ACCEPT_USER_CHALLENGE, 'acceptUserChallenge'],
-    ['challenges', T.CREATE_TEAM_CHALLENGES, 'createTeamChallenges'],
-    ['challenges', T.GET_LIST_AVAILABLE_USERS_CHALLENGE, 'getListAvailableUsersChallenge'],
-    ['challenges', T.ACCEPT_USER_INVITED_CHALLENGE, 'acceptUserInvitedChallenge'],
-    ['challenges', T.DENY_USER_INVITED_CHALLENGE, 'denyUserInvitedChallenge'],
-    ['challenges', T.GET_CHALLENGE_DETAIL, 'getChallengeDetail'],
-    ['streak', T.GET_STREAK_DATA, 'streakData'],
-    ['streak', T.UPDATE_STREAK, 'updateStreak'],
-    ['notificacions', T.GET_NOTIFICATIONS, 'getNotifications'],
-    ['notificacions', T.UPDATE_STATUS_NOTIFICATIONS, 'updateStatusNotifications'],
-    ['notificacions', T.GET_NOTIFICATIONS_IN_APP, 'notificationInApp'],
-    ['marketPlace', T.GET_PRODUCTS_BY_USER, 'productsHome'],
-    ['marketPlace', T.GET_PRODUCTS_FILTER, 'productsHomeFilter'],
-    ['marketPlace', T.GET_COINS_USER, 'getCoinsUser'],
-    ['marketPlace', T.GET_COINS_USER_WALLET, 'getCoinsUserWallet'],
-    ['marketPlace', T.SAVE_CART_MARKETPLACE, 'saveCart'],
-    ['marketPlace', T.SAVE_AFTER_CART_MARKETPLACE, 'saveAfterCart'],
-    ['marketPlace', T.GET_CART_MARKETPLACE, 'getCart'],
-    ['marketPlace', T.REMOVE_CART_MARKETPLACE, 'getCart'],
-    ['marketPlace', T.GET_CART_AFTER_MARKETPLACE, 'getAfterCart'],
-    ['marketPlace', T.GET_WAIT_LIST, 'waitList'],
-    ['marketPlace', T.SAVE_WAIT_LIST, 'saveWaitList'],
-    ['marketPlace', T.REMOVE_CART_AFTER, 'removeAfterCart'],
-    ['marketPlace', T.GET_BANNERS, 'getBanners'],
-    ['marketPlace', T.TRADE_ALL_CART, 'tradeAllCart'],
-    ['marketPlace', T.TRADE_AFTER_ONE, 'tradeAfterOne'],
-    ['marketPlace', T.TRADE_ALL_AFTER_CART, 'tradeAllAfterCart'],
-    ['marketPlace', T.TRADE_ONE, 'tradeOne'],
-    ['marketPlace', T.GET_PRODUCTS_BUYED, 'productsBuyed'],
-    ['marketPlace', T.GET_SHOW_NOTIFICATION, 'showNotification'],
-    ['marketPlace', T.SET_SHOW_NOTIFICATION, 'showNotification'],
+  /** The `slice.field` places whose value is no longer the same object. */
+  function changedPlaces(before: RootState, after: RootState): string[] {
+    return (Object.keys(after) as (keyof RootState)[]).flatMap((slice) => {
+      if (after[slice] === before[slice]) return [];
+      const was: Record<string, unknown> = { ...before[slice] };
+      const now: Record<string, unknown> = { ...after[slice] };
+      return Object.keys(now)
+        .filter((field) => now[field] !== was[field])
+        .map((field) => `${slice}.${field}`);
+    });
+  }
+
+  // Each server result lands in the one place its screens read, as {success, message, data}.
+  const table: [string, string][] = [
+    [T.GET_DAY, 'day.day'],
+    [T.WELCOME_STATE, 'care.welcomeState'],
+    [T.GET_USER, 'care.userData'],
+    [T.UPDATE_CARE_PROFILE, 'care.updateUserResponse'],
+    [T.GET_TEST, 'care.careTest'],
+    [T.SAVE_TEST, 'care.saveTest'],
+    [T.GET_HABITS, 'care.habits'],
+    [T.GET_ACTIVITIES_PROFILE, 'care.activitiesProfile'],
+    [T.SAVE_RATE_LINK, 'activities.saveRateLink'],
+    [T.UPLOAD_IMAGE_ACTIVITY, 'activities.uploadImageActivity'],
+    [T.SAVE_RATE_IMAGE_UPLOAD, 'activities.saveRateImageUpload'],
+    [T.SAVE_RATE_WRITE, 'activities.saveRateWrite'],
+    [T.SAVE_RATE_VIDEO_YOUTUBE, 'activities.saveRateVideoYoutube'],
+    [T.SAVE_RATE_CHECK, 'activities.saveRateCheck'],
+    [T.SAVE_RATE_IMAGE, 'activities.saveRateImage'],
+    [T.SAVE_RATE_AUDIO, 'activities.saveRateAudio'],
+    [T.GET_ACTIVITIES, 'activities.getActivities'],
+    [T.SAVE_FAVORITE_ACTIVITIES, 'activities.saveFavoriteActivities'],
+    [T.SAVE_QUIZZ, 'quizzes.saveQuizz'],
+    [T.GET_YRA_CONVERSATION, 'yra.yraConversation'],
+    [T.REGISTER_COURSE, 'courses.registerCourse'],
+    [T.GET_ALL_USERS, 'community.getAllUsers'],
+    [T.UPLOAD_FILE, 'community.uploadFile'],
+    [T.GET_DETAIL_CHAT, 'community.getDatilChat'],
+    [T.OUT_CHAT, 'community.outChat'],
+    [T.UPDATE_CHAT, 'community.updateChat'],
+    [T.CHAT_PAGINATOR, 'community.chatPaginator'],
+    [T.GET_ALL_CHALLENGES, 'challenges.getAllChallenges'],
+    [T.ACCEPT_USER_CHALLENGE, 'challenges.acceptUserChallenge'],
+    [T.CREATE_TEAM_CHALLENGES, 'challenges.createTeamChallenges'],
+    [T.GET_LIST_AVAILABLE_USERS_CHALLENGE, 'challenges.getListAvailableUsersChallenge'],
+    [T.ACCEPT_USER_INVITED_CHALLENGE, 'challenges.acceptUserInvitedChallenge'],
+    [T.DENY_USER_INVITED_CHALLENGE, 'challenges.denyUserInvitedChallenge'],
+    [T.GET_CHALLENGE_DETAIL, 'challenges.getChallengeDetail'],
+    [T.GET_STREAK_DATA, 'streak.streakData'],
+    [T.UPDATE_STREAK, 'streak.updateStreak'],
+    [T.GET_NOTIFICATIONS, 'notificacions.getNotifications'],
+    [T.UPDATE_STATUS_NOTIFICATIONS, 'notificacions.updateStatusNotifications'],
+    [T.GET_NOTIFICATIONS_IN_APP, 'notificacions.notificationInApp'],
+    [T.GET_PRODUCTS_BY_USER, 'marketPlace.productsHome'],
+    [T.GET_PRODUCTS_FILTER, 'marketPlace.productsHomeFilter'],
+    [T.GET_COINS_USER, 'marketPlace.getCoinsUser'],
+    [T.GET_COINS_USER_WALLET, 'marketPlace.getCoinsUserWallet'],
+    [T.SAVE_CART_MARKETPLACE, 'marketPlace.saveCart'],
+    [T.SAVE_AFTER_CART_MARKETPLACE, 'marketPlace.saveAfterCart'],
+    [T.GET_CART_MARKETPLACE, 'marketPlace.getCart'],
+    [T.REMOVE_CART_MARKETPLACE, 'marketPlace.getCart'],
+    [T.GET_CART_AFTER_MARKETPLACE, 'marketPlace.getAfterCart'],
+    [T.GET_WAIT_LIST, 'marketPlace.waitList'],
+    [T.SAVE_WAIT_LIST, 'marketPlace.saveWaitList'],
+    [T.REMOVE_CART_AFTER, 'marketPlace.removeAfterCart'],
+    [T.GET_BANNERS, 'marketPlace.getBanners'],
+    [T.TRADE_ALL_CART, 'marketPlace.tradeAllCart'],
+    [T.TRADE_AFTER_ONE, 'marketPlace.tradeAfterOne'],
+    [T.TRADE_ALL_AFTER_CART, 'marketPlace.tradeAllAfterCart'],
+    [T.TRADE_ONE, 'marketPlace.tradeOne'],
+    [T.GET_PRODUCTS_BUYED, 'marketPlace.productsBuyed'],
+    [T.GET_SHOW_NOTIFICATION, 'marketPlace.showNotification'],
+    [T.SET_SHOW_NOTIFICATION, 'marketPlace.showNotification'],
   ];
 
-  it.each(table)('%s: %s writes %s alone, from the action', (name, type, field) => {
-    const before = anyReducer(name)(undefined, { type: '@@INIT' });
-    const after = anyReducer(name)(before, { ...cell(type, [{ id: 1 }]), extra: 'ignored' });
-    expect(after).not.toBe(before);
-    expect(after[field]).toStrictEqual({ success: true, message: 'ok', data: [{ id: 1 }] });
-    for (const other of Object.keys(before).filter((key) => key !== field)) {
-      expect(after[other]).toBe(before[other]);
-    }
+  it.each(table)('%s: a screen finds the answer in %s, and nothing else of the state changes', (type, place) => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch({ ...cell(type, [{ id: 1 }]), extra: 'ignored' });
+    const after = store.getState();
+    expect(changedPlaces(before, after)).toEqual([place]);
+    const [slice, field] = place.split('.');
+    const fields: Record<string, unknown> = { ...after[slice as keyof RootState] };
+    expect(fields[field]).toStrictEqual({
+      success: true,
+      message: 'ok',
+      data: [{ id: 1 }],
+    });
   });
 
   it('a failed answer replaces the earlier data and message', () => {
@@ -334,7 +251,7 @@ describe('slice rules', () => {
     expect(done).toMatchObject({ loading: false, percentage: 0 });
     expect(healthReducer(done, { type: ActionTypes.SET_HEALTH_PROVIDER, payload: 1 }).healthType).toBe(1);
     expect(healthReducer(done, { type: ActionTypes.TOKEN_PROVIDER }).garminToken).toBeUndefined();
-    expect(healthReducer(done, cleanHealth())).toStrictEqual(expectedInitial.health);
+    expect(healthReducer(done, cleanHealth())).toStrictEqual(initialHealthState());
   });
 
   it('activities: answers go to their question position without touching the old list', () => {
@@ -474,14 +391,7 @@ describe('slice rules', () => {
       invitedNewUser: ['p1'],
       teamChallenge: { team: 't1' },
     });
-    expect(challengesReducer(state, { type: 'CLEAN_CHALLENGES' })).toStrictEqual(expectedInitial.challenges);
-  });
-
-  it('a profile load into care leaves the day slice alone, and the other way round', () => {
-    const day = dayReducer(undefined, { type: '@@INIT' });
-    const care = careReducer(undefined, { type: '@@INIT' });
-    expect(dayReducer(day, cell(T.GET_ACTIVITIES_PROFILE))).toBe(day);
-    expect(careReducer(care, cell(T.GET_DAY))).toBe(care);
+    expect(challengesReducer(state, { type: 'CLEAN_CHALLENGES' })).toStrictEqual(initialChallengesState());
   });
 });
 

@@ -1,11 +1,17 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { keptAtSignOut, SIGN_OUT_RESET } from '@/store/signOut';
 import { sliceRegistry } from '@/store/sliceRegistry';
 import type { AppAction } from '@/store/types';
 
-export const rootReducer = combineReducers(sliceRegistry);
+const sliceReducer = combineReducers(sliceRegistry);
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof sliceReducer>;
+
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  return sliceReducer(state && action.type === SIGN_OUT_RESET ? keptAtSignOut(state) : state, action);
+}
+
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };

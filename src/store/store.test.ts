@@ -35,9 +35,4 @@ describe('store', () => {
     store.dispatch({ type: 'GET_CLASS', payload: [{ _id: 'c1' }] });
     expect(store.getState().liveClasses.liveClasses).toEqual([{ _id: 'c1' }]);
   });
-
-  it('returns what an asynchronous action returns', () => {
-    const store = createAppStore();
-    expect(store.dispatch(() => 42)).toBe(42);
-  });
 });

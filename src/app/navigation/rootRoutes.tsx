@@ -75,6 +75,9 @@ export function loggedInRoutes() {
     <S key="liveClassInfo" name="liveClassInfo" component={Screens.LiveClassInfo} />,
     <S key="individualGroupVIew" name="individualGroupVIew" component={Screens.IndividualGroupVIew} />,
     <S key="ChallengeTeamPrev" name="ChallengeTeamPrev" component={Screens.ChallengeTeamPrev} />,
+    // The profile completion form's catalog choices.
+    <S key="PickerIos" name="PickerIos" component={Screens.PickerIos} options={fadeOverlayOptions} />,
+    <S key="PickerAndroid" name="PickerAndroid" component={Screens.PickerAndroid} options={fadeOverlayOptions} />,
   ];
 }
 

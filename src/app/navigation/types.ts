@@ -7,6 +7,9 @@ import type { PickerIosDateParams, PickerParams } from '@/components/pickers/typ
 import type { EditInfoDataParams } from '@/features/account/screens/EditInfoData';
 import type { LoginParams } from '@/features/account/screens/Login';
 import type { RegisterPersonalParams } from '@/features/account/screens/RegisterPersonalInfo';
+import type { PillarSelectedParams } from '@/features/care/types';
+import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
+import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
 
 /*
@@ -18,7 +21,7 @@ import type { AuthState } from '@/store/auth/reducer';
 export type ServerRecord = { _id?: string; [field: string]: unknown };
 
 /** The community-chat socket service instance handed between the chat screens. */
-export type ChatService = object;
+export type ChatService = koviraChat;
 
 /** Where an activity page was opened from. */
 export type ActivityOrigin = 'Drawer' | 'Day' | 'Course';
@@ -68,22 +71,6 @@ export interface TypeFormParams {
   visibleWebView: ServerRecord;
   url: string;
   token: string;
-}
-
-export interface HealthViewParams {
-  /** 1 steps, 2 cardio points, 3 sleep. */
-  id: 1 | 2 | 3;
-  title: string;
-  label: string;
-  color: string;
-  icon: string;
-}
-
-export interface ChooseAppParams {
-  provider: unknown[];
-  setType: (done: () => void, key: string, id: string) => void;
-  back?: boolean;
-  healthType?: string | null;
 }
 
 export interface GroupChatParams {
@@ -198,11 +185,6 @@ export interface RankingGroupParams {
   auth: AuthState;
 }
 
-export interface PillarParams {
-  numberItem: number;
-  data: ServerRecord;
-}
-
 export interface ProductParams {
   item: ServerRecord;
   tradesView?: boolean;
@@ -286,8 +268,10 @@ export type RootStackParamList = {
   CareTest: undefined;
   CareTestResult: undefined;
   Pillars: undefined;
-  PillarSelected: PillarParams;
+  PillarSelected: PillarSelectedParams;
   Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  PickerIos: PickerParams;
+  PickerAndroid: PickerParams;
   Courses: CoursesParams;
   Course: CourseParams;
   ChatDescriptionNavigation: ChatRouteParams;

@@ -1,8 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G } from 'react-native-svg';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { Text } from '@/components/text';
+
+import { RingArc } from './RingArc';
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 export interface JustOneDonutProps {
   percentage?: number;
@@ -30,56 +33,23 @@ export function JustOneDonut({
   color,
   textColor,
 }: JustOneDonutProps) {
-  const [animated] = useState(() => new Animated.Value(0));
-  const [value, setValue] = useState(0);
-
-  useEffect(() => {
-    const id = animated.addListener(({ value: next }) => setValue(next));
-    const grow = Animated.timing(animated, {
-      toValue: percentage,
-      delay: START_DELAY,
-      duration,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    grow.start();
-    return () => {
-      grow.stop();
-      animated.removeListener(id);
-    };
-  }, [animated, percentage, duration]);
-
+  const value = useAnimatedNumber(percentage, duration, START_DELAY);
   const half = radius + strokeWidth;
-  const circumference = 2 * Math.PI * radius;
-  // A max of 0 would give NaN offsets; draw an empty ring instead.
-  const filled = max > 0 ? value / max : 0;
 
   return (
     <View testID="just-one-donut" style={{ width: radius * 2, height: radius * 2 }}>
       <Svg width={radius * 2} height={radius * 2} viewBox={`0 0 ${half * 2} ${half * 2}`}>
-        <G transform={`rotate(-90 ${half} ${half})`}>
-          <Circle
-            cx={half}
-            cy={half}
-            r={radius}
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeOpacity={0.1}
-            fill="transparent"
-          />
-          <Circle
-            testID="just-one-donut-ring"
-            cx={half}
-            cy={half}
-            r={radius}
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={circumference}
-            strokeDashoffset={circumference - circumference * filled}
-            fill="transparent"
-          />
-        </G>
+        <RingArc
+          testID="just-one-donut-ring"
+          center={half}
+          radius={radius}
+          width={strokeWidth}
+          color={color ?? 'transparent'}
+          trackColor={color ?? 'transparent'}
+          trackOpacity={0.1}
+          // A max of 0 gives no share: the ring stays empty.
+          fraction={value / max}
+        />
       </Svg>
       <View style={styles.middle} pointerEvents="none">
         <Text testID="just-one-donut-value" style={[styles.value, { fontSize: radius / 3, color: textColor ?? color }]}>

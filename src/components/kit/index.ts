@@ -27,3 +27,6 @@ export { HeaderWebView } from './HeaderWebView';
 export type { HeaderWebViewProps } from './HeaderWebView';
 export { JustOneDonut } from './JustOneDonut';
 export type { JustOneDonutProps } from './JustOneDonut';
+export { RingArc, ringFraction } from './RingArc';
+export type { RingArcProps } from './RingArc';
+export { useAnimatedNumber } from './useAnimatedNumber';

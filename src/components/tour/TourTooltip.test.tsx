@@ -182,6 +182,24 @@ describe('TourTooltip', () => {
     expect(screen.getByRole('button', { name: 'Listo' })).toBeTruthy();
   });
 
+  it.each`
+    zone   | press
+    ${'1'} | ${'Next'}
+    ${'3'} | ${'Next'}
+    ${'2'} | ${'Previous'}
+  `('a tour stopped during "$press" on zone $zone leaves no timer that moves it or waits later', ({ zone, press }) => {
+    const store = renderTour();
+    startAt(zone);
+    fireEvent.press(screen.getByRole('button', { name: press }));
+    act(() => tour.stop());
+    expect(screen.queryByTestId('tour-tooltip')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+
+    advance(5000);
+    expect(current()).toBeUndefined();
+    expect(store.getState().tutorial.isWaiting).toBe(false);
+  });
+
   it('shows no text when no step is given', () => {
     const store = createAppStore();
     function Bare() {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Text } from '@/components/text';
+import { useTimeouts } from '@/hooks/useTimeouts';
 import type { AppDispatch, RootState } from '@/store';
 import { setTutorialWait } from '@/store/tutorial/actions';
 import { COLORS } from '@/theme/colors';
@@ -57,6 +58,8 @@ export function TourTooltip({
   const generic = useSelector((state: RootState) => state.language.data?.Generic);
   const dispatch = useDispatch<AppDispatch>();
   const [locked, setLocked] = useState(false);
+  // Cleared when the tooltip goes with its tour: a stopped tour must not move or wait later.
+  const later = useTimeouts();
 
   // Timers and the listener added at mount call the overlay's latest handlers.
   const latest = useRef({ handleNext, handlePrev });
@@ -66,27 +69,25 @@ export function TourTooltip({
   // Set when `nextStep` has come since the last press on "next".
   const answered = useRef(false);
 
-  const unlockLater = () => {
-    setTimeout(() => setLocked(false), UNLOCK_DELAY_MS);
-  };
+  const unlockLater = () => later(() => setLocked(false), UNLOCK_DELAY_MS);
 
   useEffect(() => {
     const onNextStep = () => {
       answered.current = true;
-      setTimeout(() => setLocked(false), UNLOCK_DELAY_MS);
+      later(() => setLocked(false), UNLOCK_DELAY_MS);
       dispatch(setTutorialWait(noop, false));
       latest.current.handleNext();
     };
     eventEmitter.on('nextStep', onNextStep);
     return () => eventEmitter.off('nextStep', onNextStep);
-  }, [eventEmitter, dispatch]);
+  }, [eventEmitter, dispatch, later]);
 
   const onNext = () => {
     const step: TourStep | undefined = currentStep;
     answered.current = false;
     setLocked(true);
     eventEmitter.emit('tourBeforeNext', { step });
-    setTimeout(() => {
+    later(() => {
       if (step?.name !== WAIT_ZONE) {
         unlockLater();
         latest.current.handleNext();
@@ -101,7 +102,7 @@ export function TourTooltip({
   const onPrev = () => {
     setLocked(true);
     eventEmitter.emit('tourBeforePrev', { step: currentStep });
-    setTimeout(() => {
+    later(() => {
       unlockLater();
       latest.current.handlePrev();
     }, PREV_DELAY_MS);

@@ -3,8 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress, type WebPageProps } from './types';
 
+// The web view hands every address outside its origin list to the system (calls, messages, other
+// apps). So the list takes everything and the check below refuses whatever is not a web page.
+const ALL_ORIGINS = ['*'];
+
 /** Pages of the web may only lead to other pages of the web. */
-export const WEB_PAGE_ORIGINS = ['https://*', 'http://*'];
+export const onlyWebPages = ({ url }: { url: string }): boolean => isWebAddress(url);
+export const onlyHttpsPages = ({ url }: { url: string }): boolean => isWebAddress(url, true);
 
 type WebViewModule = typeof import('react-native-webview');
 let webViewModule: WebViewModule | undefined;
@@ -18,14 +23,23 @@ function loadWebView(): WebViewModule {
 }
 
 /** A web page inside the app. No `onMessage`: nothing the page runs can talk to the app. */
-export function WebPage({ uri, testID = 'WebPage', onLoadStart, onLoadEnd }: WebPageProps) {
-  if (!isWebAddress(uri)) return <View testID={testID} style={styles.fill} />;
+export function WebPage({
+  uri,
+  testID = 'WebPage',
+  onLoadStart,
+  onLoadEnd,
+  httpsOnly = false,
+  incognito = false,
+}: WebPageProps) {
+  if (!isWebAddress(uri, httpsOnly)) return <View testID={testID} style={styles.fill} />;
   const { WebView } = loadWebView();
   return (
     <WebView
       testID={testID}
       source={{ uri }}
-      originWhitelist={WEB_PAGE_ORIGINS}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={httpsOnly ? onlyHttpsPages : onlyWebPages}
+      incognito={incognito}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       allowsBackForwardNavigationGestures

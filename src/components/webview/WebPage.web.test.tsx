@@ -27,3 +27,30 @@ it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', ''])('frame
   expect(frame()).toBeNull();
   expect(onLoadStart).not.toHaveBeenCalled();
 });
+
+describe('a page that keeps its own origin', () => {
+  const sandboxOf = () => String(frame()?.props.sandbox).split(' ');
+  const original = Object.getOwnPropertyDescriptor(window, 'location');
+  beforeEach(() => {
+    Object.defineProperty(window, 'location', { value: { origin: 'https://app.kovira.example' }, configurable: true });
+  });
+  afterEach(() => {
+    if (original) Object.defineProperty(window, 'location', original);
+    else delete (window as { location?: unknown }).location;
+  });
+
+  it('gets its origin back when it comes from another site than the app', () => {
+    render(<WebPage uri="https://connect.garmin.example/oauthConfirm" httpsOnly ownOrigin />);
+    expect(sandboxOf()).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+  });
+
+  it('stays without one when it comes from the app’s own site, which it could otherwise reach', () => {
+    render(<WebPage uri="https://app.kovira.example/page" ownOrigin />);
+    expect(sandboxOf()).not.toContain('allow-same-origin');
+  });
+
+  it('frames nothing but https when told so', () => {
+    render(<WebPage uri="http://connect.garmin.example/oauthConfirm" httpsOnly ownOrigin />);
+    expect(frame()).toBeNull();
+  });
+});

@@ -11,8 +11,24 @@ import { isWebAddress, type WebPageProps } from './types';
 export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** A web page inside the app: a sandboxed frame in the browser. */
-export function WebPage({ uri, testID = 'WebPage', onLoadStart, onLoadEnd }: WebPageProps) {
-  const allowed = isWebAddress(uri);
+/** Whether the page is of another origin than the app's (then its own origin cannot reach the app). */
+function foreignOrigin(uri: string): boolean {
+  try {
+    return new URL(uri).origin !== window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+export function WebPage({
+  uri,
+  testID = 'WebPage',
+  onLoadStart,
+  onLoadEnd,
+  httpsOnly = false,
+  ownOrigin = false,
+}: WebPageProps) {
+  const allowed = isWebAddress(uri, httpsOnly);
 
   useEffect(() => {
     if (allowed) onLoadStart?.();
@@ -23,7 +39,7 @@ export function WebPage({ uri, testID = 'WebPage', onLoadStart, onLoadEnd }: Web
   if (!allowed) return <View testID={testID} style={styles.fill} />;
   return unstable_createElement('iframe', {
     src: uri,
-    sandbox: WEB_PAGE_SANDBOX,
+    sandbox: ownOrigin && foreignOrigin(uri) ? `${WEB_PAGE_SANDBOX} allow-same-origin` : WEB_PAGE_SANDBOX,
     referrerPolicy: 'no-referrer',
     testID,
     title: testID,

@@ -114,6 +114,7 @@ describe('asyncLogout', () => {
       'GET_NOTIFICATIONS',
       'LOGIN',
       'CLEAN_HEALTH',
+      'SIGN_OUT_RESET',
     ];
     const positions = order.map((mark) => marks.indexOf(mark));
     expect(positions.every((p) => p >= 0)).toBe(true);

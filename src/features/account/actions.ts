@@ -29,8 +29,7 @@ import {
 } from '@/store/actionTypes';
 import type { AppThunk } from '@/store';
 import type { LoginCompany, PictureRecord } from '@/store/auth/reducer';
-import { initialPointsState } from '@/store/points/reducer';
-import { initialChatCountState } from '@/store/chatCount/reducer';
+import { signOutReset } from '@/store/signOut';
 
 export const HEALTH_TYPE_KEY = 'healthType';
 export const HEALTH_DATA_KEY = 'HEALTH_DATA';
@@ -177,12 +176,8 @@ export const asyncLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
     }
   }
   dispatch({ type: ActionTypes.CLEAN_HEALTH });
-  // The next person on this device must not see this user's profile, points, badge or id.
-  dispatch({ type: ActionTypes.GET_USER_DATA, payload: null });
-  dispatch({ type: ActionTypes.CLEAN_HISTORY_POINTS });
-  const points = initialPointsState();
-  dispatch({ type: ActionTypes.GET_USER_POINTS, history: [], pending: points.pending, summary: points.summary });
-  dispatch({ type: ActionTypes.SET_CHAT_COUNT, payload: initialChatCountState() });
+  // Every other slice of this user or company too: flags, goals, courses, progress, store cells ...
+  dispatch(signOutReset());
   analytics.resetUser();
   // Each removal on its own: one failure must not leave the others' data for the next user.
   for (const remove of [

@@ -22,6 +22,9 @@ describe('isServerOrigin', () => {
     ${'https://api..kovira.example'}     | ${false}
     ${'https://-api.kovira.example'}     | ${false}
     ${'http://localhost:0'}              | ${false}
+    ${'http://localhost:1'}              | ${true}
+    ${'http://localhost:65535'}          | ${true}
+    ${'http://localhost:65536'}          | ${false}
     ${'http://localhost:70000'}          | ${false}
     ${' https://api.kovira.example'}     | ${false}
   `('"$text" accepted: $accepted', ({ text, accepted }) => {

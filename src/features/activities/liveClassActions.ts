@@ -10,7 +10,7 @@ export const getClass = (): AppThunk<Promise<void>> => async (dispatch, getState
   const result = await useHTTP({
     method: 'GET',
     endpoint: 'api/live-class',
-    query: `?startRange=${encodeURIComponent(startDate)}&endRange=${encodeURIComponent(endDate)}&where[companies]=${companyId}`,
+    query: `?startRange=${encodeURIComponent(startDate)}&endRange=${encodeURIComponent(endDate)}&where[companies]=${encodeURIComponent(companyId)}`,
   });
   if (!result) return;
   const answer = result[1];

@@ -18,7 +18,7 @@ export const asyncGetDay =
     const result = await useHTTP({
       method: 'GET',
       endpoint: `api/me/${encodeURIComponent(date)}`,
-      query: `${userId}?serverDates=true`,
+      query: `${encodeURIComponent(userId)}?serverDates=true`,
     });
     if (!result) return;
     const answer = result[1];

@@ -7,7 +7,7 @@ export const getOnlySummary = (): AppThunk<Promise<void>> => async (dispatch, ge
   const userId = getState().auth.login.id;
   const result = await useHTTP({
     method: 'GET',
-    endpoint: `api/points/user/${userId}/history`,
+    endpoint: `api/points/user/${encodeURIComponent(userId)}/history`,
     query: '?paginate[page]=1&paginate[limit]=1&sort[date]=desc',
   });
   if (!result) return;

@@ -188,3 +188,78 @@ it('uses the native binding when the app carries one', async () => {
   expect(native.disconnect).toHaveBeenCalledTimes(1);
   expect(simulated.calls).toHaveLength(0);
 });
+
+describe('scripting the simulation', () => {
+  it('answers the next call exactly as told, then reads the seeded samples again', async () => {
+    simulatedHealthStore.addSteps(steps('2024-03-10T02:00:00Z', '2024-03-10T03:00:00Z', 5000));
+    const led = [{ ...steps('2024-03-10T00:00:00Z', '2024-03-10T09:00:00Z', 8000) }, { value: 7 }];
+    simulatedHealthStore.answerNext('readSteps', led);
+    simulatedHealthStore.answerNext('readSleepTime', { sourceBundleId: null, startDate: 'x' });
+
+    await expect(RNfitModule.readSteps(...todaySeconds)).resolves.toBe(led);
+    await expect(RNfitModule.readSleepTime(...nightSeconds)).resolves.toEqual({ sourceBundleId: null, startDate: 'x' });
+    await expect(RNfitModule.readSteps(...todaySeconds)).resolves.toMatchObject([{ value: 5000 }]);
+  });
+
+  it('holds an operation until the test releases it, then answers', async () => {
+    simulatedHealthStore.addSteps(steps('2024-03-10T02:00:00Z', '2024-03-10T03:00:00Z', 42));
+    const release = simulatedHealthStore.hold('readSteps');
+    let answer: unknown;
+    const read = RNfitModule.readSteps(today).then((value) => {
+      answer = value;
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(answer).toBeUndefined();
+    expect(simulatedHealthStore.callsOf('readSteps')).toHaveLength(1);
+
+    release();
+    await read;
+    expect(answer).toMatchObject([{ value: 42 }]);
+  });
+
+  it('lets a held operation fail once released', async () => {
+    const release = simulatedHealthStore.hold('createFitnessClient');
+    const created = RNfitModule.createFitnessClient();
+    simulatedHealthStore.failOn('createFitnessClient', new Error('denied'));
+    release();
+    await expect(created).rejects.toThrow('denied');
+  });
+
+  it('answers the time zone it is given, and the device’s once cleared', () => {
+    simulatedHealthStore.setTimeZone('America/Bogota');
+    expect(RNfitModule.getConstants().timeZone).toBe('America/Bogota');
+    simulatedHealthStore.setTimeZone(null);
+    expect(RNfitModule.getConstants().timeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+});
+
+describe('samples handed in before the app starts', () => {
+  const seed = { steps: [steps('2024-03-10T02:00:00Z', '2024-03-10T03:00:00Z', 1234)] };
+  const load = (native?: object) => {
+    let loaded: typeof import('./RNfitModule') | undefined;
+    jest.isolateModules(() => {
+      const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+      if (native) NativeModules.RNfitModule = native;
+      (globalThis as Record<string, unknown>).__KOVIRA_HEALTH_SEED__ = seed;
+      try {
+        loaded = require('./RNfitModule');
+      } finally {
+        delete NativeModules.RNfitModule;
+        delete (globalThis as Record<string, unknown>).__KOVIRA_HEALTH_SEED__;
+      }
+    });
+    return loaded!;
+  };
+
+  it('are read by the simulation when it loads', async () => {
+    const { RNfitModule: module } = load();
+    await expect(module.readSteps(today)).resolves.toMatchObject([{ value: 1234 }]);
+  });
+
+  it('are never read where the device has its own module', async () => {
+    const native = { readSteps: jest.fn(async () => []) };
+    const { RNfitModule: module, simulatedHealthStore: simulated } = load(native);
+    await expect(module.readSteps(today)).resolves.toEqual([]);
+    expect(simulated.calls).toHaveLength(0);
+  });
+});

@@ -78,15 +78,25 @@ const store = {
   sleep: [] as SleepSample[],
   calls: [] as FitCall[],
   failures: new Map<AsyncOperation, Error>(),
+  answers: new Map<AsyncOperation, unknown[]>(),
+  holds: new Map<AsyncOperation, Promise<void>>(),
+  timeZone: undefined as string | undefined,
 };
 
 function record(operation: FitOperation, args: unknown[]): void {
   store.calls.push({ operation, args });
 }
 
-function failure(operation: AsyncOperation): Promise<never> | null {
-  const error = store.failures.get(operation);
-  return error ? Promise.reject(error) : null;
+// Every call takes its hold (if any) before it looks at its failure or its answer.
+function respond<T>(operation: AsyncOperation, compute: () => T): Promise<T> {
+  const hold = store.holds.get(operation) ?? Promise.resolve();
+  return hold.then(() => {
+    const error = store.failures.get(operation);
+    if (error) throw error;
+    const queued = store.answers.get(operation);
+    if (queued && queued.length > 0) return queued.shift() as T;
+    return compute();
+  });
 }
 
 function inside<T extends { startDate: string; endDate: string }>(samples: T[], from: number, to: number): T[] {
@@ -97,47 +107,40 @@ function inside<T extends { startDate: string; endDate: string }>(samples: T[], 
 
 function simulatedCreateClient(): Promise<unknown> {
   record('createClient', []);
-  return failure('createClient') ?? Promise.resolve(true);
+  return respond('createClient', () => true);
 }
 
 function simulatedCreateFitnessClient(): Promise<unknown> {
   record('createFitnessClient', []);
-  return failure('createFitnessClient') ?? Promise.resolve(true);
+  return respond('createFitnessClient', () => true);
 }
 
 function simulatedReadSteps(window: DayWindow): Promise<StepSample[]>;
 function simulatedReadSteps(startDate: number, endDate: number): Promise<StepSample[]>;
 function simulatedReadSteps(first: DayWindow | number, second?: number): Promise<StepSample[]> {
   record('readSteps', second === undefined ? [first] : [first, second]);
-  const failed = failure('readSteps');
-  if (failed) return failed;
-  if (typeof first !== 'number') {
-    return Promise.resolve(inside(store.steps, first.startDate, first.endDate));
-  }
-  const end = second ?? first;
-  const found = inside(store.steps, first, end);
-  if (found.length === 0) return Promise.resolve([]);
-  // Google Fit answers the window's aggregate, not the single samples.
-  const total = found.reduce((sum, s) => sum + s.value, 0);
-  return Promise.resolve([
-    {
-      ...found[0],
-      startDate: new Date(first).toISOString(),
-      endDate: new Date(end).toISOString(),
-      value: total,
-    },
-  ]);
+  return respond('readSteps', () => {
+    if (typeof first !== 'number') return inside(store.steps, first.startDate, first.endDate);
+    const end = second ?? first;
+    const found = inside(store.steps, first, end);
+    if (found.length === 0) return [];
+    // Google Fit answers the window's aggregate, not the single samples.
+    const total = found.reduce((sum, s) => sum + s.value, 0);
+    return [
+      { ...found[0], startDate: new Date(first).toISOString(), endDate: new Date(end).toISOString(), value: total },
+    ];
+  });
 }
 
 function simulatedReadHearRate(window: DayWindow): Promise<HeartRateSample[]>;
 function simulatedReadHearRate(startDate: number, endDate: number): Promise<HeartRateSample[]>;
 function simulatedReadHearRate(first: DayWindow | number, second?: number): Promise<HeartRateSample[]> {
   record('readHearRate', second === undefined ? [first] : [first, second]);
-  const failed = failure('readHearRate');
-  if (failed) return failed;
-  return typeof first === 'number'
-    ? Promise.resolve(inside(store.heartRate, first, second ?? first))
-    : Promise.resolve(inside(store.heartRate, first.startDate, first.endDate));
+  return respond('readHearRate', () =>
+    typeof first === 'number'
+      ? inside(store.heartRate, first, second ?? first)
+      : inside(store.heartRate, first.startDate, first.endDate),
+  );
 }
 
 function simulatedReadSleepTime(window: DayWindow): Promise<SleepSample[]>;
@@ -147,29 +150,27 @@ function simulatedReadSleepTime(
   second?: number,
 ): Promise<SleepSample[] | AndroidSleepRecord> {
   record('readSleepTime', second === undefined ? [first] : [first, second]);
-  const failed = failure('readSleepTime');
-  if (failed) return failed;
-  if (typeof first !== 'number') {
-    return Promise.resolve(inside(store.sleep, first.sleepStartDate, first.sleepEndDate));
-  }
-  const found = inside(store.sleep, first, second ?? first);
-  if (found.length === 0) return Promise.resolve({ sourceBundleId: null });
-  // One night per window: from the first sample's start to the latest end.
-  const latestEnd = found.reduce(
-    (end, s) => (Date.parse(s.endDate) > Date.parse(end) ? s.endDate : end),
-    found[0].endDate,
-  );
-  return Promise.resolve({ ...found[0], endDate: latestEnd });
+  return respond<SleepSample[] | AndroidSleepRecord>('readSleepTime', () => {
+    if (typeof first !== 'number') return inside(store.sleep, first.sleepStartDate, first.sleepEndDate);
+    const found = inside(store.sleep, first, second ?? first);
+    if (found.length === 0) return { sourceBundleId: null };
+    // One night per window: from the first sample's start to the latest end.
+    const latestEnd = found.reduce(
+      (end, s) => (Date.parse(s.endDate) > Date.parse(end) ? s.endDate : end),
+      found[0].endDate,
+    );
+    return { ...found[0], endDate: latestEnd };
+  });
 }
 
 function simulatedGetConstants(): FitConstants {
   record('getConstants', []);
-  return { timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC' };
+  return { timeZone: store.timeZone ?? (Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC') };
 }
 
 function simulatedDisconnect(): Promise<unknown> {
   record('disconnect', []);
-  return failure('disconnect') ?? Promise.resolve(true);
+  return respond('disconnect', () => true);
 }
 
 const simulatedModule: FitModule = {
@@ -198,6 +199,28 @@ export const simulatedHealthStore = {
     if (error) store.failures.set(operation, error);
     else store.failures.delete(operation);
   },
+  /** The next call of the operation answers exactly this value, whatever the seeded samples hold. */
+  answerNext(operation: AsyncOperation, value: unknown): void {
+    const queued = store.answers.get(operation) ?? [];
+    queued.push(value);
+    store.answers.set(operation, queued);
+  },
+  /** Calls of the operation wait until the returned function is called. */
+  hold(operation: AsyncOperation): () => void {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    store.holds.set(operation, gate);
+    return () => {
+      if (store.holds.get(operation) === gate) store.holds.delete(operation);
+      release();
+    };
+  },
+  /** The zone `getConstants` answers; null goes back to the device's own. */
+  setTimeZone(zone: string | null): void {
+    store.timeZone = zone ?? undefined;
+  },
   get calls(): readonly FitCall[] {
     return store.calls;
   },
@@ -210,9 +233,32 @@ export const simulatedHealthStore = {
     store.sleep = [];
     store.calls = [];
     store.failures.clear();
+    store.answers.clear();
+    store.holds.clear();
+    store.timeZone = undefined;
   },
 };
 
+/** Samples a browser test hands to the simulation before the app starts. */
+export interface SimulatedHealthSeed {
+  steps?: StepSample[];
+  heartRate?: HeartRateSample[];
+  sleep?: SleepSample[];
+}
+
+export const SEED_GLOBAL = '__KOVIRA_HEALTH_SEED__';
+
+function seedFrom(holder: Record<string, unknown>): void {
+  const seed = holder[SEED_GLOBAL] as SimulatedHealthSeed | undefined;
+  if (!seed || typeof seed !== 'object') return;
+  if (Array.isArray(seed.steps)) simulatedHealthStore.addSteps(...seed.steps);
+  if (Array.isArray(seed.heartRate)) simulatedHealthStore.addHeartRate(...seed.heartRate);
+  if (Array.isArray(seed.sleep)) simulatedHealthStore.addSleep(...seed.sleep);
+}
+
 const nativeBinding = (NativeModules as { RNfitModule?: FitModule }).RNfitModule;
+
+// A device with the real module never looks at the seed.
+if (!nativeBinding) seedFrom(globalThis as unknown as Record<string, unknown>);
 
 export const RNfitModule: FitModule = nativeBinding ?? simulatedModule;

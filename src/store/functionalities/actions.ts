@@ -31,7 +31,7 @@ export const asyncGetKoviraFunctionality =
     const result = await useHTTP({
       method: 'GET',
       endpoint: 'api/company-functionalities',
-      query: `?where[company]=${companyId}`,
+      query: `?where[company]=${encodeURIComponent(companyId)}`,
     });
     if (!result) return;
     const answer = result[1];

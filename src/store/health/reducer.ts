@@ -10,9 +10,12 @@ export interface HealthProvider {
   [field: string]: unknown;
 }
 
-/** The user's cloud-provider registration; only the presence of `userTokenSecret` is ever tested. */
+/**
+ * The user's provider registration as the app keeps it. The server's `userTokenSecret` is replaced by
+ * `authorized` (whether there was one), so the secret itself is never held.
+ */
 export interface UserHealthProvider {
-  settings?: { userTokenSecret?: unknown; authURL?: string; [field: string]: unknown } | null;
+  settings?: { authorized?: boolean; authURL?: string; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
 

@@ -267,7 +267,7 @@ describe('the personal fields', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Acepto los términos y condiciones' }));
     const page = await screen.findByTestId('TermsPage-web');
     expect(page.props.source).toEqual({ uri: `${config.productSite}/es/terminos-y-condiciones/` });
-    expect(page.props.originWhitelist).toEqual(['https://*', 'http://*']);
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'tel:+34600000000' })).toBe(false);
     expect(page.props.onMessage).toBeUndefined();
     fireEvent(page, 'loadStart');
     expect(screen.getByTestId('TermsPage-loading')).toBeOnTheScreen();

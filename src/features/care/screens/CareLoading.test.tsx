@@ -214,6 +214,35 @@ describe('CareLoading decision', () => {
     expect(sinceMount(at.asyncGetDay)).toEqual([4000]);
   });
 
+  it.each([
+    { careAtStart: false, titleAt: undefined, closeAt: 3000 },
+    { careAtStart: true, titleAt: 2500, closeAt: 6000 },
+  ])(
+    'closed at $closeAt ms, before its decision, it neither requests nor moves (title at $titleAt)',
+    async ({ careAtStart, titleAt, closeAt }) => {
+      const { spies } = stubRequests();
+      const store = createAppStore();
+      signIn(store);
+      const navigation = renderLoading(store);
+      act(() => void store.dispatch(flags(careAtStart)));
+      if (titleAt !== undefined) {
+        await advance(titleAt);
+        act(() => void store.dispatch(welcome('Hoy es un buen día')));
+      }
+      await advance(closeAt - (titleAt ?? 0));
+      screen.unmount();
+      await advance(20000);
+      act(() => void store.dispatch(answer(GET_ACTIVITIES_PROFILE, { activities: [] })));
+      act(() => void store.dispatch(answer(GET_TEST, { _id: 'care' })));
+
+      expect(spies.day).not.toHaveBeenCalled();
+      expect(spies.classes).not.toHaveBeenCalled();
+      expect(spies.test).not.toHaveBeenCalled();
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(navigation.replace).not.toHaveBeenCalled();
+    },
+  );
+
   it('requests nothing more once the day answer has moved the screen away', async () => {
     const { spies } = stubRequests();
     const store = createAppStore();

@@ -14,6 +14,7 @@ import { GradientContainer } from '@/components/kit/GradientContainer';
 import { Text } from '@/components/text';
 import { getClass } from '@/features/activities/liveClassActions';
 import { asyncGetTest, asyncGetWelcomeState } from '@/features/care/actions';
+import { hasEntries } from '@/features/care/types';
 import { asyncGetDay } from '@/features/home/dayActions';
 import { getOnlySummary } from '@/features/home/pointsActions';
 import { BASE_URL_KEY } from '@/services/baseUrl';
@@ -85,12 +86,9 @@ interface CycleStart {
 
 type Request = 'test' | 'day';
 
-const hasFields = (value: unknown): boolean =>
-  value !== null && typeof value === 'object' && Object.keys(value).length > 0;
-
 /** The title a welcome state brings; undefined when its data record is empty. */
 function titleOf(welcome: ResponseRecord): string | undefined {
-  if (!hasFields(welcome.data)) return undefined;
+  if (!hasEntries(welcome.data)) return undefined;
   const title = (welcome.data as WelcomeData).messageAleatory?.title;
   return typeof title === 'string' ? title : '';
 }
@@ -235,13 +233,13 @@ export function CareLoading({ navigation }: CareLoadingProps) {
 
   useEffect(() => {
     if (goneRef.current) return;
-    if (hasFields(careTest.data)) leave((nav) => nav.replace('OneBoarding'));
+    if (hasEntries(careTest.data)) leave((nav) => nav.replace('OneBoarding'));
     else watchAnswer('test', careTest);
   }, [careTest, leave, watchAnswer]);
 
   useEffect(() => {
     if (goneRef.current) return;
-    if (hasFields(activitiesProfile.data)) leave((nav) => nav.reset({ index: 0, routes: [{ name: 'Drawer' }] }));
+    if (hasEntries(activitiesProfile.data)) leave((nav) => nav.reset({ index: 0, routes: [{ name: 'Drawer' }] }));
     else watchAnswer('day', activitiesProfile);
   }, [activitiesProfile, leave, watchAnswer]);
 

@@ -1,0 +1,46 @@
+import type { RouteKit } from '../routes';
+
+interface SampleCoachMessage {
+  /** How long before the request the message was written. */
+  minutesAgo: number;
+  [field: string]: unknown;
+}
+
+interface CoachSample {
+  messages: SampleCoachMessage[];
+  answer: string;
+}
+
+type Files = { public_url_firebase?: string; image?: string; [field: string]: unknown }[] | undefined;
+
+/** The live channels' own answers: the chat's `client` and the coach's history and replies. */
+export function socketRoutes({ data, sockets }: RouteKit): void {
+  const coach = data.coachConversation as CoachSample;
+
+  sockets.onConnection('/chat_', ({ socket, user }) => {
+    socket.emit('client', user._id);
+  });
+
+  sockets.on('/yra_', 'older', ({ socket, address }) => {
+    const now = Date.now();
+    // Oldest first: each arrival is drawn below the ones before it.
+    for (const { minutesAgo, ...message } of coach.messages) {
+      const withAddresses = (list: Files, key: 'public_url_firebase' | 'image') =>
+        list?.map((entry) => (typeof entry[key] === 'string' ? { ...entry, [key]: address(entry[key]) } : entry));
+      socket.emit('drawMessage', {
+        ...message,
+        links: withAddresses(message.links as Files, 'image'),
+        files: withAddresses(message.files as Files, 'public_url_firebase'),
+        pictures: withAddresses(message.pictures as Files, 'public_url_firebase'),
+        createdAt: new Date(now - minutesAgo * 60000).toISOString(),
+      });
+    }
+  });
+
+  sockets.on('/yra_', 'talk', ({ socket, args }) => {
+    const { text } = (args[0] ?? {}) as { text?: unknown };
+    const createdAt = new Date().toISOString();
+    socket.emit('drawMessage', { fromYra: false, type: 'user', text, createdAt });
+    socket.emit('drawMessage', { fromYra: true, type: 'yra', response: coach.answer, createdAt });
+  });
+}

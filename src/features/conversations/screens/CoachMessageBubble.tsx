@@ -1,0 +1,154 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ImageZoom } from '@likashefqet/react-native-image-zoom';
+import { Image } from 'expo-image';
+import moment from 'moment';
+import 'moment/locale/es';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { careStyles } from '@/features/care/careStyles';
+import { IconButton } from '@/components/kit';
+import { Text } from '@/components/text';
+import type { CoachMessage } from '@/services/sockets';
+import { COLORS, GLOBAL_STYLES, type ThemeColors } from '@/theme';
+
+import { openSafeLink } from './openSafeLink';
+
+const yraAvatar = require('../../../components/tour/images/avataryra.png');
+const userAvatar = require('./images/avatarUserDefault.png');
+
+export interface CoachMessageBubbleProps {
+  message: CoachMessage;
+  color: ThemeColors;
+}
+
+const firstOf = <T,>(list: T[] | undefined): T | undefined => (Array.isArray(list) ? list[0] : undefined);
+
+/** One message of the coach conversation: the coach's on the start side, the user's mirrored. */
+export function CoachMessageBubble({ message, color }: CoachMessageBubbleProps) {
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const fromYra = message.fromYra === true;
+  const link = fromYra ? firstOf(message.links) : undefined;
+  const file = fromYra && !link ? firstOf(message.files) : undefined;
+  const picture = fromYra && !link && !file ? firstOf(message.pictures) : undefined;
+  const textColor = fromYra ? color.bubbleOutText : color.bubbleInText;
+
+  let content: React.ReactNode;
+  if (link) {
+    content = (
+      <Pressable
+        testID="coach-link"
+        accessibilityRole="link"
+        accessibilityLabel={message.response || 'Abrir enlace'}
+        onPress={() => void openSafeLink(link.link)}
+      >
+        <Image testID="coach-link-image" source={{ uri: link.image }} style={styles.picture} contentFit="cover" />
+        <Text style={[GLOBAL_STYLES.smallTextBold, styles.underlined, { color: textColor }]}>{message.response}</Text>
+      </Pressable>
+    );
+  } else if (file) {
+    content = (
+      <>
+        <Pressable
+          testID="coach-file"
+          accessibilityRole="link"
+          accessibilityLabel="Descargar archivo"
+          onPress={() => void openSafeLink(file.public_url_firebase)}
+          style={styles.file}
+        >
+          <Ionicons name="document-outline" size={40} color={COLORS.grey} />
+          <Text style={[GLOBAL_STYLES.smallText, styles.underlined, styles.centred, { color: textColor }]}>
+            Descargar archivo
+          </Text>
+        </Pressable>
+        <Text style={[GLOBAL_STYLES.smallText, { color: textColor }]}>{message.text}</Text>
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {picture ? (
+          <Pressable
+            testID="coach-picture"
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Ampliar imagen"
+            onPress={() => setViewerOpen(true)}
+          >
+            <Image source={{ uri: picture.public_url_firebase }} style={styles.picture} contentFit="cover" />
+          </Pressable>
+        ) : null}
+        <Text style={[GLOBAL_STYLES.smallText, { color: textColor }]}>{fromYra ? message.response : message.text}</Text>
+      </>
+    );
+  }
+
+  return (
+    <View
+      testID={fromYra ? 'coach-bubble-yra' : 'coach-bubble-user'}
+      style={[careStyles.bubbleContainer, styles.row, !fromYra && styles.mirrored]}
+    >
+      <View style={careStyles.bubbleAvatar}>
+        <Image
+          testID={fromYra ? 'coach-avatar-yra' : 'coach-avatar-user'}
+          source={fromYra ? yraAvatar : userAvatar}
+          style={careStyles.avatar}
+          contentFit="contain"
+          accessibilityLabel={fromYra ? 'Yra' : 'Tú'}
+        />
+      </View>
+      <View style={[styles.column, message.type === 'user' ? styles.toEnd : styles.toStart]}>
+        <View
+          style={[
+            careStyles.bubbleStyle,
+            styles.bubble,
+            fromYra ? styles.cornerStart : styles.cornerEnd,
+            { backgroundColor: fromYra ? color.bubbleOut : color.bubbleIn },
+          ]}
+        >
+          {content}
+        </View>
+        {message.createdAt ? (
+          <Text testID="coach-time" style={[styles.time, { color: color.mainText }]}>
+            {`${moment(message.createdAt).locale('es').calendar()}  `}
+          </Text>
+        ) : null}
+      </View>
+      {picture ? (
+        <Modal transparent visible={viewerOpen} onRequestClose={() => setViewerOpen(false)}>
+          <GestureHandlerRootView style={styles.viewer}>
+            <ImageZoom testID="coach-picture-viewer" uri={picture.public_url_firebase} isPinchEnabled isPanEnabled />
+            <View style={styles.viewerBack}>
+              <IconButton
+                testID="coach-picture-viewer-back"
+                icon="chevron-back-outline"
+                iconColor={COLORS.white}
+                size={30}
+                accessibilityLabel="Volver"
+                onPress={() => setViewerOpen(false)}
+              />
+            </View>
+          </GestureHandlerRootView>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  mirrored: { flexDirection: 'row-reverse' },
+  column: { maxWidth: '75%', marginHorizontal: 8 },
+  toEnd: { alignItems: 'flex-end' },
+  toStart: { alignItems: 'flex-start' },
+  bubble: { borderRadius: 14 },
+  cornerStart: { borderBottomStartRadius: 0 },
+  cornerEnd: { borderBottomEndRadius: 0 },
+  picture: { width: 200, height: 200, borderRadius: 10, marginBottom: 8 },
+  underlined: { textDecorationLine: 'underline' },
+  centred: { textAlign: 'center' },
+  file: { alignItems: 'center', marginBottom: 8 },
+  time: { fontSize: 12 },
+  viewer: { flex: 1, backgroundColor: COLORS.black },
+  viewerBack: { position: 'absolute', top: 50, left: 20, zIndex: 1 },
+});

@@ -1,0 +1,5 @@
+export { koviraChat, isMine } from './koviraChat';
+export { koviraNotifications } from './koviraNotifications';
+export { koviraYraChat } from './koviraYraChat';
+export { socketConnectionOptions, SOCKET_PATH } from './SocketService';
+export type * from './types';

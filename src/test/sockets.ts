@@ -1,0 +1,56 @@
+import type { LocalApi } from '../../local-api/server';
+import { NAMESPACES, type SocketNamespace, type SocketRecord } from '../../local-api/sockets';
+
+import type { SocketService } from '@/services/sockets/SocketService';
+
+export const ANA_TOKEN = 'tok-ana-7f3c';
+export const LUIS_TOKEN = 'tok-luis-2b91';
+
+/** Polls until `check` holds; socket traffic has no promise to await. */
+export async function waitFor(check: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The events the server received on a namespace, as [event, ...args]. */
+export function eventsOn(api: LocalApi, namespace: SocketNamespace): unknown[][] {
+  return api.sockets.records
+    .filter((r: SocketRecord) => r.kind === 'event' && r.namespace === namespace)
+    .map((r) => [r.event, ...(r.args ?? [])]);
+}
+
+export const recordsOf = (api: LocalApi, kind: SocketRecord['kind'], namespace?: SocketNamespace) =>
+  api.sockets.records.filter((r) => r.kind === kind && (namespace === undefined || r.namespace === namespace));
+
+/**
+ * Services a test built; every socket they made is closed after the test, and the server has seen
+ * each close before the next test starts recording.
+ */
+export function trackServices(local: { readonly api: LocalApi }) {
+  const services: SocketService[] = [];
+  const sockets = new Set<{ disconnect(): unknown }>();
+  afterEach(async () => {
+    for (const service of services) if (service.socket) sockets.add(service.socket);
+    for (const socket of sockets) socket.disconnect();
+    services.length = 0;
+    sockets.clear();
+    const open = () => NAMESPACES.reduce((sum, namespace) => sum + local.api.sockets.openSockets(namespace), 0);
+    await waitFor(() => open() === 0, 'the server to see every close');
+  });
+  return <T extends SocketService>(service: T): T => {
+    services.push(service);
+    // Earlier sockets of a service that was initialised twice are closed too.
+    const initialize = service.initializeSocket.bind(service);
+    service.initializeSocket = (...args) => {
+      const built = initialize(...args);
+      if (service.socket) sockets.add(service.socket);
+      return built;
+    };
+    return service;
+  };
+}
