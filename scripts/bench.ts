@@ -106,6 +106,11 @@ function report(
   const rows = [
     ['entry scripts, KiB raw', kib(app.entry.raw), kib(bare.entry.raw)],
     ['entry scripts, KiB gzip -9', kib(app.entry.gzip), kib(bare.entry.gzip)],
+    [
+      'shared chunk (with the first lazy chunk), KiB gzip -9',
+      app.shared ? kib(app.shared.gzip) : '-',
+      bare.shared ? kib(bare.shared.gzip) : '-',
+    ],
     ['all JS, KiB raw', kib(app.allRaw), kib(bare.allRaw)],
     ['all JS, KiB gzip -9', kib(app.allGzip), kib(bare.allGzip)],
     [

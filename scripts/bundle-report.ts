@@ -15,7 +15,12 @@ console.log(`\nEntry scripts (${entry.files.join(', ')}): ${kib(entry.raw)} KiB 
 console.log(
   `All JavaScript: ${entry.files.length + chunks.length} files, ${kib(sizes.allRaw)} KiB raw, ${kib(sizes.allGzip)} KiB gzip -9`,
 );
-console.log('Chunks fetched when a screen first opens:');
+if (sizes.shared) {
+  console.log(
+    `Shared chunk, fetched with the first chunk: ${kib(sizes.shared.raw)} KiB raw, ${kib(sizes.shared.gzip)} KiB gzip -9`,
+  );
+}
+console.log('Chunks fetched when first needed:');
 for (const chunk of chunks) console.log(`  ${chunk.file}: ${kib(chunk.raw)} KiB raw, ${kib(chunk.gzip)} KiB gzip -9`);
 
 function printBreakdown(file: string, limit: number) {
@@ -43,5 +48,5 @@ function printBreakdown(file: string, limit: number) {
 }
 
 for (const file of entry.files) printBreakdown(file, 40);
-// The larger chunks too, so a screen that pulls in a heavy package shows up.
+// The larger chunks too, so a screen that pulls in a heavy package shows up, and what the screens share.
 for (const chunk of chunks) if (chunk.gzip > 20 * 1024) printBreakdown(chunk.file, 12);

@@ -1,14 +1,10 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { afterFirstPaint } from '@/app/afterFirstPaint';
 import { RootNavigator } from '@/app/RootNavigator';
-import { lazyPart } from '@/app/navigation/lazyScreen';
+import { lazyPart, loadAfterFirstPaint } from '@/app/lazyPart';
 import { TourProvider } from '@/components/tour/TourProvider';
 import { analytics, startAnalytics } from '@/services/analytics';
 import { startMetrics } from '@/services/platform/windowMetrics';
@@ -19,17 +15,8 @@ const MessageHosts = lazyPart(() => import('@/app/MessageHosts').then((m) => m.M
 const TourTooltip = lazyPart(() => import('@/components/tour/TourTooltip').then((m) => m.TourTooltip));
 
 /** The store, the navigation root and the two message hosts. */
-// The four faces the styles name; texts fall back to the system face until they have loaded.
-const FONTS = {
-  roboto: Roboto_400Regular,
-  'roboto-Regular': Roboto_400Regular,
-  'roboto-medium': Roboto_500Medium,
-  'roboto-bold': Roboto_700Bold,
-};
-
 export function App() {
   const appState = useRef(AppState.currentState);
-  useFonts(FONTS);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -41,6 +28,16 @@ export function App() {
 
   // The SDK waits until the first screen has been painted; events before that are queued.
   useEffect(() => afterFirstPaint(() => void startAnalytics()), []);
+
+  // The fonts too: texts show in the system face until they arrive (offline: tried again later).
+  useEffect(
+    () =>
+      loadAfterFirstPaint(
+        () => import('@/app/fonts').then((m) => m.loadFonts()),
+        () => undefined,
+      ),
+    [],
+  );
 
   return (
     <Provider store={store}>

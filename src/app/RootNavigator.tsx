@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { afterFirstPaint } from '@/app/afterFirstPaint';
-import { FIRST_RETRY_MS, LAST_RETRY_MS, lazyScreen, loadWithRetry } from '@/app/navigation/lazyScreen';
+import { FIRST_RETRY_MS, LAST_RETRY_MS, lazyPart, loadAfterFirstPaint } from '@/app/lazyPart';
 import { Splash } from '@/app/Splash';
 import { asyncLoginVerify, type LoginFields } from '@/features/account/actions';
 import { useLoginVerify } from '@/hooks/useLoginVerify';
@@ -11,8 +10,8 @@ import { asyncChangeTheme } from '@/store/theme/actions';
 
 // The splash is drawn from the entry script alone; the navigation and its first screens come in a
 // chunk fetched meanwhile (the session restore waits a second anyway), and the block screen when needed.
-const RootStackView = lazyScreen(() => import('@/app/navigation/RootStackView').then((m) => m.RootStackView));
-const BlockScreen = lazyScreen(() => import('@/app/BlockScreen').then((m) => m.BlockScreen));
+const RootStackView = lazyPart(() => import('@/app/navigation/RootStackView').then((m) => m.RootStackView));
+const BlockScreen = lazyPart(() => import('@/app/BlockScreen').then((m) => m.BlockScreen));
 
 const selectIsLogged = (s: RootState) => s.auth.login.isLogged;
 const selectLoginLoading = (s: RootState) => s.auth.login.loading;
@@ -46,16 +45,7 @@ export function RootNavigator() {
   if (!tableLoaded && Object.keys(language.data ?? {}).length > 0) setTableLoaded(true);
 
   // Fetched once the splash is on the screen; offline, tried again later, as the language table is.
-  useEffect(() => {
-    let cancelLoad: (() => void) | undefined;
-    const cancelPaint = afterFirstPaint(() => {
-      cancelLoad = loadWithRetry(RootStackView.preload, () => setStackLoaded(true));
-    });
-    return () => {
-      cancelPaint();
-      cancelLoad?.();
-    };
-  }, []);
+  useEffect(() => loadAfterFirstPaint(RootStackView.preload, () => setStackLoaded(true)), []);
 
   const verifyLogin = useCallback((fields: LoginFields) => void dispatch(asyncLoginVerify(fields)), [dispatch]);
   useLoginVerify(verifyLogin);

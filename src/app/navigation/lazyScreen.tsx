@@ -1,16 +1,13 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { afterFirstPaint } from '@/app/afterFirstPaint';
+import { cachedLoad, type LazyComponent } from '@/app/lazyPart';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
 
 /** A screen whose code is fetched the first time it is drawn; `preload` fetches it ahead. */
-export interface LazyScreen<P extends object> {
-  (props: P): React.JSX.Element | null;
-  preload: () => Promise<ComponentType<P>>;
-}
+export type LazyScreen<P extends object> = LazyComponent<P>;
 
 // A quick fetch shows only the background; the indicator appears when it takes longer.
 export const INDICATOR_DELAY_MS = 400;
@@ -46,75 +43,6 @@ function ScreenLoadFailed({ onRetry, navigation }: { onRetry: () => void } & May
       ) : null}
     </View>
   );
-}
-
-/** One fetch of a module however often it is asked for; a failed fetch is forgotten, so the next one tries again. */
-function cachedLoad<T>(load: () => Promise<T>) {
-  let loaded: T | undefined;
-  let pending: Promise<T> | undefined;
-  return {
-    loaded: () => loaded,
-    preload: (): Promise<T> => {
-      pending ??= load().then(
-        (value) => (loaded = value),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
-
-export const FIRST_RETRY_MS = 1000;
-export const LAST_RETRY_MS = 30000;
-
-/** Loads until it succeeds, waiting longer after each failure (offline); returns a cancel. */
-export function loadWithRetry<T>(load: () => Promise<T>, onLoaded: (value: T) => void): () => void {
-  let cancelled = false;
-  let retry: ReturnType<typeof setTimeout> | undefined;
-  let delay = FIRST_RETRY_MS;
-  const attempt = () => {
-    load().then(
-      (value) => !cancelled && onLoaded(value),
-      () => {
-        if (cancelled) return;
-        retry = setTimeout(attempt, delay);
-        delay = Math.min(delay * 2, LAST_RETRY_MS);
-      },
-    );
-  };
-  attempt();
-  return () => {
-    cancelled = true;
-    if (retry) clearTimeout(retry);
-  };
-}
-
-/**
- * A part of the app that need not be there for the first frame (message hosts, the tour tooltip):
- * it draws nothing until its module, fetched after the first paint, has arrived.
- */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  const cache = cachedLoad(load);
-  function LazyPart(props: P) {
-    const [Part, setPart] = useState<ComponentType<P> | undefined>(cache.loaded);
-    useEffect(() => {
-      if (Part) return;
-      let cancelLoad: (() => void) | undefined;
-      const cancelPaint = afterFirstPaint(() => {
-        cancelLoad = loadWithRetry(cache.preload, (component) => setPart(() => component));
-      });
-      return () => {
-        cancelPaint();
-        cancelLoad?.();
-      };
-    }, [Part]);
-    return Part ? <Part {...props} /> : null;
-  }
-  LazyPart.preload = cache.preload;
-  return LazyPart;
 }
 
 /**

@@ -2,7 +2,7 @@ import React, { createContext, useCallback, useEffect, useMemo, useRef, useState
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createTourEmitter } from './emitter';
-import { lazyPart } from '@/app/navigation/lazyScreen';
+import { lazyPart } from '@/app/lazyPart';
 
 import type { Rect } from './TourBackdrop';
 import type { TourController, TourLabels, TourStep, TourTooltipComponent } from './types';

@@ -1,5 +1,5 @@
-import moment from 'moment';
 import type { AnalyticsClient } from '@/services/platform/analyticsClient';
+import { localIsoString, wholeYearsSince } from '@/services/analytics/time';
 import type { AuthState } from '@/store/auth/reducer';
 import type { UserRecord } from '@/store/user/reducer';
 
@@ -81,7 +81,7 @@ export class AnalyticsService {
     const now = this.now();
     const timer = this._times[name] ?? { initialDate: now, lastDate: now };
     const record = {
-      actualTake: moment(now).format(),
+      actualTake: localIsoString(now),
       fromLast: now - timer.lastDate,
       fromInitial: now - timer.initialDate,
     };
@@ -137,7 +137,7 @@ export class AnalyticsService {
       version: user.app_version ?? '',
       genero: gender && typeof gender === 'object' ? gender.name : undefined,
       isDev: this._isDev,
-      edad: user.born_date ? moment().diff(moment(user.born_date, 'YYYY-MM-DD'), 'years') : undefined,
+      edad: user.born_date ? wholeYearsSince(user.born_date, Date.now()) : undefined,
     };
     (user.filter ?? []).forEach((entry, i) => {
       const category = user.filter_category?.[i];
