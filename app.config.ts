@@ -11,6 +11,7 @@ export const SETTING_NAMES = [
   'IOS_STORE_ID',
   'ANALYTICS_KEY',
   'PLACEHOLDER_PORTRAIT',
+  'E2E_DOOR',
 ];
 
 // Only the app's own settings go into the manifest, which ships with the app; the build's other
@@ -35,7 +36,8 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: androidPackage },
   android: { package: androidPackage },
-  web: { bundler: 'metro', output: 'single' },
+  // The web page is in Spanish and named after the product, not the registered app name.
+  web: { bundler: 'metro', output: 'single', lang: 'es', name: 'Kovira' },
   extra: { publicEnv },
 };
 

@@ -1,18 +1,18 @@
-// Jest runs CommonJS without ES module support: there a dynamic import becomes a require one tick later.
-// Metro keeps `import()` and splits the web export at it.
+// Jest runs CommonJS without VM modules, so there a lazily loaded screen's import() becomes a require.
 function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
       CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const later = t.memberExpression(
-          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
-          t.identifier('then'),
-        );
+        if (!t.isImport(path.node.callee)) return;
+        const load = t.callExpression(t.identifier('require'), path.node.arguments);
         path.replaceWith(
-          t.callExpression(later, [
-            t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments)),
-          ]),
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], load)],
+          ),
         );
       },
     },
@@ -20,7 +20,10 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const isTest = api.env('test');
-  api.cache.using(() => isTest);
-  return { presets: ['babel-preset-expo'], plugins: isTest ? [dynamicImportAsRequire] : [] };
+  const test = api.env('test');
+  api.cache.using(() => test);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [dynamicImportAsRequire] : [],
+  };
 };

@@ -14,6 +14,8 @@ export interface Settings {
   iosStoreId: string;
   analyticsKey: string;
   placeholderPortrait: string;
+  /** Browser-test builds only: a window function that opens any route (see e2eDoor.ts). */
+  e2eDoor: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -33,6 +35,7 @@ export function settingsFromEnv(env: Env): Settings {
     iosStoreId: pick('IOS_STORE_ID', '0000000000'),
     analyticsKey: pick('ANALYTICS_KEY', ''),
     placeholderPortrait: pick('PLACEHOLDER_PORTRAIT', 'https://www.kovira.example/avatar.png'),
+    e2eDoor: pick('E2E_DOOR', '') === '1',
   };
 }
 

@@ -1,4 +1,5 @@
 import type { RouteKit } from '../routes';
+import { activityRoutes } from './activities';
 import { careRoutes } from './care';
 import { healthRoutes } from './health';
 import { socketRoutes } from './sockets';
@@ -6,4 +7,4 @@ import { socketRoutes } from './sockets';
 /** Each feature's handlers live in a module of their own here; list it once below. */
 export type FeatureRoutes = (kit: RouteKit) => void;
 
-export const featureRoutes: FeatureRoutes[] = [socketRoutes, careRoutes, healthRoutes];
+export const featureRoutes: FeatureRoutes[] = [socketRoutes, careRoutes, healthRoutes, activityRoutes];

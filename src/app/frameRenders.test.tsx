@@ -88,7 +88,8 @@ async function renderFrame() {
   for (const tab of TAB_VISITS) {
     await act(async () => navigationRef.navigate('Drawer', { screen: 'BottomTab', params: { screen: tab } }));
   }
-  await screen.findByTestId('drawer-menu');
+  // The closed menu is hidden from screen readers, but mounted.
+  await screen.findByTestId('drawer-menu', { includeHiddenElements: true });
   return store;
 }
 

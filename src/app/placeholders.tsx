@@ -87,16 +87,12 @@ const styles = StyleSheet.create({
 
 // Activities and learning
 export const ActivityRead = placeholder('ActivityRead');
-export const ActivityPhoto = placeholder('ActivityPhoto');
-export const ActivityWrite = placeholder('ActivityWrite');
 export const ActivityVideo = placeholder('ActivityVideo');
 export const ActivityMedia = placeholder('ActivityMedia');
-export const ActivityImage = placeholder('ActivityImage');
 export const ActivityAudio = placeholder('ActivityAudio');
 export const ActivityMediaAudio = placeholder('ActivityMediaAudio');
 export const OpenLinkView = placeholder('OpenLinkView');
 export const OpenPdfView = placeholder('OpenPdfView');
-export const SelectablePhotoUpload = placeholder('SelectablePhotoUpload');
 export const Quizzes = placeholder('Quizzes');
 export const TypeForm = placeholder('TypeForm');
 export const Categories = placeholder('Categories');

@@ -54,16 +54,22 @@ export const PillarSelected = lazyScreen(() =>
   import('@/features/care/screens/PillarSelected').then((m) => m.PillarSelected),
 );
 export const ActivityRead = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityRead));
-export const ActivityPhoto = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityPhoto));
-export const ActivityWrite = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityWrite));
+export const ActivityPhoto = lazyScreen(() =>
+  import('@/features/activities/screens/activityScreens').then((m) => m.ActivityPhoto),
+);
+export const ActivityWrite = lazyScreen(() =>
+  import('@/features/activities/screens/activityScreens').then((m) => m.ActivityWrite),
+);
 export const ActivityVideo = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityVideo));
 export const ActivityMedia = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityMedia));
-export const ActivityImage = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityImage));
+export const ActivityImage = lazyScreen(() =>
+  import('@/features/activities/screens/activityScreens').then((m) => m.ActivityImage),
+);
 export const ActivityAudio = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityAudio));
 export const ActivityMediaAudio = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityMediaAudio));
 export const OpenLinkView = lazyScreen(() => import('@/app/placeholders').then((m) => m.OpenLinkView));
 export const SelectablePhotoUpload = lazyScreen(() =>
-  import('@/app/placeholders').then((m) => m.SelectablePhotoUpload),
+  import('@/features/activities/screens/SelectablePhotoUpload').then((m) => m.SelectablePhotoUpload),
 );
 export const Quizzes = lazyScreen(() => import('@/app/placeholders').then((m) => m.Quizzes));
 export const Categories = lazyScreen(() => import('@/app/placeholders').then((m) => m.Categories));

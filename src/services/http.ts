@@ -53,6 +53,11 @@ export function setOnUnauthorized(handler: () => void): () => void {
   };
 }
 
+/** Ends the session as a code 403 does, for answers these helpers hand back as they came (uploads). */
+export function signOutUnauthorized(): void {
+  onUnauthorized();
+}
+
 // Raised by every sign-out: an answer to a request started in an earlier session is dropped,
 // so the previous user's data never refills the cleared slices.
 let session = 0;

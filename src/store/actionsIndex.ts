@@ -37,8 +37,22 @@ export {
   asyncGetLanguage,
   asyncGetPhoneCode,
 } from '@/features/account/catalogActions';
-export { asyncClearAllActivities } from '@/features/activities/actions';
-export { asyncClearAllQuizzes } from '@/features/activities/quizActions';
+export {
+  asycnGetPermonaceActivities,
+  asycnSaveFavoriteActivities,
+  asycnSaveRateAudio,
+  asycnSaveRateCheck,
+  asycnSaveRateImage,
+  asycnSaveRateImageUpload,
+  asycnSaveRateLink,
+  asycnSaveRateVideoYoutube,
+  asycnSaveRateWrite,
+  asycnUploadImageActivity,
+  asyncClearActivities,
+  asyncClearAllActivities,
+  asyncGetPhoto,
+} from '@/features/activities/actions';
+export { asycnSaveQuizz, asyncClearAllQuizzes, asyncClearQuizzes } from '@/features/activities/quizActions';
 export {
   asycnPostYraMessage,
   asyncClearAllYra,

@@ -3,10 +3,14 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { coveredScreenLayout } from '@/app/navigation/coveredScreen';
 import { navigationRef, setTopLevelNavigator } from '@/app/navigation/navigationRef';
 import { loggedInRoutes, loggedOutRoutes, preloadSignedInFrame, RootStack } from '@/app/navigation/rootRoutes';
 import { Waiting } from '@/components/kit/Waiting';
 import { analytics } from '@/services/analytics';
+
+const DOCUMENT_TITLE = { enabled: false } as const;
+const ROOT_OPTIONS = { headerShown: false, presentation: 'modal' } as const;
 
 export interface RootStackViewProps {
   isLogged: boolean;
@@ -38,9 +42,16 @@ export function RootStackView({ isLogged, busy }: RootStackViewProps) {
   setTopLevelNavigator(navigationRef);
   return (
     // Screens open routes of nested navigators by name, as well as those around them.
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      navigationInChildEnabled
+      // The browser tab keeps the product's name instead of showing route names.
+      documentTitle={DOCUMENT_TITLE}
+    >
       <SafeAreaView style={styles.root} edges={[]}>
-        <RootStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+        <RootStack.Navigator screenOptions={ROOT_OPTIONS} screenLayout={coveredScreenLayout}>
           {isLogged ? loggedInRoutes() : loggedOutRoutes()}
         </RootStack.Navigator>
         <Waiting visible={busy} />

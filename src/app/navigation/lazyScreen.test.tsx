@@ -75,3 +75,10 @@ describe('lazyScreen', () => {
     expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
   });
 });
+
+describe('screens of the index under jest', () => {
+  it('load their real module through the dynamic import', async () => {
+    const { Settings } = await import('@/app/screensIndex');
+    await expect(Settings.preload()).resolves.toEqual(expect.any(Function));
+  });
+});

@@ -7,6 +7,8 @@ import type { PickerIosDateParams, PickerParams } from '@/components/pickers/typ
 import type { EditInfoDataParams } from '@/features/account/screens/EditInfoData';
 import type { LoginParams } from '@/features/account/screens/Login';
 import type { RegisterPersonalParams } from '@/features/account/screens/RegisterPersonalInfo';
+import type { ActivityOrigin, ActivityRouteParams } from '@/features/activities/types';
+import type { SelectablePhotoUploadParams } from '@/features/activities/screens/SelectablePhotoUpload';
 import type { PillarSelectedParams } from '@/features/care/types';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
 import type { koviraChat } from '@/services/sockets';
@@ -23,13 +25,7 @@ export type ServerRecord = { _id?: string; [field: string]: unknown };
 /** The community-chat socket service instance handed between the chat screens. */
 export type ChatService = koviraChat;
 
-/** Where an activity page was opened from. */
-export type ActivityOrigin = 'Drawer' | 'Day' | 'Course';
-
-export interface ActivityRouteParams {
-  activity: ServerRecord;
-  ofScreen: ActivityOrigin;
-}
+export type { ActivityOrigin, ActivityRouteParams };
 
 /** The link page also shows a bare address when the marketplace opens it. */
 export interface OpenLinkParams extends Partial<ActivityRouteParams> {
@@ -65,7 +61,7 @@ export interface QuizParams {
 }
 
 /** Without `setPhoto` the picture goes to the activities slice. */
-export type PhotoUploadParams = { setPhoto?: (picture: unknown) => void } | undefined;
+export type PhotoUploadParams = SelectablePhotoUploadParams | undefined;
 
 export interface TypeFormParams {
   visibleWebView: ServerRecord;

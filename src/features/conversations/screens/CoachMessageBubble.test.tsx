@@ -111,10 +111,10 @@ describe('CoachMessageBubble', () => {
 
   it('opens the picture in the viewer and closes it with the back button', () => {
     show({ fromYra: true, pictures: [PICTURE], response: 'Mira' });
-    expect(screen.queryByTestId('coach-picture-viewer')).toBeNull();
+    expect(screen.queryByTestId('image-zoom')).toBeNull();
     fireEvent.press(screen.getByTestId('coach-picture'));
-    expect(screen.getByTestId('coach-picture-viewer')).toBeTruthy();
+    expect(screen.getByTestId('image-zoom')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-    expect(screen.queryByTestId('coach-picture-viewer')).toBeNull();
+    expect(screen.queryByTestId('image-zoom')).toBeNull();
   });
 });

@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ImageZoom } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
 import moment from 'moment';
 import 'moment/locale/es';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ImageZoomModal } from '@/features/activities/questions/ImageZoomModal';
 import { careStyles } from '@/features/care/careStyles';
-import { IconButton } from '@/components/kit';
 import { Text } from '@/components/text';
 import type { CoachMessage } from '@/services/sockets';
 import { COLORS, GLOBAL_STYLES, type ThemeColors } from '@/theme';
@@ -115,21 +113,12 @@ export function CoachMessageBubble({ message, color }: CoachMessageBubbleProps) 
         ) : null}
       </View>
       {picture ? (
-        <Modal transparent visible={viewerOpen} onRequestClose={() => setViewerOpen(false)}>
-          <GestureHandlerRootView style={styles.viewer}>
-            <ImageZoom testID="coach-picture-viewer" uri={picture.public_url_firebase} isPinchEnabled isPanEnabled />
-            <View style={styles.viewerBack}>
-              <IconButton
-                testID="coach-picture-viewer-back"
-                icon="chevron-back-outline"
-                iconColor={COLORS.white}
-                size={30}
-                accessibilityLabel="Volver"
-                onPress={() => setViewerOpen(false)}
-              />
-            </View>
-          </GestureHandlerRootView>
-        </Modal>
+        <ImageZoomModal
+          theme={color}
+          open={viewerOpen}
+          back={() => setViewerOpen(false)}
+          url={[{ url: picture.public_url_firebase ?? '' }]}
+        />
       ) : null}
     </View>
   );
@@ -149,6 +138,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   file: { alignItems: 'center', marginBottom: 8 },
   time: { fontSize: 12 },
-  viewer: { flex: 1, backgroundColor: COLORS.black },
-  viewerBack: { position: 'absolute', top: 50, left: 20, zIndex: 1 },
 });
