@@ -1,8 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { App } from '@/app/App';
-import { installE2eDoor } from '@/app/navigation/e2eDoor';
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { analytics } from '@/services/analytics';
 import { seedBaseUrl } from '@/services/baseUrl';
 import { enableScreens } from '@/services/platform/screens';
@@ -17,7 +15,6 @@ connectStore(store);
 enableScreens();
 if (Platform.OS === 'ios') askTrackingPermission();
 void seedBaseUrl().catch(() => undefined);
-installE2eDoor(navigationRef);
 
 export { analytics };
 

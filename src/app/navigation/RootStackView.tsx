@@ -4,10 +4,14 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { coveredScreenLayout } from '@/app/navigation/coveredScreen';
+import { installE2eDoor } from '@/app/navigation/e2eDoor';
 import { navigationRef, setTopLevelNavigator } from '@/app/navigation/navigationRef';
 import { loggedInRoutes, loggedOutRoutes, preloadSignedInFrame, RootStack } from '@/app/navigation/rootRoutes';
 import { Waiting } from '@/components/kit/Waiting';
 import { analytics } from '@/services/analytics';
+
+// With the navigation, not in the entry script (the browser tests wait for the door).
+installE2eDoor(navigationRef);
 
 const DOCUMENT_TITLE = { enabled: false } as const;
 const ROOT_OPTIONS = { headerShown: false, presentation: 'modal' } as const;
