@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -54,7 +55,9 @@ async function main() {
   const appUrl = `http://127.0.0.1:${appPort}`;
   const appDist = join(work, 'app');
   const bareDist = join(work, 'bare-export');
-  buildWeb(appDist, appUrl, { projectDir: project });
+  // Another checkout is built the way it built itself.
+  if (project === root) buildWeb(appDist, appUrl);
+  else execFileSync('npx', ['tsx', 'scripts/build-web.ts', appDist, appUrl], { cwd: project, stdio: 'inherit' });
   buildBareApp(join(work, 'bare-app'), bareDist, join(root, 'node_modules'));
 
   const appApi = await startLocalApi({ port: appPort, staticDir: appDist });

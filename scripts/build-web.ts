@@ -3,19 +3,17 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
- * Builds the web export of `projectDir` (this checkout by default) with `apiUrl` as its production
- * server. `testDoor` (the browser tests' build) opens the door through which tests open a route;
- * every other build has it shut.
+ * Builds the web export with `apiUrl` as its production server. `testDoor` (the browser tests' build)
+ * opens the door through which tests open a route; every other build has it shut.
  */
 export function buildWeb(
   outDir: string,
   apiUrl: string,
-  options: { sourceMaps?: boolean; projectDir?: string; testDoor?: boolean } = {},
+  options: { sourceMaps?: boolean; testDoor?: boolean } = {},
 ): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
   execFileSync('npx', args, {
-    cwd: options.projectDir,
     stdio: 'inherit',
     env: {
       ...process.env,
