@@ -10,7 +10,12 @@ import { asyncChangeTheme } from '@/store/theme/actions';
 
 // The splash is drawn from the entry script alone; the navigation and its first screens come in a
 // chunk fetched meanwhile (the session restore waits a second anyway), and the block screen when needed.
-const RootStackView = lazyPart(() => import('@/app/navigation/RootStackView').then((m) => m.RootStackView));
+const RootStackView = lazyPart(() =>
+  import('@/app/navigation/RootStackView').then((m) => {
+    m.prepareRootStack();
+    return m.RootStackView;
+  }),
+);
 const BlockScreen = lazyPart(() => import('@/app/BlockScreen').then((m) => m.BlockScreen));
 
 const selectIsLogged = (s: RootState) => s.auth.login.isLogged;

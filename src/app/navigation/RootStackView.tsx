@@ -16,6 +16,15 @@ installE2eDoor(navigationRef);
 const DOCUMENT_TITLE = { enabled: false } as const;
 const ROOT_OPTIONS = { headerShown: false, presentation: 'modal' } as const;
 
+/**
+ * Builds both route sets once, so that the modules of the navigation and of its first screens run
+ * now, while the splash waits for the stored session, and not when the first screen is due.
+ */
+export function prepareRootStack(): void {
+  loggedOutRoutes();
+  loggedInRoutes();
+}
+
 export interface RootStackViewProps {
   isLogged: boolean;
   /** The root busy flag: the waiting overlay above everything. */
