@@ -74,15 +74,15 @@ async function main() {
     if (typeof answer.token !== 'string') throw new Error('The local API refused the sample sign-in');
     const session = { '@Login': JSON.stringify(answer) };
 
+    // The app and the bare app back to back in each run, so a busy moment falls on both.
     const kinds = {
       welcome: () => loadOnce(browser, appUrl, '[data-testid="Welcome-login"]'),
-      session: () => loadOnce(browser, appUrl, '[data-testid="care-loading"]', session),
       bare: () => loadOnce(browser, bareApi.url, '[data-testid="bare-app"]'),
+      session: () => loadOnce(browser, appUrl, '[data-testid="care-loading"]', session),
     };
-    const runs: Record<keyof typeof kinds, PageLoad[]> = { welcome: [], session: [], bare: [] };
+    const runs: Record<keyof typeof kinds, PageLoad[]> = { welcome: [], bare: [], session: [] };
     // One load of each first, not counted: the first context of a browser starts slower.
     for (const load of Object.values(kinds)) await load();
-    // Interleaved, so a busy moment of the machine falls on all three alike.
     for (let i = 0; i < RUNS; i += 1) {
       for (const [kind, load] of Object.entries(kinds) as [keyof typeof kinds, () => Promise<PageLoad>][]) {
         runs[kind].push(await load());
@@ -106,6 +106,8 @@ function report(
   const ms = (values: number[]) => formatSummary(summarize(values));
   const of = (kind: keyof typeof runs, pick: (load: PageLoad) => number) => runs[kind].map(pick);
   const welcomeAfterFcp = of('welcome', (r) => r.marked - r.fcp);
+  // Each run loads both apps back to back: their ratio leaves out most of what a busy machine adds.
+  const fcpRatios = runs.welcome.map((r, i) => r.fcp / runs.bare[i].fcp);
   const rows = [
     ['entry scripts, KiB raw', kib(app.entry.raw), kib(bare.entry.raw)],
     ['entry scripts, KiB gzip -9', kib(app.entry.gzip), kib(bare.entry.gzip)],
@@ -127,6 +129,7 @@ function report(
       formatSummary(summarize(of('bare', (r) => r.scriptBytesBeforeMark / 1024)), 1),
     ],
     ['first contentful paint, ms', ms(of('welcome', (r) => r.fcp)), ms(of('bare', (r) => r.fcp))],
+    ["first contentful paint / the bare app's, same run", formatSummary(summarize(fcpRatios), 2), ''],
     ['Welcome shown, ms', ms(of('welcome', (r) => r.marked)), ''],
     ['Welcome after first paint, ms', ms(welcomeAfterFcp), ''],
     ['stored session: loading screen shown, ms', ms(of('session', (r) => r.marked)), ''],
@@ -139,8 +142,7 @@ function report(
   );
   console.log(table(['', 'Kovira', 'bare Expo app'], rows));
 
-  const fcp = summarize(of('welcome', (r) => r.fcp)).median;
-  const bareFcp = summarize(of('bare', (r) => r.fcp)).median;
+  const fcpRatio = summarize(fcpRatios).median;
   const entryKiB = app.entry.gzip / 1024;
   const welcomeGap = summarize(welcomeAfterFcp).median;
   const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
@@ -160,9 +162,9 @@ function report(
             verdict(welcomeGap <= TARGETS.welcomeAfterFcpMs),
           ],
           [
-            `first paint within ${TARGETS.fcpVsBare} x the bare app's`,
-            `${(fcp / bareFcp).toFixed(2)} x`,
-            verdict(fcp <= TARGETS.fcpVsBare * bareFcp),
+            `first paint within ${TARGETS.fcpVsBare} x the bare app's (median of each run's ratio)`,
+            `${fcpRatio.toFixed(2)} x`,
+            verdict(fcpRatio <= TARGETS.fcpVsBare),
           ],
         ],
       ),
