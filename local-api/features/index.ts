@@ -3,9 +3,17 @@ import { activityRoutes } from './activities';
 import { careRoutes } from './care';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
+import { progressRoutes } from './progress';
 import { socketRoutes } from './sockets';
 
 /** Each feature's handlers live in a module of their own here; list it once below. */
 export type FeatureRoutes = (kit: RouteKit) => void;
 
-export const featureRoutes: FeatureRoutes[] = [socketRoutes, careRoutes, healthRoutes, activityRoutes, dayRoutes];
+export const featureRoutes: FeatureRoutes[] = [
+  socketRoutes,
+  careRoutes,
+  healthRoutes,
+  activityRoutes,
+  dayRoutes,
+  progressRoutes,
+];
