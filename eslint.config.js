@@ -27,6 +27,19 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from @/components/text (font scaling off).',
             },
+            // Kept out of the entry script.
+            {
+              name: 'moment-timezone',
+              message: 'Its zone database is 700 KiB: take the zone name from Intl.DateTimeFormat().resolvedOptions().',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: 'The index carries every icon family: import one family, e.g. @expo/vector-icons/Ionicons.',
+            },
+            {
+              name: '@amplitude/analytics-react-native',
+              message: 'The analytics SDK is loaded after the first screen, by src/services/platform/analyticsClient.ts.',
+            },
           ],
         },
       ],

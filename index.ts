@@ -1,3 +1,6 @@
+// Expo's runtime first: its polyfills and, on the web, the loader of the chunks that import() fetches.
+import 'expo';
+import '@/services/platform/sharedChunk';
 import { AppRegistry } from 'react-native';
 import { appInfo, Root } from '@/app/root';
 

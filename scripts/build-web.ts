@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /**
  * Builds the web export with `apiUrl` as its production server. `testDoor` (the browser tests' build)
@@ -24,6 +26,21 @@ export function buildWeb(
       EXPO_PUBLIC_E2E_DOOR: options.testDoor ? '1' : '',
     },
   });
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withSharedChunkDeferred(readFileSync(page, 'utf8')));
+}
+
+const SHARED_SCRIPT = /\s*<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/;
+
+/**
+ * Expo makes the page load the chunk shared by the lazily loaded chunks before the entry, though the
+ * entry needs none of it. Taken out of the page and named in a meta tag instead, it is fetched with
+ * the first chunk (src/services/platform/sharedChunk.web.ts), after the first screen is drawn.
+ */
+export function withSharedChunkDeferred(html: string): string {
+  const match = SHARED_SCRIPT.exec(html);
+  if (!match) return html;
+  return html.replace(match[0], '').replace('</head>', `<meta name="shared-chunk" content="${match[1]}" />\n</head>`);
 }
 
 // `tsx scripts/build-web.ts <outDir> <apiUrl> [--e2e]`

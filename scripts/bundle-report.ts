@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildWeb } from './build-web';
-import { entryScripts, exportSizes, gzipBytes, kib } from './bundle/exportFiles';
+import { exportSizes, gzipBytes, kib } from './bundle/exportFiles';
 import { modulesOf, packageOf } from './bundle/sourceMapSizes';
 
 // What the entry script carries, by package: `npm run bundle:report [-- <export built with source maps>]`.
@@ -15,10 +15,15 @@ console.log(`\nEntry scripts (${entry.files.join(', ')}): ${kib(entry.raw)} KiB 
 console.log(
   `All JavaScript: ${entry.files.length + chunks.length} files, ${kib(sizes.allRaw)} KiB raw, ${kib(sizes.allGzip)} KiB gzip -9`,
 );
-console.log('Chunks fetched when a screen first opens:');
+if (sizes.shared) {
+  console.log(
+    `Shared chunk, fetched with the first chunk: ${kib(sizes.shared.raw)} KiB raw, ${kib(sizes.shared.gzip)} KiB gzip -9`,
+  );
+}
+console.log('Chunks fetched when first needed:');
 for (const chunk of chunks) console.log(`  ${chunk.file}: ${kib(chunk.raw)} KiB raw, ${kib(chunk.gzip)} KiB gzip -9`);
 
-for (const file of entryScripts(distDir)) {
+function printBreakdown(file: string, limit: number) {
   const code = readFileSync(join(distDir, file), 'utf8');
   let map;
   try {
@@ -34,10 +39,14 @@ for (const file of entryScripts(distDir)) {
   const rows = [...byPackage]
     .map(([name, texts]) => ({ name, raw: Buffer.byteLength(texts.join('')), gzip: gzipBytes(texts.join('')) }))
     .sort((a, b) => b.gzip - a.gzip);
-  console.log(`\n${file}, by package (gzip of each package alone, so the column sums to more than the file):`);
+  console.log(`\n${file}, by package (each package gzipped alone, so the column sums to more than the file):`);
   console.log(`${'KiB raw'.padStart(9)} ${'KiB gzip'.padStart(9)}  package`);
-  for (const row of rows.slice(0, 40)) {
+  for (const row of rows.slice(0, limit)) {
     console.log(`${kib(row.raw).padStart(9)} ${kib(row.gzip).padStart(9)}  ${row.name}`);
   }
-  if (rows.length > 40) console.log(`  ... and ${rows.length - 40} more`);
+  if (rows.length > limit) console.log(`  ... and ${rows.length - limit} more`);
 }
+
+for (const file of entry.files) printBreakdown(file, 40);
+// The larger chunks too, so a screen that pulls in a heavy package shows up, and what the screens share.
+for (const chunk of chunks) if (chunk.gzip > 20 * 1024) printBreakdown(chunk.file, 12);

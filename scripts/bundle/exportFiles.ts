@@ -44,6 +44,8 @@ export interface ExportSizes {
   entry: { files: string[]; raw: number; gzip: number };
   /** The chunks fetched later, each on its own. */
   chunks: ScriptSize[];
+  /** The chunk of modules that several chunks share, fetched with the first of them. */
+  shared?: ScriptSize;
   allRaw: number;
   allGzip: number;
 }
@@ -64,6 +66,7 @@ export function exportSizes(distDir: string): ExportSizes {
   return {
     entry: { files: entryFiles, raw: sum(entries, 'raw'), gzip: sum(entries, 'gzip') },
     chunks,
+    shared: chunks.find((chunk) => /(^|\/)__common-[^/]*\.js$/.test(chunk.file)),
     allRaw: sum(all, 'raw'),
     allGzip: sum(all, 'gzip'),
   };

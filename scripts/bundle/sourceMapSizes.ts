@@ -74,8 +74,9 @@ export function modulesOf(code: string, map: SourceMap): BundleModule[] {
     const text = i < lines.length - 1 ? `${line}\n` : line;
     const current = modules.at(-1);
     const isModule = line.startsWith('__d(');
-    // Runtime lines stand alone; a module's text may run over several lines.
-    if (isModule || !current || !current.module) {
+    // Runtime lines (module starts, the map comment) stand alone; a module's text may run over several lines.
+    const isRuntime = line.startsWith('__r(') || line.startsWith('//# ');
+    if (isModule || isRuntime || !current || !current.module) {
       modules.push({ sizes, lines: [text], module: isModule });
       return;
     }

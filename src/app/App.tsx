@@ -1,31 +1,22 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { afterFirstPaint } from '@/app/afterFirstPaint';
 import { RootNavigator } from '@/app/RootNavigator';
-import { toastConfig } from '@/components/toast/toastConfig';
-import { TourProvider, TourTooltip } from '@/components/tour';
-import { analytics } from '@/services/analytics';
+import { lazyPart, loadAfterFirstPaint } from '@/app/lazyPart';
+import { TourProvider } from '@/components/tour/TourProvider';
+import { analytics, startAnalytics } from '@/services/analytics';
+import { startMetrics } from '@/services/platform/windowMetrics';
 import { store } from '@/store';
 
-/** The store, the navigation root and the two message hosts. */
-// The four faces the styles name; texts fall back to the system face until they have loaded.
-const FONTS = {
-  roboto: Roboto_400Regular,
-  'roboto-Regular': Roboto_400Regular,
-  'roboto-medium': Roboto_500Medium,
-  'roboto-bold': Roboto_700Bold,
-};
+// Not needed for the first frame: fetched once it is drawn (nothing shows a message or a tour before).
+const MessageHosts = lazyPart(() => import('@/app/MessageHosts').then((m) => m.MessageHosts));
+const TourTooltip = lazyPart(() => import('@/components/tour/TourTooltip').then((m) => m.TourTooltip));
 
+/** The store, the navigation root and the two message hosts. */
 export function App() {
   const appState = useRef(AppState.currentState);
-  useFonts(FONTS);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -35,20 +26,28 @@ export function App() {
     return () => subscription.remove();
   }, []);
 
+  // The SDK waits until the first screen has been painted; events before that are queued.
+  useEffect(() => afterFirstPaint(() => void startAnalytics()), []);
+
+  // The fonts too: texts show in the system face until they arrive (offline: tried again later).
+  useEffect(
+    () =>
+      loadAfterFirstPaint(
+        () => import('@/app/fonts').then((m) => m.loadFonts()),
+        () => undefined,
+      ),
+    [],
+  );
+
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <View style={styles.fill}>
           <TourProvider tooltipComponent={TourTooltip} borderRadius={16} backdropColor="rgba(200, 200, 200, 0.2)">
             <RootNavigator />
           </TourProvider>
         </View>
-        <FlashMessage
-          position={{ bottom: 71.5, left: 0, right: 0 }}
-          titleProps={{ allowFontScaling: false }}
-          textProps={{ allowFontScaling: false }}
-        />
-        <Toast config={toastConfig} />
+        <MessageHosts />
       </SafeAreaProvider>
     </Provider>
   );

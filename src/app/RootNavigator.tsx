@@ -1,29 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { BlockScreen } from '@/app/BlockScreen';
-import { coveredScreenLayout } from '@/app/navigation/coveredScreen';
-import { navigationRef, setTopLevelNavigator } from '@/app/navigation/navigationRef';
-import { loggedInRoutes, loggedOutRoutes, RootStack } from '@/app/navigation/rootRoutes';
-import { Splash } from '@/app/screensIndex';
-import { Waiting } from '@/components/kit';
+import { FIRST_RETRY_MS, LAST_RETRY_MS, lazyPart, loadAfterFirstPaint } from '@/app/lazyPart';
+import { Splash } from '@/app/Splash';
 import { asyncLoginVerify, type LoginFields } from '@/features/account/actions';
 import { useLoginVerify } from '@/hooks/useLoginVerify';
-import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
 import { asyncGetLanguageDevice } from '@/store/language/actions';
 import { asyncChangeTheme } from '@/store/theme/actions';
 
-const FIRST_RETRY_MS = 1000;
-const LAST_RETRY_MS = 30000;
+// The splash is drawn from the entry script alone; the navigation and its first screens come in a
+// chunk fetched meanwhile (the session restore waits a second anyway), and the block screen when needed.
+const RootStackView = lazyPart(() =>
+  import('@/app/navigation/RootStackView').then((m) => {
+    m.prepareRootStack();
+    return m.RootStackView;
+  }),
+);
+const BlockScreen = lazyPart(() => import('@/app/BlockScreen').then((m) => m.BlockScreen));
 
 const selectIsLogged = (s: RootState) => s.auth.login.isLogged;
 const selectLoginLoading = (s: RootState) => s.auth.login.loading;
 const selectLanguage = (s: RootState) => s.language;
-const DOCUMENT_TITLE = { enabled: false } as const;
-const ROOT_OPTIONS = { headerShown: false, presentation: 'modal' } as const;
 const selectPosters = (s: RootState) => s.poster.posters;
 const selectTheme = (s: RootState) => s.theme;
 const selectBusy = (s: RootState) => s.activities.loading;
@@ -41,7 +38,7 @@ export function RootNavigator() {
   const [tableLoaded, setTableLoaded] = useState(false);
   const [fetchDone, setFetchDone] = useState(false);
   const [retryToggle, setRetryToggle] = useState(false);
-  const lastRouteName = useRef('');
+  const [stackLoaded, setStackLoaded] = useState(false);
   const fetchDoneRef = useRef(false);
 
   useEffect(() => {
@@ -51,6 +48,9 @@ export function RootNavigator() {
 
   // Latches on the first table with keys; a later empty answer does not bring the splash back.
   if (!tableLoaded && Object.keys(language.data ?? {}).length > 0) setTableLoaded(true);
+
+  // Fetched once the splash is on the screen; offline, tried again later, as the language table is.
+  useEffect(() => loadAfterFirstPaint(RootStackView.preload, () => setStackLoaded(true)), []);
 
   const verifyLogin = useCallback((fields: LoginFields) => void dispatch(asyncLoginVerify(fields)), [dispatch]);
   useLoginVerify(verifyLogin);
@@ -87,42 +87,7 @@ export function RootNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [retryToggle, dispatch]);
 
-  const onReady = useCallback(() => {
-    lastRouteName.current = navigationRef.getCurrentRoute()?.name ?? '';
-  }, []);
-
-  const onStateChange = useCallback(() => {
-    const name = navigationRef.getCurrentRoute()?.name;
-    if (name && name !== lastRouteName.current) {
-      analytics.enterScreen(name);
-      lastRouteName.current = name;
-    }
-  }, []);
-
   if (posters.length > 0) return <BlockScreen theme={theme} poster={posters} />;
-  if (loginLoading || !tableLoaded || !fetchDone) return <Splash />;
-
-  setTopLevelNavigator(navigationRef);
-  return (
-    // Screens open routes of nested navigators by name, as well as those around them.
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={onReady}
-      onStateChange={onStateChange}
-      navigationInChildEnabled
-      // The browser tab keeps the product's name instead of showing route names.
-      documentTitle={DOCUMENT_TITLE}
-    >
-      <SafeAreaView style={styles.root} edges={[]}>
-        <RootStack.Navigator screenOptions={ROOT_OPTIONS} screenLayout={coveredScreenLayout}>
-          {isLogged ? loggedInRoutes() : loggedOutRoutes()}
-        </RootStack.Navigator>
-        <Waiting visible={busy} />
-      </SafeAreaView>
-    </NavigationContainer>
-  );
+  if (loginLoading || !tableLoaded || !fetchDone || !stackLoaded) return <Splash />;
+  return <RootStackView isLogged={isLogged} busy={busy} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#011223' },
-});

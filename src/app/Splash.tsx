@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The core image, not expo-image: the splash is drawn from the entry script, which stays small.
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { authStyles } from '@/components/form/authStyles';
@@ -35,7 +35,7 @@ export function Splash() {
             testID="splash-logo"
             source={welcomeAssets.logo}
             style={[authStyles.splashLogo, !isProduction && authStyles.devEnv]}
-            contentFit="contain"
+            resizeMode="contain"
             // The brand's name is written beside it.
             accessibilityLabel=""
           />
@@ -45,7 +45,7 @@ export function Splash() {
           testID="splash-animation"
           source={welcomeAssets.giftSplash}
           style={authStyles.splashGift}
-          contentFit="fill"
+          resizeMode="stretch"
           accessibilityLabel=""
         />
       </View>

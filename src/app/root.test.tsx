@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 
-import '@/app/root';
+import { Root } from '@/app/root';
 import { asyncLoginVerify } from '@/features/account/actions';
+import { startAnalytics } from '@/services/analytics';
 import { useHTTP } from '@/services/http';
 import { LOGIN_KEY, writeLogin } from '@/services/session';
 import { store } from '@/store';
@@ -9,6 +12,10 @@ import { flush, withLocalApi } from '@/test/localApi';
 
 // No native screens module under jest.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
+
+// The provider draws its children once it knows the insets, which only a device reports.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), startAnalytics: jest.fn() }));
 
 const local = withLocalApi();
 
@@ -22,4 +29,17 @@ it("signs the app's own store out on a code 403, once the root module has loaded
 
   expect(store.getState().auth.login.isLogged).toBe(false);
   expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
+});
+
+it('fetches the analytics SDK once, only after the first screen has been drawn', async () => {
+  let splashShown: boolean | undefined;
+  jest.mocked(startAnalytics).mockImplementation(async () => {
+    splashShown = screen.queryByTestId('splash') !== null;
+    return true;
+  });
+  const view = render(<Root />);
+  expect(startAnalytics).not.toHaveBeenCalled();
+  await waitFor(() => expect(startAnalytics).toHaveBeenCalledTimes(1));
+  expect(splashShown).toBe(true);
+  view.unmount();
 });

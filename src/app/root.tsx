@@ -1,11 +1,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 import { App } from '@/app/App';
-import { installE2eDoor } from '@/app/navigation/e2eDoor';
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { analytics } from '@/services/analytics';
 import { seedBaseUrl } from '@/services/baseUrl';
+import { enableScreens } from '@/services/platform/screens';
 import { askTrackingPermission } from '@/services/platform/tracking';
 import { store } from '@/store';
 import { connectStore } from '@/store/setup';
@@ -17,7 +15,6 @@ connectStore(store);
 enableScreens();
 if (Platform.OS === 'ios') askTrackingPermission();
 void seedBaseUrl().catch(() => undefined);
-installE2eDoor(navigationRef);
 
 export { analytics };
 

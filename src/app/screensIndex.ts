@@ -1,15 +1,17 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 
 // Every screen of the app under one name; navigators register screens from here only.
-// The start-up road (splash, Welcome, the loading screen, the drawer menu and the Me tab) is part of
-// the entry script; every other screen is fetched when it first opens, one line each:
+// Only the first screens (splash, Welcome, the loading screen) are part of the entry script; every
+// other screen is fetched when it first opens, one line each:
 //   export const Name = lazyScreen(() => import('@/features/<feature>/screens/Name').then((m) => m.Name));
+// The drawer menu and the Me tab come with the signed-in frame, fetched during the loading screen.
 // Screens of features still to come resolve to the placeholders module.
-export { Drawer } from '@/app/drawer';
 export { Splash } from '@/app/Splash';
 export { CareLoading } from '@/features/care/screens/CareLoading';
 export { Welcome } from '@/features/account/screens/Welcome';
-export { Profile } from '@/app/placeholders';
+
+export const Drawer = lazyScreen(() => import('@/app/drawer').then((m) => m.Drawer));
+export const Profile = lazyScreen(() => import('@/app/placeholders').then((m) => m.Profile));
 
 export const Login = lazyScreen(() => import('@/features/account/screens/Login').then((m) => m.Login));
 export const Forgot = lazyScreen(() => import('@/features/account/screens/Forgot').then((m) => m.Forgot));

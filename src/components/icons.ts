@@ -1,4 +1,4 @@
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 /** A glyph of the installed outline set. */
 export type IoniconGlyph = keyof typeof Ionicons.glyphMap;

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import moment from 'moment-timezone';
 import { Dimensions } from 'react-native';
 
 import { getDeviceInfo, ResponseType } from './device';
@@ -17,7 +16,10 @@ describe('getDeviceInfo', () => {
     Object.defineProperty(Application, 'nativeApplicationVersion', { value: '3.4.1', configurable: true });
     jest.spyOn(Device, 'getDeviceTypeAsync').mockResolvedValue(Device.DeviceType.PHONE);
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 411.5, height: 914, scale: 2.625, fontScale: 1 });
-    jest.spyOn(moment.tz, 'guess').mockReturnValue('America/Bogota');
+    const options = Intl.DateTimeFormat().resolvedOptions();
+    jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+      .mockReturnValue({ ...options, timeZone: 'America/Bogota' });
   });
 
   afterEach(() => {

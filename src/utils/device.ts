@@ -1,10 +1,11 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import moment from 'moment-timezone';
+import moment from 'moment';
 import { Dimensions } from 'react-native';
 
-import type { UploadPart } from '@/services/http';
+// Kept in a module of its own: the upload code needs it without the device and date libraries.
+export { prepareNewPhoto, type PickedPicture } from '@/utils/photoPart';
 
 /** The device record sent with the user's tracing data. */
 export interface DeviceInfo {
@@ -19,11 +20,6 @@ export interface DeviceInfo {
 export interface DayRange {
   startDate: string;
   endDate: string;
-}
-
-/** A picture as the picker hands it over; only its local path is read. */
-export interface PickedPicture {
-  path: string;
 }
 
 export enum ResponseType {
@@ -46,7 +42,8 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
     device_name: deviceName,
     os_description: `${deviceType}${width}x${height}`,
     app_version: appVersion,
-    tz: moment.tz.guess(),
+    // The zone name without a zone database: the platform's Intl knows it.
+    tz: Intl.DateTimeFormat().resolvedOptions().timeZone,
   };
 }
 
@@ -57,13 +54,4 @@ export function getStartOrEndHours(): DayRange {
     startDate: now.clone().startOf('day').format(),
     endDate: now.clone().endOf('day').format(),
   };
-}
-
-/** The upload part of a picked picture; the type keeps the extension as written. */
-export function prepareNewPhoto(picture: PickedPicture): UploadPart {
-  const { path } = picture;
-  const filename = path.slice(path.lastIndexOf('/') + 1);
-  const extension = /\.(\w+)$/.exec(filename);
-  const type = extension ? `image/${extension[1]}` : 'image';
-  return { name: type, filename, data: path, type };
 }

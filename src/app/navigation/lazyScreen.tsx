@@ -1,15 +1,13 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { cachedLoad, type LazyComponent } from '@/app/lazyPart';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
 
 /** A screen whose code is fetched the first time it is drawn; `preload` fetches it ahead. */
-export interface LazyScreen<P extends object> {
-  (props: P): React.JSX.Element;
-  preload: () => Promise<ComponentType<P>>;
-}
+export type LazyScreen<P extends object> = LazyComponent<P>;
 
 // A quick fetch shows only the background; the indicator appears when it takes longer.
 export const INDICATOR_DELAY_MS = 400;
@@ -54,23 +52,11 @@ function ScreenLoadFailed({ onRetry, navigation }: { onRetry: () => void } & May
  *   export const Login = lazyScreen(() => import('@/features/account/screens/Login').then((m) => m.Login));
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // Forget the failure, so the next attempt fetches again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const cache = cachedLoad(load);
+  const preload = cache.preload;
 
   function Lazy(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(cache.loaded);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {

@@ -2,10 +2,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { fadeOverlayOptions } from '@/app/navigation/fadeOverlay';
 import * as Stacks from '@/app/navigation/stacks';
-import { DrawerNavigator } from '@/app/navigation/DrawerNavigator';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { RootStackParamList } from '@/app/navigation/types';
 import * as Screens from '@/app/screensIndex';
+
+// The signed-in frame (drawer, menu, tabs, the Me tab) stays out of the entry script: it is fetched
+// while the loading screen runs, so it is there when start-up ends.
+const DrawerNavigator = lazyScreen(() => import('@/app/navigation/DrawerNavigator').then((m) => m.DrawerNavigator));
+
+export const preloadSignedInFrame = () =>
+  Promise.all([DrawerNavigator.preload(), Screens.Drawer.preload(), Screens.Profile.preload()]);
 
 // Screens the root stack registers without the index, fetched when first opened.
 const TeamInvitation = lazyScreen(() => import('@/app/placeholders').then((m) => m.TeamInvitation));

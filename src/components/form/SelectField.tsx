@@ -1,5 +1,5 @@
 import React from 'react';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ionicon } from '@/components/icons';

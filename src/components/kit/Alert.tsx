@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useId, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Icons draw nothing until their font is loaded; load both sets before rendering. */

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { UploadPart } from '@/services/http';
-import { prepareNewPhoto } from '@/utils/device';
+import { prepareNewPhoto } from '@/utils/photoPart';
 
 /**
  * The upload part of a saved picture. In the browser the address is a blob: URL without a file

@@ -1,20 +1,10 @@
 import Toast from 'react-native-toast-message';
 
-export interface ToastParams {
-  message?: string;
-  description?: string;
-  type: 'error' | 'success' | 'notification';
-  onPress?: () => void;
-  profile?: boolean;
-}
+import { toastOptions, type ToastParams } from './toastOptions';
 
-/** Shows one toast; the profile's toasts sit at the top, all others at the bottom. */
-export function ToastAPP({ message, description, type, onPress, profile }: ToastParams): void {
-  Toast.show({
-    type,
-    text1: message,
-    text2: description,
-    position: profile ? 'top' : 'bottom',
-    onPress,
-  });
+export type { ToastParams };
+
+/** Shows one toast. */
+export function ToastAPP(params: ToastParams): void {
+  Toast.show(toastOptions(params));
 }

@@ -2,8 +2,13 @@ import React, { createContext, useCallback, useEffect, useMemo, useRef, useState
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createTourEmitter } from './emitter';
-import { type Rect, TourBackdrop } from './TourBackdrop';
+import { lazyPart } from '@/app/lazyPart';
+
+import type { Rect } from './TourBackdrop';
 import type { TourController, TourLabels, TourStep, TourTooltipComponent, TourZoneShape } from './types';
+
+// The backdrop draws with react-native-svg, which the first screen does not need.
+const TourBackdrop = lazyPart(() => import('./TourBackdrop').then((m) => m.TourBackdrop));
 
 export interface TourProviderProps {
   children?: React.ReactNode;

@@ -1,5 +1,5 @@
-import moment from 'moment';
 import type { AnalyticsClient } from '@/services/platform/analyticsClient';
+import { localIsoString, wholeYearsSince } from '@/services/analytics/time';
 import type { AuthState } from '@/store/auth/reducer';
 import type { UserRecord } from '@/store/user/reducer';
 
@@ -46,7 +46,8 @@ export class AnalyticsService {
   }
 
   registerEvent(name: string, properties: Props = {}): void {
-    const props = { ...properties, screen: this._actualScreen, state: this._actualState, context: this._bag };
+    // The bag as it is now: an event may wait in a queue until the SDK has loaded.
+    const props = { ...properties, screen: this._actualScreen, state: this._actualState, context: { ...this._bag } };
     if (this.active) this.ampInstance.logEvent(name, props);
     if (this.consoleLog && __DEV__) console.log(name, props);
   }
@@ -80,7 +81,7 @@ export class AnalyticsService {
     const now = this.now();
     const timer = this._times[name] ?? { initialDate: now, lastDate: now };
     const record = {
-      actualTake: moment(now).format(),
+      actualTake: localIsoString(now),
       fromLast: now - timer.lastDate,
       fromInitial: now - timer.initialDate,
     };
@@ -136,7 +137,7 @@ export class AnalyticsService {
       version: user.app_version ?? '',
       genero: gender && typeof gender === 'object' ? gender.name : undefined,
       isDev: this._isDev,
-      edad: user.born_date ? moment().diff(moment(user.born_date, 'YYYY-MM-DD'), 'years') : undefined,
+      edad: user.born_date ? wholeYearsSince(user.born_date, Date.now()) : undefined,
     };
     (user.filter ?? []).forEach((entry, i) => {
       const category = user.filter_category?.[i];

@@ -16,10 +16,10 @@ export const silentClient: AnalyticsClient = {
   setSessionTracking() {},
 };
 
-/** The Amplitude SDK behind our interface; loaded only when a key is set. */
-export function createAmplitudeClient(): AnalyticsClient {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const amplitude = require('@amplitude/analytics-react-native') as typeof import('@amplitude/analytics-react-native');
+type AmplitudeModule = typeof import('@amplitude/analytics-react-native');
+
+/** The Amplitude SDK behind our interface. */
+export function amplitudeClient(amplitude: AmplitudeModule): AnalyticsClient {
   const instance = amplitude.createInstance();
   return {
     init(apiKey) {
@@ -43,5 +43,78 @@ export function createAmplitudeClient(): AnalyticsClient {
       const config = (instance as unknown as { config?: { trackingSessionEvents?: boolean } }).config;
       if (config) config.trackingSessionEvents = on;
     },
+  };
+}
+
+/** Fetches the SDK, which the web export keeps in a chunk of its own. */
+export const loadAmplitudeClient = (): Promise<AnalyticsClient> =>
+  import('@amplitude/analytics-react-native').then(amplitudeClient);
+
+/** A client whose SDK is loaded on demand; until then its calls wait, in order. */
+export interface DeferredClient extends AnalyticsClient {
+  /** Loads the SDK and hands it the waiting calls; true once it runs. Never rejects. */
+  start(): Promise<boolean>;
+}
+
+type Call = { [K in keyof AnalyticsClient]: { name: K; args: Parameters<AnalyticsClient[K]> } }[keyof AnalyticsClient];
+
+export interface DeferredOptions {
+  /** Calls kept while the SDK is not there; beyond it the oldest events go, never the start-up call. */
+  maxWaiting?: number;
+  /** After a failed load, the next call tries again once this long has passed. */
+  retryAfterMs?: number;
+  now?: () => number;
+}
+
+/**
+ * Keeps the SDK off the start-up road: calls made before `start` (or while its load fails, offline)
+ * are queued and replayed in their order once the SDK has loaded.
+ */
+export function deferredClient(
+  load: () => Promise<AnalyticsClient>,
+  { maxWaiting = 1000, retryAfterMs = 30000, now = Date.now }: DeferredOptions = {},
+): DeferredClient {
+  let client: AnalyticsClient | undefined;
+  let loading: Promise<boolean> | undefined;
+  let failedAt: number | undefined;
+  const waiting: Call[] = [];
+
+  const deliver = (target: AnalyticsClient, call: Call) =>
+    (target[call.name] as (...args: Call['args']) => void)(...call.args);
+
+  const start = (): Promise<boolean> => {
+    if (client) return Promise.resolve(true);
+    loading ??= load().then(
+      (loaded) => {
+        client = loaded;
+        for (const call of waiting.splice(0)) deliver(loaded, call);
+        return true;
+      },
+      () => {
+        failedAt = now();
+        loading = undefined;
+        return false;
+      },
+    );
+    return loading;
+  };
+
+  const enqueue = (call: Call) => {
+    if (client) return deliver(client, call);
+    waiting.push(call);
+    if (waiting.length > maxWaiting) {
+      const oldest = waiting.findIndex((entry) => entry.name !== 'init');
+      if (oldest !== -1) waiting.splice(oldest, 1);
+    }
+    if (failedAt !== undefined && !loading && now() - failedAt >= retryAfterMs) void start();
+  };
+
+  return {
+    start,
+    init: (...args) => enqueue({ name: 'init', args }),
+    logEvent: (...args) => enqueue({ name: 'logEvent', args }),
+    setUserId: (...args) => enqueue({ name: 'setUserId', args }),
+    setUserProperties: (...args) => enqueue({ name: 'setUserProperties', args }),
+    setSessionTracking: (...args) => enqueue({ name: 'setSessionTracking', args }),
   };
 }

@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+
+import { exportSizes } from '../scripts/bundle/exportFiles';
+import { E2E_DIST } from './env';
+import { closeBrowser, LUIS, openApp, signInToFrame, type AppSession } from './harness';
+
+const ENTRY_BUDGET_KIB = 500;
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  if (!session) return;
+  expect(session.pageErrors).toEqual([]);
+  await session.close();
+  session = undefined;
+});
+afterAll(closeBrowser);
+
+/** The file names of every script the page fetches, in order. */
+function recordScripts(page: Page) {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+  });
+  return {
+    fetched,
+    /** How often the chunk of the module `name` was fetched. */
+    count: (name: string) => fetched.filter((file) => file.startsWith(`${name}-`)).length,
+  };
+}
+
+it('keeps the scripts the page loads before its first frame within budget, the shared chunk not among them', () => {
+  const { entry, shared } = exportSizes(E2E_DIST);
+  expect(shared).toBeDefined();
+  expect(entry.files).not.toContain(shared?.file);
+  expect(entry.gzip / 1024).toBeLessThanOrEqual(ENTRY_BUDGET_KIB);
+});
+
+it('draws Welcome, then fetches a screen once, when it first opens', async () => {
+  session = await openApp();
+  const { page, api } = session;
+  const scripts = recordScripts(page);
+  await page.goto(api.url);
+  await page.getByTestId('Welcome-login').waitFor();
+  expect(scripts.count('RootStackView')).toBe(1);
+  expect(scripts.count('__common')).toBe(1);
+  expect(scripts.count('Login')).toBe(0);
+
+  await page.getByTestId('Welcome-login').click();
+  await page.getByTestId('Login-email').waitFor();
+  expect(scripts.count('Login')).toBe(1);
+
+  await page.getByTestId('AuthTopBar-back').click();
+  await page.getByTestId('Welcome-login').click();
+  await page.getByTestId('Login-email').waitFor();
+  expect(scripts.count('Login')).toBe(1);
+  expect(new Set(scripts.fetched).size).toBe(scripts.fetched.length);
+});
+
+it('brings the signed-in frame along with the loading screen and opens drawer pages from their chunks', async () => {
+  session = await openApp();
+  const { page } = session;
+  const scripts = recordScripts(page);
+  await signInToFrame(session, LUIS);
+  expect(scripts.count('DrawerNavigator')).toBe(1);
+  // A screen still to be built is a lazily loaded placeholder as well.
+  await page.getByTestId('placeholder-menu').click();
+  await page.getByTestId('drawer-item-points').click();
+  await page.getByTestId('placeholder-Points').waitFor();
+  await page.getByTestId('placeholder-back').click();
+
+  expect(scripts.count('About')).toBe(0);
+  await page.getByTestId('placeholder-menu').click();
+  await page.getByTestId('drawer-item-about').click();
+  await page.getByTestId('about-information').waitFor();
+  expect(scripts.count('About')).toBe(1);
+  expect(new Set(scripts.fetched).size).toBe(scripts.fetched.length);
+});

@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { Profiler, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { RootNavigator } from '@/app/RootNavigator';
+import { TourProvider } from '@/components/tour/TourProvider';
+import { TourTooltip } from '@/components/tour/TourTooltip';
+import { writeLogin } from '@/services/session';
+import { createAppStore, type AppStore } from '@/store';
+import { ActionTypes, FUNCTIONALITY, GET_CHALLENGE_DETAIL, GET_PRODUCTS_FILTER } from '@/store/actionTypes';
+import { withLocalApi } from '@/test/localApi';
+import { TEST_METRICS } from '@/test/metrics';
+
+// Which profiled parts drew, in order; cleared before each dispatch under test.
+const mockDrawn: string[] = [];
+
+// Every screen of the index inside a Profiler of its own name, so a failure names what redrew.
+// The loading screen hands straight over to the frame: its loads are not under test here.
+jest.mock('@/app/screensIndex', () => {
+  const { Profiler: MockProfiler, createElement, useEffect: mockUseEffect } = jest.requireActual('react');
+  const actual = jest.requireActual('@/app/screensIndex') as Record<string, ComponentType<object>>;
+  const profiled = (name: string, Screen: ComponentType<object>) => {
+    const Wrapped = (props: object) =>
+      createElement(MockProfiler, { id: name, onRender: () => mockDrawn.push(name) }, createElement(Screen, props));
+    return Object.assign(Wrapped, { preload: (Screen as { preload?: unknown }).preload });
+  };
+  function CareLoading({ navigation }: { navigation: { reset: (state: object) => void } }) {
+    mockUseEffect(() => navigation.reset({ index: 0, routes: [{ name: 'Drawer' }] }), [navigation]);
+    return null;
+  }
+  return {
+    ...Object.fromEntries(Object.entries(actual).map(([name, Screen]) => [name, profiled(name, Screen)])),
+    CareLoading,
+  };
+});
+
+withLocalApi();
+
+const LUIS = { _id: 'u-luis', user: 'Luis Pérez', email: 'luis@kovira.test', token: 'tok-luis', company: {} };
+// Each tab is drawn the first time it is focused: visit them all, then come back to Me.
+const TAB_VISITS = ['Community', 'Day', 'Notifications', 'Me'] as const;
+
+function Frame({ store }: { store: AppStore }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <TourProvider tooltipComponent={TourTooltip} borderRadius={16} backdropColor="rgba(200, 200, 200, 0.2)">
+          <Profiler id="root" onRender={() => mockDrawn.push('root')}>
+            <RootNavigator />
+          </Profiler>
+        </TourProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+/** Waits until nothing has drawn for a while: timers and loads of the frame have settled. */
+async function settle() {
+  for (let quiet = 0; quiet < 3;) {
+    const before = mockDrawn.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    quiet = mockDrawn.length === before ? quiet + 1 : 0;
+  }
+}
+
+async function drawnBy(store: AppStore, action: { type: string; [field: string]: unknown }) {
+  await settle();
+  mockDrawn.length = 0;
+  await act(async () => {
+    store.dispatch(action);
+  });
+  await settle();
+  return [...new Set(mockDrawn)];
+}
+
+/** The signed-in frame with every tab of the company mounted once, back on Me. */
+async function renderFrame() {
+  await writeLogin(LUIS);
+  const store = createAppStore();
+  const dataFilter = Object.fromEntries(
+    [7, 35, 42].map((key, i) => [key, { id: `fn-${key}`, active: true, key, indexArray: i, name: null }]),
+  );
+  store.dispatch({ type: FUNCTIONALITY, success: true, message: '', data: [{ dataFilter }] });
+  render(<Frame store={store} />);
+  await screen.findByTestId('tab-Me', {}, { timeout: 5000 });
+  for (const tab of TAB_VISITS) {
+    await act(async () => navigationRef.navigate('Drawer', { screen: 'BottomTab', params: { screen: tab } }));
+  }
+  // The closed menu is hidden from screen readers, but mounted.
+  await screen.findByTestId('drawer-menu', { includeHiddenElements: true });
+  return store;
+}
+
+describe('the signed-in frame', () => {
+  it('has the drawer menu and every tab screen mounted, and redraws the tab bar, not the screens, for a badge', async () => {
+    const store = await renderFrame();
+    expect(new Set(mockDrawn)).toEqual(new Set(['root', 'Drawer', 'Profile', 'Community', 'Day', 'Notifications']));
+    // A slice the tab bar reads: the bar draws the Community badge, no screen draws again.
+    expect(await drawnBy(store, { type: ActionTypes.SET_CHAT_COUNT, payload: { total: 4, detail: [] } })).toEqual([
+      'root',
+    ]);
+  });
+
+  it.each([
+    ['the busy flag of the loading slice', { type: ActionTypes.LOADING, payload: true }, 'loading'],
+    [
+      'an unrelated feature slice (challenges)',
+      { type: GET_CHALLENGE_DETAIL, success: true, message: '', data: { _id: 'ch-1' } },
+      'challenges',
+    ],
+    [
+      'an unrelated feature slice (marketplace)',
+      { type: GET_PRODUCTS_FILTER, success: true, message: '', data: [{ _id: 'p-1' }] },
+      'marketPlace',
+    ],
+  ] as const)('redraws nothing for a change of %s', async (_what, action, slice) => {
+    const store = await renderFrame();
+    const before = store.getState()[slice];
+    expect(await drawnBy(store, action)).toEqual([]);
+    // The dispatch did change the slice: nothing drew although something changed.
+    expect(store.getState()[slice]).not.toBe(before);
+  });
+});

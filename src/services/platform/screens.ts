@@ -1,0 +1,2 @@
+// Native screen containers for the stacks.
+export { enableScreens } from 'react-native-screens';
