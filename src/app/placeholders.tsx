@@ -108,10 +108,6 @@ function ProfileHealthBody() {
 }
 export const Profile = placeholder('Profile', { menu: true, body: ProfileHealthBody });
 export const Day = placeholder('Day');
-export const History = placeholder('History');
-export const Points = placeholder('Points');
-export const Notifications = placeholder('Notifications');
-export const Diet = placeholder('Diet');
 
 // Health data and body progress
 export const Progress = placeholder('Progress');

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { NoticeCard } from './NoticeCard';
+import { NotificationCard } from '@/features/home/components/NotificationCard';
 
 const ERROR_COLOR = '#F44336';
 const SUCCESS_COLOR = '#4CAF50';
@@ -41,7 +41,8 @@ function renderBaseToast(params: ToastConfigParams<unknown>, color: string) {
 export const toastConfig: ToastConfig = {
   error: (params) => renderBaseToast(params, ERROR_COLOR),
   success: (params) => renderBaseToast(params, SUCCESS_COLOR),
-  notification: ({ onPress }) => <NoticeCard onPress={onPress} />,
+  // The card shows the stored notice, not the toast's own texts.
+  notification: ({ onPress }) => <NotificationCard profile onPress={onPress} />,
 };
 
 const styles = StyleSheet.create({
