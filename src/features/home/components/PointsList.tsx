@@ -12,6 +12,7 @@ export interface PointsListProps {
   colors: ThemeColors;
   /** Called when the user reaches the very end of the list. */
   setOtherPag: () => void;
+  testID?: string;
 }
 
 export interface PointsSection {
@@ -69,14 +70,14 @@ const Rule = () => <View style={styles.rule} />;
 const keyOf = (entry: PointsEntry) => entry._id;
 
 /** Points entries grouped under a band per calendar date. */
-export function PointsList({ points, colors, setOtherPag }: PointsListProps) {
+export function PointsList({ points, colors, setOtherPag, testID = 'points-list' }: PointsListProps) {
   const sections = useMemo(() => sectionsOf(points), [points]);
   const renderItem: SectionListRenderItem<PointsEntry, PointsSection> = ({ item }) => (
     <PointsRow entry={item} colors={colors} />
   );
   return (
     <SectionList
-      testID="points-list"
+      testID={testID}
       style={{ backgroundColor: colors.backGroundScreen }}
       sections={sections}
       keyExtractor={keyOf}

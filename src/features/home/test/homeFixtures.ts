@@ -10,13 +10,11 @@ import type { NotificationRecord } from '../types';
 export const ANA_TOKEN = 'tok-ana-7f3c';
 
 /** Ana signed in (stored session and login) with these flags on and this language table. */
-export async function signedInHomeStore({
-  flags = [] as number[],
-  language = defaultLanguage as LanguageTable,
-  id = 'u-ana',
-} = {}): Promise<AppStore> {
+export async function signedInHomeStore(
+  { flags = [] as number[], language = defaultLanguage as LanguageTable, id = 'u-ana' } = {},
+  store: AppStore = createAppStore(),
+): Promise<AppStore> {
   await writeLogin({ _id: 'u-ana', token: ANA_TOKEN });
-  const store = createAppStore();
   store.dispatch({ type: LOGIN, isLogged: true, id, token: ANA_TOKEN, company: { _id: 'c-acme' } });
   const dataFilter = Object.fromEntries(
     flags.map((key, i) => [key, { id: `f${key}`, active: true, key, indexArray: i, name: null }]),
