@@ -6,13 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import type { DrawerParamList } from '@/app/navigation/types';
 import { Text } from '@/components/text';
 import { analytics } from '@/services/analytics';
 import type { AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
-import { defaultLanguage } from '@/theme';
+import { defaultLanguage, type LanguageTable } from '@/theme';
 
 import { signedInHomeStore } from '../test/homeFixtures';
 import { Points } from './Points';
@@ -34,7 +35,7 @@ function Home() {
   return <Text>screen:BottomTab</Text>;
 }
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 let log: LogEntry[];
 let toast: jest.SpyInstance;
@@ -47,7 +48,7 @@ beforeEach(() => {
 afterEach(() => toast.mockRestore());
 
 /** The points page in a drawer, opened from the tabs. */
-async function openPoints(language: object = SPANISH) {
+async function openPoints(language: LanguageTable = SPANISH) {
   const store: AppStore = await signedInHomeStore({ language });
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(

@@ -6,6 +6,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { BottomTabParamList, DrawerParamList } from '@/app/navigation/types';
 import { Text } from '@/components/text';
 import type { AppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
@@ -16,14 +17,14 @@ function Stub({ route }: { route: { name: string } }) {
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
-const Tab = createBottomTabNavigator();
-const Drawer = createDrawerNavigator();
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Me" component={Stub} />
-      <Tab.Screen name="Notifications" component={Notifications as React.ComponentType} />
+      <Tab.Screen name="Notifications" component={Notifications} />
     </Tab.Navigator>
   );
 }
