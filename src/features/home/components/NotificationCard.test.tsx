@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -27,8 +27,9 @@ function storeWithNotice(data: InAppNotice | Record<string, never>): AppStore {
 
 const card = () => screen.getByTestId(/^notification-(toast|n1)$/);
 const shown = (text: string) => screen.queryAllByText(text).length;
-// The arrow is hidden from screen readers: the card itself is the control.
-const arrow = () => screen.queryByTestId('notification-arrow', { includeHiddenElements: true });
+// The arrow and the picture are hidden from screen readers: the card itself is the control.
+const HIDDEN_TOO = { includeHiddenElements: true };
+const arrow = () => screen.queryByTestId('notification-arrow', HIDDEN_TOO);
 const arrowShown = () => arrow() !== null;
 const flatStyle = (node: ReactTestInstance) =>
   Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean)) as Record<string, unknown>;
@@ -60,7 +61,7 @@ const KEY_TABLE: [number | undefined, string, boolean, boolean, [string, unknown
 ];
 
 describe('list mode', () => {
-  it.each(KEY_TABLE)('key %p, route %p: detail %p, a press opens %j', (key, route, detail, _toast, opens) => {
+  it.each(KEY_TABLE)('key %p, route %p: detail %p, a press opens %j', async (key, route, detail, _toast, opens) => {
     const navigate = jest.fn();
     const item = notice('n1', { key, route, picture }, { params: { teamId: 'team-1' } });
     renderCard(<NotificationCard item={item} navigation={{ navigate }} />);
@@ -69,9 +70,9 @@ describe('list mode', () => {
     expect(arrowShown()).toBe(route !== '');
 
     const sign = arrow();
-    if (sign) fireEvent.press(sign);
+    if (sign) await userEvent.press(sign);
     expect(navigate).not.toHaveBeenCalled();
-    fireEvent.press(card());
+    await userEvent.press(card());
     if (opens) expect(navigate).toHaveBeenCalledWith(...opens);
     else expect(navigate).not.toHaveBeenCalled();
   });
@@ -127,7 +128,7 @@ describe('list mode', () => {
       />,
     );
     expect(screen.getByText('05/03/2026')).toBeOnTheScreen();
-    expect(screen.queryByTestId('notification-picture')).toBeNull();
+    expect(screen.queryByTestId('notification-picture', HIDDEN_TOO)).toBeNull();
   });
 });
 
@@ -170,7 +171,7 @@ describe('toast mode', () => {
     [{ key: 12, route: '', picture }, 'https://img.kovira.test/n.png'],
   ])('with type %j shows the picture %s (the coach when there is none)', (type, source) => {
     renderCard(<NotificationCard profile />, storeWithNotice({ title: 'Aviso', type }));
-    const shownSource = screen.getByTestId('notification-picture').props.source;
+    const shownSource = screen.getByTestId('notification-picture', HIDDEN_TOO).props.source;
     if (source === 'number') expect(JSON.stringify(shownSource)).toMatch(/yra/);
     else expect(JSON.stringify(shownSource)).toContain(source);
     expect(flatStyle(card())).toMatchObject({ borderRadius: 4, marginTop: 8 });

@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { Image, type ImageSource } from 'expo-image';
 import moment from 'moment';
 import 'moment/locale/es';
@@ -6,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { TabScreenProps } from '@/app/navigation/types';
-import { IconButton } from '@/components/kit/IconButton';
+import { ionicon } from '@/components/icons';
 import { Text } from '@/components/text';
 import type { RootState } from '@/store';
 import { COLORS } from '@/theme/colors';
@@ -132,7 +133,14 @@ export function NotificationCard({ item, navigation, profile, onPress }: Notific
       <View style={styles.side}>
         <View style={styles.frame} testID="notification-picture-frame">
           {picture !== undefined ? (
-            <Image testID="notification-picture" source={picture} style={styles.picture} contentFit="contain" />
+            <Image
+              testID="notification-picture"
+              source={picture}
+              style={styles.picture}
+              contentFit="contain"
+              accessible={false}
+              aria-hidden
+            />
           ) : null}
         </View>
       </View>
@@ -146,22 +154,23 @@ export function NotificationCard({ item, navigation, profile, onPress }: Notific
         <Text style={[GLOBAL_STYLES.smallText, styles.date]}>{date}</Text>
       </View>
       {leads ? (
-        // Only a sign: the whole card takes the press, the arrow itself opens nothing.
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-          <IconButton
-            testID="notification-arrow"
-            icon="ios-chevron-forward-outline"
-            size={26}
-            iconColor={COLORS.hardPrimary}
-            onPress={ignorePress}
-          />
+        // Only a sign, out of the accessibility tree and the Tab order; a press on it is taken and
+        // opens nothing, while the rest of the card opens the notice.
+        <View
+          testID="notification-arrow"
+          onStartShouldSetResponder={takeTouch}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <Ionicons name={ionicon('ios-chevron-forward-outline')} size={26} color={COLORS.hardPrimary} />
         </View>
       ) : null}
     </Pressable>
   );
 }
 
-const ignorePress = () => undefined;
+const takeTouch = () => true;
 
 const styles = StyleSheet.create({
   card: {

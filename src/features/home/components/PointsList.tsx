@@ -13,6 +13,8 @@ export interface PointsListProps {
   /** Called when the user reaches the very end of the list. */
   setOtherPag: () => void;
   testID?: string;
+  /** What a screen reader calls the list. */
+  label?: string;
 }
 
 export interface PointsSection {
@@ -70,7 +72,7 @@ const Rule = () => <View style={styles.rule} />;
 const keyOf = (entry: PointsEntry) => entry._id;
 
 /** Points entries grouped under a band per calendar date. */
-export function PointsList({ points, colors, setOtherPag, testID = 'points-list' }: PointsListProps) {
+export function PointsList({ points, colors, setOtherPag, testID = 'points-list', label }: PointsListProps) {
   const sections = useMemo(() => sectionsOf(points), [points]);
   const renderItem: SectionListRenderItem<PointsEntry, PointsSection> = ({ item }) => (
     <PointsRow entry={item} colors={colors} />
@@ -78,6 +80,9 @@ export function PointsList({ points, colors, setOtherPag, testID = 'points-list'
   return (
     <SectionList
       testID={testID}
+      // The rows hold no control: the list itself takes the keyboard focus, so it scrolls by keys.
+      focusable
+      accessibilityLabel={label}
       style={{ backgroundColor: colors.backGroundScreen }}
       sections={sections}
       keyExtractor={keyOf}

@@ -117,6 +117,9 @@ export function Notifications({ navigation }: TabScreenProps<'Notifications'>) {
       {refreshing ? <ActivityIndicator testID="notifications-spinner" size="small" color={COLORS.primary} /> : null}
       <FlatList
         testID="notifications-list"
+        // Rows that lead nowhere hold no control: the list itself takes the keyboard focus.
+        focusable
+        accessibilityLabel="Lista de notificaciones"
         style={styles.list}
         data={rowsOf(list.data)}
         keyExtractor={keyOf}

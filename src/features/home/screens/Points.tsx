@@ -102,10 +102,26 @@ export function Points({ navigation }: DrawerScreenProps<'Points'>) {
         }}
       >
         <Tabs.Screen name={obtained}>
-          {() => <PointsList testID="points-obtained" points={history} colors={colors} setOtherPag={paging.next} />}
+          {() => (
+            <PointsList
+              testID="points-obtained"
+              label={obtained}
+              points={history}
+              colors={colors}
+              setOtherPag={paging.next}
+            />
+          )}
         </Tabs.Screen>
         <Tabs.Screen name={toQualify}>
-          {() => <PointsList testID="points-to-qualify" points={pending} colors={colors} setOtherPag={nothing} />}
+          {() => (
+            <PointsList
+              testID="points-to-qualify"
+              label={toQualify}
+              points={pending}
+              colors={colors}
+              setOtherPag={nothing}
+            />
+          )}
         </Tabs.Screen>
       </Tabs.Navigator>
       <Waiting visible={loading} />
