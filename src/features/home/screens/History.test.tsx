@@ -1,18 +1,11 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
-import type { DrawerParamList } from '@/app/navigation/types';
-import { Text } from '@/components/text';
 import { withLocalApi } from '@/test/localApi';
-import { TEST_METRICS } from '@/test/metrics';
 import { COLORS } from '@/theme/colors';
 
 import { keepHomeSamples, signedInHomeStore } from '../test/homeFixtures';
+import { renderDrawerPage } from '../test/renderDrawerPage';
 import { FAVOURITE_FAILED, History, LOAD_FAILED } from './History';
 
 const local = withLocalApi();
@@ -22,36 +15,21 @@ const HISTORY = '/api/user/activity/u-ana/history/';
 const loads = () => local.api.requests.filter((r) => r.path === HISTORY).length;
 const puts = () => local.api.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, r.json]);
 
-function Home() {
-  return <Text>screen:BottomTab</Text>;
-}
-
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
 let toast: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
+afterEach(async () => {
+  toast.mockRestore();
+  // The list draws its further rows on timers: let them run before the screen goes.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+});
 
 async function openHistory() {
   const store = await signedInHomeStore({
     language: { Generic: { performedActivities: 'Actividades realizadas' } },
   });
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer ref={ref}>
-          <Drawer.Navigator screenOptions={{ headerShown: false }} initialRouteName="History">
-            <Drawer.Screen name="BottomTab" component={Home} />
-            <Drawer.Screen name="History" component={History} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { store, ref, go: (name: string) => act(() => ref.navigate(name)) };
+  return renderDrawerPage(store, 'History', History);
 }
 
 const card = (id: string) => screen.getByTestId(`history-${id}`);

@@ -41,9 +41,11 @@ beforeEach(() => {
   analytics._actualScreen = 'Notifications';
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   disconnect?.();
   toast.mockRestore();
+  // The list draws its further rows on timers: let them run before the screen goes.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 });
 
 /** Ana signed in, with the page the Me tab would have loaded already stored. */
@@ -83,8 +85,8 @@ describe('marking as seen', () => {
     if (page) storeNotifications(store, page);
     const { go } = renderNoticesTab(store);
     await settle();
-    go('Me');
-    go('Notifications');
+    await go('Me');
+    await go('Notifications');
     await settle();
     expect(marks()).toEqual([]);
   });
@@ -98,7 +100,7 @@ describe('marking as seen', () => {
     await settle();
     expect(marks()).toEqual([]);
 
-    go('Me');
+    await go('Me');
     await waitFor(() => expect(marks()).toHaveLength(1));
     expect(marks()[0].json).toEqual({ notifications: ANA_IDS });
   });
@@ -111,7 +113,7 @@ describe('marking as seen', () => {
     log.length = 0;
     local.api.requests.length = 0;
 
-    go('Settings');
+    await go('Settings');
     expect(current()).toBe('Settings');
     await waitFor(() => expect(lists()).toHaveLength(1));
     expect(local.api.requests.map((r) => r.path)).toEqual([MARK, LIST]);
@@ -122,7 +124,7 @@ describe('marking as seen', () => {
       [GET_NOTIFICATIONS, true],
     ]);
 
-    go('Notifications');
+    await go('Notifications');
     await waitFor(() => expect(marks()).toHaveLength(2));
   });
 

@@ -1,21 +1,14 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
-import type { DrawerParamList } from '@/app/navigation/types';
-import { Text } from '@/components/text';
 import { analytics } from '@/services/analytics';
 import type { AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
-import { TEST_METRICS } from '@/test/metrics';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { defaultLanguage, type LanguageTable } from '@/theme';
 
 import { signedInHomeStore } from '../test/homeFixtures';
+import { renderDrawerPage } from '../test/renderDrawerPage';
 import { Points } from './Points';
 
 const local = withLocalApi();
@@ -31,12 +24,6 @@ const pagesAsked = () =>
   local.api.requests.filter((r) => r.path === HISTORY).map((r) => Number(/paginate\[page\]=(\d+)/.exec(r.url)?.[1]));
 const pendingAsked = () => local.api.requests.filter((r) => r.path === PENDING).length;
 
-function Home() {
-  return <Text>screen:BottomTab</Text>;
-}
-
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
 let log: LogEntry[];
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -45,26 +32,16 @@ beforeEach(() => {
   analytics._actualScreen = 'Points';
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
+afterEach(async () => {
+  toast.mockRestore();
+  // The list draws its further rows on timers: let them run before the screen goes.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+});
 
 /** The points page in a drawer, opened from the tabs. */
 async function openPoints(language: LanguageTable = SPANISH) {
   const store: AppStore = await signedInHomeStore({ language });
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer ref={ref}>
-          <Drawer.Navigator screenOptions={{ headerShown: false }} initialRouteName="Points">
-            <Drawer.Screen name="BottomTab" component={Home} />
-            <Drawer.Screen name="Points" component={Points} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  const go = (name: string) => act(() => ref.navigate(name));
-  return { store, ref, go };
+  return renderDrawerPage(store, 'Points', Points);
 }
 
 /** What the obtained tab's list does when the user scrolls to its very end. */
@@ -93,9 +70,10 @@ describe('Points', () => {
 
   it('covers the page with the loader while the history is on its way', async () => {
     local.api.script({ path: HISTORY, delayMs: 200, times: 1 });
-    await openPoints();
+    const { store } = await openPoints();
     await waitFor(() => expect(screen.getByTestId('waiting')).toBeOnTheScreen());
     await waitFor(() => expect(screen.queryByTestId('waiting')).toBeNull());
+    await waitFor(() => expect(store.getState().points.history).toHaveLength(50));
   });
 
   it('asks for the next page only once the last one arrived, one request at a time', async () => {
@@ -174,7 +152,8 @@ describe('Points', () => {
   });
 
   it('falls back to its own texts without the points section, and goes back from its arrow', async () => {
-    const { ref } = await openPoints(defaultLanguage);
+    const { ref, store } = await openPoints(defaultLanguage);
+    await waitFor(() => expect(store.getState().points.history).toHaveLength(50));
     expect(screen.getByText('My Points')).toBeOnTheScreen();
     expect(tab('Obtained')).toBeOnTheScreen();
     expect(tab('To qualify')).toBeOnTheScreen();

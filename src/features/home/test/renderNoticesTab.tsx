@@ -53,6 +53,10 @@ export function renderNoticesTab(store: AppStore, { initialTab = 'Notifications'
     const history = ((ref.getRootState() as NavigationState | undefined)?.history ?? []) as { type?: string }[];
     return history.some((entry) => entry.type === 'drawer');
   };
-  const go = (name: string) => act(() => ref.navigate(name));
+  // The tab bar finishes a switch on a timer of its own: let it run inside act.
+  const go = async (name: string) => {
+    act(() => ref.navigate(name));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  };
   return { ...utils, ref, go, drawerOpen, current: () => ref.getCurrentRoute()?.name };
 }
