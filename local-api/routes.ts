@@ -272,11 +272,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
 
   on(
     'GET',
-    '/api/me/:date/:id',
-    forUser(() => ok(data.day), 'id'),
-  );
-  on(
-    'GET',
     '/api/live-class/',
     forUser(() => ok(data.liveClasses)),
   );

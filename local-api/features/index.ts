@@ -1,6 +1,7 @@
 import type { RouteKit } from '../routes';
 import { activityRoutes } from './activities';
 import { careRoutes } from './care';
+import { dayRoutes } from './day';
 import { healthRoutes } from './health';
 import { noticeRoutes } from './notices';
 import { socketRoutes } from './sockets';
@@ -8,4 +9,11 @@ import { socketRoutes } from './sockets';
 /** Each feature's handlers live in a module of their own here; list it once below. */
 export type FeatureRoutes = (kit: RouteKit) => void;
 
-export const featureRoutes: FeatureRoutes[] = [socketRoutes, careRoutes, healthRoutes, activityRoutes, noticeRoutes];
+export const featureRoutes: FeatureRoutes[] = [
+  socketRoutes,
+  careRoutes,
+  healthRoutes,
+  activityRoutes,
+  dayRoutes,
+  noticeRoutes,
+];

@@ -107,7 +107,6 @@ function ProfileHealthBody() {
   return <ProfileHealthSection navigation={navigation} />;
 }
 export const Profile = placeholder('Profile', { menu: true, body: ProfileHealthBody });
-export const Day = placeholder('Day');
 
 // Health data and body progress
 export const Progress = placeholder('Progress');

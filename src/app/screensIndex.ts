@@ -74,7 +74,7 @@ export const Categories = lazyScreen(() => import('@/app/placeholders').then((m)
 export const Courses = lazyScreen(() => import('@/app/placeholders').then((m) => m.Courses));
 export const Course = lazyScreen(() => import('@/app/placeholders').then((m) => m.Course));
 export const LiveClassInfo = lazyScreen(() => import('@/app/placeholders').then((m) => m.LiveClassInfo));
-export const Day = lazyScreen(() => import('@/app/placeholders').then((m) => m.Day));
+export const Day = lazyScreen(() => import('@/features/home/screens/Day').then((m) => m.Day));
 export const History = lazyScreen(() => import('@/features/home/screens/History').then((m) => m.History));
 export const Points = lazyScreen(() => import('@/features/home/screens/Points').then((m) => m.Points));
 export const Notifications = lazyScreen(() =>

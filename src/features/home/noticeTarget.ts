@@ -2,7 +2,7 @@ import type { ActivityRouteParams, AppParamList, ChallengeStartParams, ServerRec
 import type { RootState } from '@/store';
 import { isFlagOn } from '@/store/functionalities/actions';
 
-import type { NotificationRecord } from './types';
+import type { NotificationRecord } from './notificationTypes';
 
 /** The store values a notice's route may need. */
 export interface NoticeContext {

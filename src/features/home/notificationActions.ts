@@ -5,7 +5,7 @@ import { GET_NOTIFICATIONS, GET_NOTIFICATIONS_IN_APP, UPDATE_STATUS_NOTIFICATION
 import { responseData } from '@/store/responseData';
 import type { AppAction } from '@/store/types';
 
-import type { InAppNotice } from './types';
+import type { InAppNotice } from './notificationTypes';
 
 /**
  * How a request ended: true stored the answer, false stored a failure (empty data),

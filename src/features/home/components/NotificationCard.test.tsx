@@ -9,7 +9,7 @@ import { responseData } from '@/store/responseData';
 import { COLORS, LIGHT_THEME } from '@/theme/colors';
 
 import { notice } from '../test/homeFixtures';
-import type { InAppNotice, NotificationType } from '../types';
+import type { InAppNotice, NotificationType } from '../notificationTypes';
 import { NotificationCard } from './NotificationCard';
 
 const picture = { _id: 'pic', public_url_firebase: 'https://img.kovira.test/n.png' };

@@ -14,7 +14,7 @@ import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { noticeTarget, type NoticeTarget } from '../noticeTarget';
-import type { InAppNotice, NotificationRecord, NotificationType } from '../types';
+import type { InAppNotice, NotificationRecord, NotificationType } from '../notificationTypes';
 
 const coachPicture = require('../../account/screens/images/yra.png');
 

@@ -24,7 +24,7 @@ import {
   asyncClearNotifications,
   asyncGetNotifications,
 } from '../notificationActions';
-import type { NotificationRecord } from '../types';
+import type { NotificationRecord } from '../notificationTypes';
 
 export const REFRESH_FAILED = 'No pudimos actualizar tus notificaciones. Inténtalo de nuevo.';
 

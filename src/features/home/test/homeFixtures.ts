@@ -5,7 +5,7 @@ import { FUNCTIONALITY, GET_LANGUAGE_DEVICE, GET_NOTIFICATIONS, LOGIN } from '@/
 import { responseData } from '@/store/responseData';
 import { defaultLanguage, type LanguageTable } from '@/theme';
 
-import type { NotificationRecord } from '../types';
+import type { NotificationRecord } from '../notificationTypes';
 
 export const ANA_TOKEN = 'tok-ana-7f3c';
 
