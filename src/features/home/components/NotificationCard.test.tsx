@@ -8,6 +8,7 @@ import { FUNCTIONALITY, GET_NOTIFICATIONS_IN_APP } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { COLORS, LIGHT_THEME } from '@/theme/colors';
 
+import { installSpanishCalendar } from '../spanishCalendar';
 import { notice } from '../test/homeFixtures';
 import type { InAppNotice, NotificationType } from '../notificationTypes';
 import { NotificationCard } from './NotificationCard';
@@ -175,5 +176,27 @@ describe('toast mode', () => {
     if (source === 'number') expect(JSON.stringify(shownSource)).toMatch(/yra/);
     else expect(JSON.stringify(shownSource)).toContain(source);
     expect(flatStyle(card())).toMatchObject({ borderRadius: 4, marginTop: 8 });
+  });
+});
+
+describe('date line', () => {
+  beforeAll(() => {
+    jest.useFakeTimers({ now: new Date('2027-01-01T12:00:00.000Z'), doNotFake: ['nextTick', 'setImmediate'] });
+  });
+  afterAll(() => jest.useRealTimers());
+
+  it('follows the calendar words the Day tab installs for the whole app', () => {
+    const item = notice('n1', { key: 12, route: '' }, { createdAt: '2026-12-31T17:30:00.000Z' });
+    const { unmount } = render(
+      <Provider store={createAppStore()}>
+        <NotificationCard item={item} navigation={{ navigate: jest.fn() }} />
+      </Provider>,
+    );
+    expect(screen.getByText('ayer a las 17:30')).toBeOnTheScreen();
+    unmount();
+
+    installSpanishCalendar();
+    renderCard(<NotificationCard item={item} navigation={{ navigate: jest.fn() }} />);
+    expect(screen.getByText('AYER')).toBeOnTheScreen();
   });
 });
