@@ -4,6 +4,7 @@ import { careRoutes } from './care';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
 import { noticeRoutes } from './notices';
+import { progressRoutes } from './progress';
 import { socketRoutes } from './sockets';
 
 /** Each feature's handlers live in a module of their own here; list it once below. */
@@ -16,4 +17,5 @@ export const featureRoutes: FeatureRoutes[] = [
   activityRoutes,
   dayRoutes,
   noticeRoutes,
+  progressRoutes,
 ];

@@ -108,10 +108,6 @@ function ProfileHealthBody() {
 }
 export const Profile = placeholder('Profile', { menu: true, body: ProfileHealthBody });
 
-// Health data and body progress
-export const Progress = placeholder('Progress');
-export const HealthView = placeholder('HealthView');
-
 // Conversations
 export const Community = placeholder('Community');
 export const CommunityRanking = placeholder('CommunityRanking');

@@ -93,3 +93,4 @@ export {
   sincronizeData,
   verifyTypeHealth,
 } from '@/features/health/actions';
+export { cleanProgress, getTypes, saveWeight, saveWeightAndTall } from '@/features/health/progress/actions';
