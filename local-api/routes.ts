@@ -272,11 +272,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
 
   on(
     'GET',
-    '/api/points/user/:id/history/',
-    forUser(() => ok(data.points), 'id'),
-  );
-  on(
-    'GET',
     '/api/live-class/',
     forUser(() => ok(data.liveClasses)),
   );

@@ -3,6 +3,7 @@ import { activityRoutes } from './activities';
 import { careRoutes } from './care';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
+import { noticeRoutes } from './notices';
 import { progressRoutes } from './progress';
 import { socketRoutes } from './sockets';
 
@@ -15,5 +16,6 @@ export const featureRoutes: FeatureRoutes[] = [
   healthRoutes,
   activityRoutes,
   dayRoutes,
+  noticeRoutes,
   progressRoutes,
 ];

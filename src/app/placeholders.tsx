@@ -107,10 +107,6 @@ function ProfileHealthBody() {
   return <ProfileHealthSection navigation={navigation} />;
 }
 export const Profile = placeholder('Profile', { menu: true, body: ProfileHealthBody });
-export const History = placeholder('History');
-export const Points = placeholder('Points');
-export const Notifications = placeholder('Notifications');
-export const Diet = placeholder('Diet');
 
 // Conversations
 export const Community = placeholder('Community');

@@ -77,10 +77,12 @@ export const Courses = lazyScreen(() => import('@/app/placeholders').then((m) =>
 export const Course = lazyScreen(() => import('@/app/placeholders').then((m) => m.Course));
 export const LiveClassInfo = lazyScreen(() => import('@/app/placeholders').then((m) => m.LiveClassInfo));
 export const Day = lazyScreen(() => import('@/features/home/screens/Day').then((m) => m.Day));
-export const History = lazyScreen(() => import('@/app/placeholders').then((m) => m.History));
-export const Points = lazyScreen(() => import('@/app/placeholders').then((m) => m.Points));
-export const Notifications = lazyScreen(() => import('@/app/placeholders').then((m) => m.Notifications));
-export const Diet = lazyScreen(() => import('@/app/placeholders').then((m) => m.Diet));
+export const History = lazyScreen(() => import('@/features/home/screens/History').then((m) => m.History));
+export const Points = lazyScreen(() => import('@/features/home/screens/Points').then((m) => m.Points));
+export const Notifications = lazyScreen(() =>
+  import('@/features/home/screens/Notifications').then((m) => m.Notifications),
+);
+export const Diet = lazyScreen(() => import('@/features/home/screens/Diet').then((m) => m.Diet));
 export const Progress = lazyScreen(() => import('@/features/health/screens/Progress').then((m) => m.Progress));
 export const HealthView = lazyScreen(() => import('@/features/health/screens/HealthView').then((m) => m.HealthView));
 export const ChooseApp = lazyScreen(() => import('@/features/health/screens/ChooseApp').then((m) => m.ChooseApp));

@@ -69,7 +69,14 @@ export {
   cleanAllFunctinalities,
 } from '@/store/functionalities/actions';
 export { asyncClearAllStreak } from '@/features/home/streakActions';
-export { asyncClearAllNotifications } from '@/features/home/notificationActions';
+export {
+  asycnUpdateAllStatusNotifications,
+  asycnUpdateStatusNotification,
+  asyncClearAllNotifications,
+  asyncClearNotifications,
+  asyncGetNotifications,
+  asyncGetNotificationsInApp,
+} from '@/features/home/notificationActions';
 export { asyncLoadEnviroment } from '@/store/admin/actions';
 export {
   cleanHealth,

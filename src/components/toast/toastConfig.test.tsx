@@ -59,7 +59,7 @@ describe('toastConfig', () => {
       expect(screen.getByText('Únete hoy')).toBeTruthy();
       expect(screen.queryByText('Toast title')).toBeNull();
       expect(screen.queryByText('Toast text')).toBeNull();
-      fireEvent.press(screen.getByTestId('notice-card'));
+      fireEvent.press(screen.getByTestId('notification-toast'));
       expect(p.onPress).toHaveBeenCalledTimes(1);
     });
 

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Inert } from '@/components/a11y';
-
-import { NoticeCard } from './NoticeCard';
+import { NotificationCard } from '@/features/home/components/NotificationCard';
 
 const ERROR_COLOR = '#F44336';
 const SUCCESS_COLOR = '#4CAF50';
@@ -47,9 +46,10 @@ function renderBaseToast(params: ToastConfigParams<unknown>, color: string) {
 export const toastConfig: ToastConfig = {
   error: (params) => renderBaseToast(params, ERROR_COLOR),
   success: (params) => renderBaseToast(params, SUCCESS_COLOR),
+  // The card shows the stored notice, not the toast's own texts.
   notification: ({ onPress, isVisible }) => (
     <Inert inert={!isVisible} style={styles.full}>
-      <NoticeCard onPress={onPress} />
+      <NotificationCard profile onPress={onPress} />
     </Inert>
   ),
 };

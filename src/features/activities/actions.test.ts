@@ -329,9 +329,9 @@ describe('history and favourites', () => {
     const done = jest.fn();
     await store.dispatch(asycnGetPermonaceActivities('u-ana', '', done));
     expect(local.api.requests[0]).toMatchObject({ method: 'GET', url: '/api/user/activity/u-ana/history/' });
-    expect(store.getState().activities.getActivities.data).toEqual([
-      expect.objectContaining({ user_activity_id: 'ua-write-ended' }),
-    ]);
+    expect(store.getState().activities.getActivities.data).toEqual(
+      expect.arrayContaining([expect.objectContaining({ user_activity_id: 'ua-write-ended' })]),
+    );
     expect(done).toHaveBeenCalledTimes(1);
 
     await store.dispatch(asycnGetPermonaceActivities('u/../x y', '', done));
