@@ -31,6 +31,9 @@ export const IONICON_NAMES: Record<string, string> = {
   'ios-shield-outline': 'shield-outline',
   'ios-log-out-outline': 'log-out-outline',
   'ios-image': 'image',
+  'ios-headset': 'headset',
+  'ios-videocam': 'videocam',
+  'ios-checkmark-sharp': 'checkmark-sharp',
 };
 
 export function ionicon(name: string): string {

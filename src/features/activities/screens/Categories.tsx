@@ -1,0 +1,138 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { DrawerScreenProps } from '@/app/navigation/types';
+import { GradientContainer, Header } from '@/components/kit';
+import { Text } from '@/components/text';
+import { useMountedRef } from '@/features/account/screens/accountScreenUtils';
+import { useFocusChange } from '@/hooks/useFocusChange';
+import { analytics } from '@/services/analytics';
+import type { AppDispatch, RootState } from '@/store';
+import { COLORS } from '@/theme/colors';
+import { GLOBAL_STYLES } from '@/theme/globalStyles';
+
+import { asyncClearCourses, asyncGetCoursesCategories } from '../courseActions';
+import type { CourseCategory } from '../courseTypes';
+import { CourseCard, courseStyles, EmptyText, failureText, LoadFailed } from './courseParts';
+
+export const CATEGORIES_FAILED = 'No pudimos cargar las categorías. Revisa tu conexión e inténtalo de nuevo.';
+
+export interface CategoriesProps {
+  navigation: Pick<DrawerScreenProps<'Categories'>['navigation'], 'navigate' | 'goBack'>;
+}
+
+const selectResult = (state: RootState) => state.courses.getCategoriesCourses;
+const selectUserId = (state: RootState) => state.auth.login.id;
+const selectColors = (state: RootState) => state.theme.colors;
+const selectGeneric = (state: RootState) => state.language.data?.Generic;
+const selectTexts = (state: RootState) => state.language.data?.Categories;
+
+const categoriesOf = (data: { categories?: unknown }): CourseCategory[] =>
+  Array.isArray(data.categories) ? (data.categories as CourseCategory[]) : [];
+
+/** The user's course categories (the drawer's courses entry). */
+export function Categories({ navigation }: CategoriesProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const result = useSelector(selectResult);
+  const userId = useSelector(selectUserId);
+  const colors = useSelector(selectColors);
+  const generic = useSelector(selectGeneric);
+  const texts = useSelector(selectTexts);
+  const mounted = useMountedRef();
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  // Only the latest load's outcome decides whether the failure shows.
+  const loadNumber = useRef(0);
+
+  const load = useCallback(() => {
+    loadNumber.current += 1;
+    const mine = loadNumber.current;
+    void dispatch(asyncGetCoursesCategories(userId)).then((outcome) => {
+      if (!mounted.current || mine !== loadNumber.current) return;
+      if (outcome.status === 'failed') setFailure(failureText(outcome, CATEGORIES_FAILED));
+      if (outcome.status === 'loaded') setFailure(null);
+    });
+  }, [dispatch, mounted, userId]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      dispatch(asyncClearCourses('categories'));
+    };
+    // Mount and unmount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusChange((focused) => {
+    if (!focused) return;
+    setLoading(true);
+    load();
+  });
+
+  // Every answer, success or failure, writes a wrapped result: that ends the spinner.
+  const [seenResult, setSeenResult] = useState(result);
+  if (seenResult !== result) {
+    setSeenResult(result);
+    if (Object.keys(result.data).length > 0) setLoading(false);
+  }
+
+  const back = () => {
+    analytics.pressButton('BACK');
+    navigation.goBack();
+  };
+
+  const retry = () => {
+    if (loading) return;
+    setLoading(true);
+    load();
+  };
+
+  const open = (category: CourseCategory) => {
+    const params = { idCategorieCourse: category._id, categoryName: category.name ?? '' };
+    analytics.pressButton('SELECT_CATEGORY', params);
+    navigation.navigate('Courses', params);
+  };
+
+  const categories = categoriesOf(result.data);
+
+  return (
+    <GradientContainer topColor={colors.backGroundScreen}>
+      <Header
+        title={generic?.courses}
+        hasBack
+        leftAction={back}
+        textColor={colors.headerText}
+        background={colors.backGroundScreen}
+      />
+      <Text accessibilityRole="header" style={[GLOBAL_STYLES.h5, courseStyles.heading, { color: colors.mainText }]}>
+        {texts?.coursesPillars ?? 'Pilares'}
+      </Text>
+      {loading ? (
+        <ActivityIndicator testID="categories-loading" size="small" color={COLORS.primary} style={courseStyles.spinner} />
+      ) : null}
+      {failure !== null ? (
+        <LoadFailed testID="categories-failed" message={failure} retrying={loading} onRetry={retry} />
+      ) : categories.length === 0 ? (
+        <EmptyText testID="categories-empty" text={texts?.withouthCategories ?? 'Withouth categories'} />
+      ) : (
+        <FlatList
+          data={categories}
+          keyExtractor={(category, index) => category._id ?? String(index)}
+          contentContainerStyle={courseStyles.list}
+          renderItem={({ item, index }) => (
+            <CourseCard
+              testID={`category-${index}`}
+              name={item.name}
+              description={item.description}
+              completed={item.completedCourses}
+              total={item.totalCourses}
+              picture={item.image ?? {}}
+              onPress={() => open(item)}
+            />
+          )}
+        />
+      )}
+    </GradientContainer>
+  );
+}

@@ -1,0 +1,150 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { GradientContainer, Header } from '@/components/kit';
+import { Text } from '@/components/text';
+import { useMountedRef } from '@/features/account/screens/accountScreenUtils';
+import { useFocusChange } from '@/hooks/useFocusChange';
+import { analytics } from '@/services/analytics';
+import type { AppDispatch, RootState } from '@/store';
+import { COLORS } from '@/theme/colors';
+import { GLOBAL_STYLES } from '@/theme/globalStyles';
+
+import { asyncClearCourses, asyncGetCourses } from '../courseActions';
+import type { CourseRecord } from '../courseTypes';
+import { CourseCard, courseStyles, EmptyText, failureText, LoadFailed } from './courseParts';
+
+export const COURSES_FAILED = 'No pudimos cargar los cursos. Revisa tu conexión e inténtalo de nuevo.';
+
+/** What the courses of a category open with. */
+export interface CoursesParams {
+  idCategorieCourse: string;
+  categoryName: string;
+}
+
+export interface CoursesProps {
+  navigation: Pick<RootStackScreenProps<'Courses'>['navigation'], 'navigate' | 'goBack'>;
+  route: { params: CoursesParams };
+}
+
+const selectResult = (state: RootState) => state.courses.getCourses;
+const selectUserId = (state: RootState) => state.auth.login.id;
+const selectColors = (state: RootState) => state.theme.colors;
+const selectGeneric = (state: RootState) => state.language.data?.Generic;
+const selectTexts = (state: RootState) => state.language.data?.Courses;
+
+const coursesOf = (data: { courses?: unknown }): CourseRecord[] =>
+  Array.isArray(data.courses) ? (data.courses as CourseRecord[]) : [];
+
+/** The courses of one category. */
+export function Courses({ navigation, route }: CoursesProps) {
+  const { idCategorieCourse, categoryName } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const result = useSelector(selectResult);
+  const userId = useSelector(selectUserId);
+  const colors = useSelector(selectColors);
+  const generic = useSelector(selectGeneric);
+  const texts = useSelector(selectTexts);
+  const mounted = useMountedRef();
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [retrying, setRetrying] = useState(false);
+  const loadNumber = useRef(0);
+
+  const load = useCallback(
+    (done?: () => void) => {
+      loadNumber.current += 1;
+      const mine = loadNumber.current;
+      return dispatch(asyncGetCourses(userId, idCategorieCourse, done)).then((outcome) => {
+        if (!mounted.current || mine !== loadNumber.current) return;
+        if (outcome.status === 'failed') setFailure(failureText(outcome, COURSES_FAILED));
+        if (outcome.status === 'loaded') setFailure(null);
+      });
+    },
+    [dispatch, idCategorieCourse, mounted, userId],
+  );
+
+  useEffect(() => {
+    void load(() => setLoading(false));
+    return () => {
+      dispatch(asyncClearCourses('courses'));
+    };
+    // Mount and unmount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusChange((focused) => {
+    if (focused) void load();
+  });
+
+  // Every answer, success or failure, writes a wrapped result: that ends the spinner.
+  const [seenResult, setSeenResult] = useState(result);
+  if (seenResult !== result) {
+    setSeenResult(result);
+    if (Object.keys(result.data).length > 0) setLoading(false);
+  }
+
+  const back = () => {
+    analytics.pressButton('BACK');
+    navigation.goBack();
+  };
+
+  const retry = () => {
+    if (retrying) return;
+    setRetrying(true);
+    void load().finally(() => {
+      if (mounted.current) setRetrying(false);
+    });
+  };
+
+  const open = (course: CourseRecord) =>
+    navigation.navigate('Course', {
+      idCourse: course._id,
+      nameCourse: course.name ?? '',
+      descriptionCourse: course.description ?? '',
+      joined: course.joined === true,
+    });
+
+  const courses = coursesOf(result.data);
+
+  return (
+    <GradientContainer topColor={colors.backGroundScreen}>
+      <Header
+        title={generic?.courses}
+        hasBack
+        leftAction={back}
+        textColor={colors.headerText}
+        background={colors.backGroundScreen}
+      />
+      <Text accessibilityRole="header" style={[GLOBAL_STYLES.h5, courseStyles.heading, { color: colors.mainText }]}>
+        {categoryName}
+      </Text>
+      {loading ? (
+        <ActivityIndicator testID="courses-loading" size="large" color={COLORS.primary} style={courseStyles.spinner} />
+      ) : null}
+      {failure !== null ? (
+        <LoadFailed testID="courses-failed" message={failure} retrying={retrying} onRetry={retry} />
+      ) : courses.length === 0 ? (
+        <EmptyText testID="courses-empty" text={texts?.withouthCourses ?? 'Withouth courses'} />
+      ) : (
+        <FlatList
+          data={courses}
+          keyExtractor={(course, index) => course._id ?? String(index)}
+          contentContainerStyle={courseStyles.list}
+          renderItem={({ item, index }) => (
+            <CourseCard
+              testID={`course-${index}`}
+              name={item.name}
+              description={item.description}
+              completed={item.completedModules}
+              total={item.totalModules}
+              onPress={() => open(item)}
+            />
+          )}
+        />
+      )}
+    </GradientContainer>
+  );
+}

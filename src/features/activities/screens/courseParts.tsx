@@ -1,0 +1,138 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Button, IconButton } from '@/components/kit';
+import { Text } from '@/components/text';
+import type { RootState } from '@/store';
+import { COLORS } from '@/theme/colors';
+import { GLOBAL_STYLES } from '@/theme/globalStyles';
+
+import type { CourseLoadOutcome } from '../courseTypes';
+import type { FileRef } from '../types';
+
+export const RETRY = 'Reintentar';
+
+/** The message of a failed load: the server's own text, or ours. */
+export const failureText = (outcome: CourseLoadOutcome, fallback: string): string =>
+  (outcome.status === 'failed' ? outcome.message : undefined) ?? fallback;
+
+const selectColors = (state: RootState) => state.theme.colors;
+
+/** A failed load in words, with a retry that is locked while it runs. */
+export function LoadFailed({
+  message,
+  retrying,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  retrying: boolean;
+  onRetry: () => void;
+  testID: string;
+}) {
+  const colors = useSelector(selectColors);
+  return (
+    <View testID={testID} style={styles.failed}>
+      <Text accessibilityRole="alert" style={[GLOBAL_STYLES.p, styles.failedText, { color: colors.mainText }]}>
+        {message}
+      </Text>
+      <Button
+        testID={`${testID}-retry`}
+        title={RETRY}
+        color={COLORS.primary}
+        colorText={COLORS.black}
+        disable={retrying}
+        action={onRetry}
+      />
+    </View>
+  );
+}
+
+/** The centred text of an empty list. */
+export function EmptyText({ text, testID }: { text: string; testID: string }) {
+  const colors = useSelector(selectColors);
+  return (
+    <Text testID={testID} style={[GLOBAL_STYLES.p, styles.empty, { color: colors.mainText }]}>
+      {text}
+    </Text>
+  );
+}
+
+export interface CourseCardProps {
+  testID: string;
+  name?: string;
+  description?: string;
+  completed?: number;
+  total?: number;
+  picture?: FileRef;
+  /** Called by the card and by its arrow alike. */
+  onPress: () => void;
+}
+
+const count = (value: number | undefined) => (typeof value === 'number' ? String(value) : '0');
+
+/** A category or course card: picture (categories only), texts, progress and a forward arrow. */
+export function CourseCard({ testID, name, description, completed, total, picture, onPress }: CourseCardProps) {
+  const colors = useSelector(selectColors);
+  const progress = `${count(completed)}/${count(total)}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${name ?? ''}, ${progress}`}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: colors.cardBackground }]}
+    >
+      {picture !== undefined ? (
+        <Image
+          testID={`${testID}-picture`}
+          accessibilityIgnoresInvertColors
+          source={picture.public_url_firebase ? { uri: picture.public_url_firebase } : null}
+          contentFit="contain"
+          style={styles.picture}
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={[styles.name, { color: colors.mainText }]}>{name}</Text>
+        {description ? <Text style={[styles.description, { color: colors.p }]}>{description}</Text> : null}
+        <Text testID={`${testID}-progress`} style={styles.progress}>
+          {progress}
+        </Text>
+      </View>
+      <IconButton
+        testID={`${testID}-arrow`}
+        accessibilityLabel={`Abrir ${name ?? ''}`}
+        icon="ios-chevron-forward-outline"
+        iconColor={COLORS.primary}
+        size={26}
+        onPress={onPress}
+      />
+    </Pressable>
+  );
+}
+
+export const courseStyles = StyleSheet.create({
+  heading: { marginHorizontal: 20, marginTop: 10, marginBottom: 12 },
+  spinner: { marginVertical: 16 },
+  list: { paddingHorizontal: 20, paddingBottom: 40 },
+});
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', marginHorizontal: 20, marginVertical: 16, gap: 12 },
+  failedText: { textAlign: 'center' },
+  empty: { textAlign: 'center', marginTop: 24, marginHorizontal: 20 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+  },
+  picture: { width: 60, height: 60, borderRadius: 5, marginRight: 12 },
+  texts: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '600' },
+  description: { fontSize: 13, marginTop: 2 },
+  progress: { fontSize: 13, marginTop: 4, color: COLORS.primary },
+});
