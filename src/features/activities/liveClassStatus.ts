@@ -1,3 +1,5 @@
+import moment from 'moment-timezone';
+
 /** What the live-class page needs of a class, a purchased one included. */
 export interface LiveClassRecord {
   _id: string;
@@ -25,7 +27,12 @@ const HOUR_MS = 60 * MINUTE_MS;
 /** The buttons open this many whole minutes before the start. */
 const WINDOW_MINUTES = 10;
 
-const instant = (text: unknown): number => (typeof text === 'string' && text !== '' ? Date.parse(text) : NaN);
+// Strict ISO 8601 only: a lenient parse would read a countdown out of any text.
+const instant = (text: unknown): number => {
+  if (typeof text !== 'string') return NaN;
+  const parsed = moment(text, moment.ISO_8601, true);
+  return parsed.isValid() ? parsed.valueOf() : NaN;
+};
 
 /**
  * The start and end, or null when either is missing or unreadable (a purchased class may carry

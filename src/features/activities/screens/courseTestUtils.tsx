@@ -1,0 +1,116 @@
+import { createNavigationContainerRef, NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import type { LocalApi } from '../../../../local-api/server';
+import type { AppStore } from '@/store';
+
+import { renderWithStore } from '../activityTestUtils';
+import type { ActivityRouteParams } from '../types';
+import { Categories } from './Categories';
+import { Course, type CourseParams } from './Course';
+import { Courses, type CoursesParams } from './Courses';
+
+/** The local server keeps enrolments and ended modules: every test of the file starts from the sample. */
+export function keepCourseSample(local: { readonly api: LocalApi }): void {
+  let sample = '';
+  beforeAll(() => {
+    sample = JSON.stringify(local.api.data.courses);
+  });
+  beforeEach(() => {
+    const target = local.api.data.courses as Record<string, unknown>;
+    for (const key of Object.keys(target)) delete target[key];
+    Object.assign(target, JSON.parse(sample));
+  });
+}
+
+export type CourseTestRoutes = {
+  Categories: undefined;
+  Courses: CoursesParams;
+  Course: CourseParams;
+  Audio: ActivityRouteParams;
+  Video: ActivityRouteParams;
+  WriteRoute: ActivityRouteParams;
+  ImageRoute: ActivityRouteParams;
+  PhotoRoute: ActivityRouteParams;
+  Read: ActivityRouteParams;
+  /** Another screen on top: the course screens lose focus. */
+  Elsewhere: undefined;
+};
+
+export interface OpenedRoute {
+  name: string;
+  params: unknown;
+}
+
+const Stack = createStackNavigator<CourseTestRoutes>();
+export const courseNav = createNavigationContainerRef<CourseTestRoutes>();
+
+/** Every route opened on top of the course screens, with its parameters. */
+export const opened: OpenedRoute[] = [];
+
+function Target({ route }: { route: RouteProp<CourseTestRoutes> }) {
+  return <View testID={`target-${route.name}`} />;
+}
+
+const TARGETS = ['Audio', 'Video', 'WriteRoute', 'ImageRoute', 'PhotoRoute', 'Read', 'Elsewhere'] as const;
+
+export type FirstRoute =
+  | { name: 'Categories' }
+  | { name: 'Courses'; params: CoursesParams }
+  | { name: 'Course'; params: CourseParams };
+
+/** Renders the course screens in a stack of their own, starting on `first`. */
+export async function renderCourseStack(store: AppStore, first: FirstRoute): Promise<void> {
+  opened.length = 0;
+  renderWithStore(
+    <NavigationContainer
+      ref={courseNav}
+      onStateChange={() => {
+        const current = courseNav.getCurrentRoute();
+        if (current && (TARGETS as readonly string[]).includes(current.name)) {
+          opened.push({ name: current.name, params: current.params });
+        }
+      }}
+    >
+      <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Categories" component={Categories} />
+        <Stack.Screen
+          name="Courses"
+          component={Courses}
+          initialParams={first.name === 'Courses' ? first.params : undefined}
+        />
+        <Stack.Screen name="Course" component={Course} initialParams={first.name === 'Course' ? first.params : undefined} />
+        {TARGETS.map((name) => (
+          <Stack.Screen key={name} name={name} component={Target} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  await screen.findByTestId('header');
+}
+
+/** Opens another screen on top and comes back: the screen below loses and regains its focus. */
+export async function leaveAndComeBack(between?: () => Promise<void>): Promise<void> {
+  await act(async () => courseNav.navigate('Elsewhere'));
+  await screen.findByTestId('target-Elsewhere');
+  await between?.();
+  await act(async () => courseNav.goBack());
+}
+
+// Stack transitions end on their own timers, outside any act(): React's notice about that is the
+// only console error these tests accept.
+export function acceptStackNotices(): void {
+  const consoleError = console.error;
+  beforeAll(() => {
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const [text, component] = args;
+      if (String(text).startsWith('An update to %s inside a test was not wrapped') && component === 'StackView') return;
+      consoleError(...args);
+    });
+  });
+  afterAll(() => jest.restoreAllMocks());
+}
