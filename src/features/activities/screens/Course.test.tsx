@@ -245,7 +245,7 @@ describe('the rows by kind', () => {
       });
       local.api.script({ path: DETAIL, times: 1, json: { success: true, code: 200, data: [entry(key, true)] } });
       fireEvent.press(row(0));
-      await waitFor(() => expect(row(0)).toBeDisabled());
+      expect(row(0)).toBeDisabled();
       fireEvent.press(row(0));
       await screen.findByTestId('course-module-0-done');
       expect(requestsTo(CHECK).map((r) => r.json)).toEqual([

@@ -78,7 +78,6 @@ export function Course({ navigation, route }: CourseProps) {
   const [retrying, setRetrying] = useState(false);
   // Checks sent and not yet shown by a fresh detail: their rows stay locked.
   const [sentChecks, setSentChecks] = useState<ReadonlySet<string>>(NO_CHECKS);
-  const enrolmentSent = useRef(false);
 
   /** `showsFailure`: false while the detail stays behind the spinner anyway (before the enrolment). */
   const loadDetail = useCallback(
@@ -105,11 +104,8 @@ export function Course({ navigation, route }: CourseProps) {
   );
 
   useEffect(() => {
-    // Once per opening of the screen, whatever re-runs its effects.
-    if (!joinedAtOpening && !enrolmentSent.current) {
-      enrolmentSent.current = true;
-      void enrol();
-    }
+    // Once per opening: a failed enrolment is sent again only from its retry.
+    if (!joinedAtOpening) void enrol();
     void loadDetail(false, joinedAtOpening);
     return () => {
       dispatch(asyncClearCourses('coursesDetail'));
