@@ -109,7 +109,12 @@ export function Categories({ navigation }: CategoriesProps) {
         {texts?.coursesPillars ?? 'Pilares'}
       </Text>
       {loading ? (
-        <ActivityIndicator testID="categories-loading" size="small" color={COLORS.primary} style={courseStyles.spinner} />
+        <ActivityIndicator
+          testID="categories-loading"
+          size="small"
+          color={COLORS.primary}
+          style={courseStyles.spinner}
+        />
       ) : null}
       {failure !== null ? (
         <LoadFailed testID="categories-failed" message={failure} retrying={loading} onRetry={retry} />

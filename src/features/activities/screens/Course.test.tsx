@@ -54,7 +54,6 @@ beforeEach(async () => {
   await signInAna(store);
   local.api.requests.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 const requestsTo = (path: string) => local.api.requests.filter((r) => r.path === path);
 const row = (index: number) => screen.getByTestId(`course-module-${index}`);
@@ -76,8 +75,10 @@ describe('opening a course the user has not joined', () => {
     screen.getByText('Cinco módulos para aprender a usar la respiración.');
     expect(row(0)).toBeEnabled();
 
+    const shown = store.getState().courses.getCoursesDetail;
     await leaveAndComeBack();
-    await waitFor(() => expect(requestsTo(DETAIL)).toHaveLength(3));
+    await waitFor(() => expect(store.getState().courses.getCoursesDetail).not.toBe(shown));
+    expect(requestsTo(DETAIL)).toHaveLength(3);
     expect(requestsTo(ASSIGN)).toHaveLength(1);
   });
 
@@ -146,8 +147,10 @@ describe('opening a joined course', () => {
     await renderCourseStack(store, { name: 'Course', params: respira(true) });
     await rowsShown();
     expect(screen.getByTestId('course-module-0-open')).toBeTruthy();
-    store.dispatch(responseData(SAVE_RATE_CHECK, false, '', {}));
-    store.dispatch(responseData(SAVE_RATE_CHECK, true, 'de otra pantalla', { status: { key: 3 } }));
+    act(() => {
+      store.dispatch(responseData(SAVE_RATE_CHECK, false, '', {}));
+      store.dispatch(responseData(SAVE_RATE_CHECK, true, 'de otra pantalla', { status: { key: 3 } }));
+    });
     await waitFor(() => expect(requestsTo(DETAIL)).toHaveLength(2));
     await leaveAndComeBack(async () => {
       await waitFor(() => expect(store.getState().activities.saveRateCheck).toMatchObject({ message: '', data: {} }));
@@ -160,10 +163,8 @@ describe('opening a joined course', () => {
   });
 
   it('goes back with its event and clears its results when it closes', async () => {
-    await renderCourseStack(store, { name: 'Course', params: respira(false) });
-    await act(async () =>
-      courseNav.reset({ index: 1, routes: [{ name: 'Elsewhere' }, { name: 'Course', params: respira(true) }] }),
-    );
+    await renderCourseStack(store, { name: 'Elsewhere' });
+    await act(async () => courseNav.navigate('Course', respira(true)));
     await rowsShown();
     fireEvent.press(screen.getByTestId('header-left'));
     await waitFor(() => expect(courseNav.getCurrentRoute()?.name).toBe('Elsewhere'));
@@ -268,5 +269,6 @@ describe('the rows by kind', () => {
     );
     await waitFor(() => expect(row(0)).toBeEnabled());
     expect(requestsTo(DETAIL)).toHaveLength(1);
+    toast.mockRestore();
   });
 });

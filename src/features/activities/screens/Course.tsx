@@ -153,19 +153,17 @@ export function Course({ navigation, route }: CourseProps) {
   const resolveCheck = (id: string) => {
     if (sentChecks.has(id)) return;
     setSentChecks((current) => new Set(current).add(id));
-    void dispatch(asycnSaveRateCheck({ check_activity_id: id, user: userId, assign_points: true })).then(
-      (outcome) => {
-        if (!mounted.current || outcome.status === 'saved') return;
-        setSentChecks((current) => {
-          const next = new Set(current);
-          next.delete(id);
-          return next;
-        });
-        if (outcome.status === 'failed') {
-          ToastAPP({ type: 'error', message: CHECK_FAILED, description: outcome.message ?? NO_ANSWER_TEXT });
-        }
-      },
-    );
+    void dispatch(asycnSaveRateCheck({ check_activity_id: id, user: userId, assign_points: true })).then((outcome) => {
+      if (!mounted.current || outcome.status === 'saved') return;
+      setSentChecks((current) => {
+        const next = new Set(current);
+        next.delete(id);
+        return next;
+      });
+      if (outcome.status === 'failed') {
+        ToastAPP({ type: 'error', message: CHECK_FAILED, description: outcome.message ?? NO_ANSWER_TEXT });
+      }
+    });
   };
 
   const press = (entry: UserActivity) => {
@@ -269,7 +267,9 @@ const ModuleRow = React.memo(function ModuleRow({ index, entry, disabled, onPres
         testID={ended ? `course-module-${index}-done` : `course-module-${index}-open`}
         style={[styles.circle, { backgroundColor: ended ? COLORS.greenHard : COLORS.semiBlue }]}
       >
-        {ended ? <Ionicons name={ionicon('ios-checkmark-sharp') as 'checkmark-sharp'} size={18} color={COLORS.white} /> : null}
+        {ended ? (
+          <Ionicons name={ionicon('ios-checkmark-sharp') as 'checkmark-sharp'} size={18} color={COLORS.white} />
+        ) : null}
       </View>
     </Pressable>
   );

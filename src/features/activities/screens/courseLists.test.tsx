@@ -73,6 +73,7 @@ describe('Categories', () => {
     const params = { idCategorieCourse: 'cat-recargar', categoryName: 'Recargar' };
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'Courses', params }));
     expect(buttonEvents('SELECT_CATEGORY')).toEqual([expect.objectContaining(params)]);
+    await screen.findByTestId('course-1');
   });
 
   it('reloads when it regains focus, keeping the cards until the answer replaces them', async () => {
@@ -113,8 +114,8 @@ describe('Categories', () => {
   });
 
   it('goes back with its event and clears its result when it closes', async () => {
-    await renderCourseStack(store, { name: 'Categories' });
-    await act(async () => courseNav.reset({ index: 1, routes: [{ name: 'Elsewhere' }, { name: 'Categories' }] }));
+    await renderCourseStack(store, { name: 'Elsewhere' });
+    await act(async () => courseNav.navigate('Categories'));
     await screen.findByTestId('category-0');
     fireEvent.press(screen.getByTestId('header-left'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Elsewhere'));
@@ -148,6 +149,7 @@ describe('Courses', () => {
         },
       }),
     );
+    await screen.findByTestId('course-module-4');
   });
 
   it('reloads on regained focus without the spinner, and clears its result when it closes', async () => {

@@ -59,6 +59,7 @@ const TARGETS = ['Audio', 'Video', 'WriteRoute', 'ImageRoute', 'PhotoRoute', 'Re
 
 export type FirstRoute =
   | { name: 'Categories' }
+  | { name: 'Elsewhere' }
   | { name: 'Courses'; params: CoursesParams }
   | { name: 'Course'; params: CourseParams };
 
@@ -75,14 +76,18 @@ export async function renderCourseStack(store: AppStore, first: FirstRoute): Pro
         }
       }}
     >
-      <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Categories" component={Categories} />
         <Stack.Screen
           name="Courses"
           component={Courses}
           initialParams={first.name === 'Courses' ? first.params : undefined}
         />
-        <Stack.Screen name="Course" component={Course} initialParams={first.name === 'Course' ? first.params : undefined} />
+        <Stack.Screen
+          name="Course"
+          component={Course}
+          initialParams={first.name === 'Course' ? first.params : undefined}
+        />
         {TARGETS.map((name) => (
           <Stack.Screen key={name} name={name} component={Target} />
         ))}
@@ -90,7 +95,7 @@ export async function renderCourseStack(store: AppStore, first: FirstRoute): Pro
     </NavigationContainer>,
     store,
   );
-  await screen.findByTestId('header');
+  await screen.findByTestId(first.name === 'Elsewhere' ? 'target-Elsewhere' : 'header');
 }
 
 /** Opens another screen on top and comes back: the screen below loses and regains its focus. */
@@ -101,14 +106,17 @@ export async function leaveAndComeBack(between?: () => Promise<void>): Promise<v
   await act(async () => courseNav.goBack());
 }
 
-// Stack transitions end on their own timers, outside any act(): React's notice about that is the
-// only console error these tests accept.
+// Stack transitions and the lists' batched rendering end on their own timers, outside any act():
+// React's notice about those is the only console error these tests accept.
+const OWN_TIMERS = ['StackView', 'VirtualizedList'];
+
 export function acceptStackNotices(): void {
   const consoleError = console.error;
   beforeAll(() => {
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       const [text, component] = args;
-      if (String(text).startsWith('An update to %s inside a test was not wrapped') && component === 'StackView') return;
+      const notice = String(text).startsWith('An update to %s inside a test was not wrapped');
+      if (notice && OWN_TIMERS.includes(String(component))) return;
       consoleError(...args);
     });
   });
