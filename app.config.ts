@@ -16,7 +16,8 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: androidPackage },
   android: { package: androidPackage },
-  web: { bundler: 'metro', output: 'single' },
+  // The web page is in Spanish and named after the product, not the registered app name.
+  web: { bundler: 'metro', output: 'single', lang: 'es', name: 'Kovira' },
   extra: { publicEnv },
 };
 

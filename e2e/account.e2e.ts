@@ -85,7 +85,7 @@ it('edits the name, last name, birth date and gender, sending exactly those four
   await page.getByTestId('edit-last-name').fill('López Ruiz');
   await page.getByTestId('edit-gender').click();
   await page.getByTestId('PickerAndroid-row-g-o').click();
-  await page.getByText('Done', { exact: true }).click();
+  await page.getByText('Listo', { exact: true }).click();
   await page.getByTestId('edit-born-date').click();
   await page.getByTestId('edit-born-date-spinner').fill('1991-05-20');
   await screenshot(page, 'edit-profile');

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '../local-api/server';
 import { ARTIFACTS, E2E_DIST, E2E_PORT } from './env';
@@ -77,9 +78,14 @@ export async function openApp(options: { api?: LocalApi } = {}): Promise<AppSess
   };
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+/** A picture of the page, or of one part of it (`clip`, in page pixels). */
+export async function screenshot(
+  page: Page,
+  name: string,
+  clip?: { x: number; y: number; width: number; height: number },
+): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), clip });
 }
 
 /** Polls until `check` holds (the server side of a journey); fails with `what` after the timeout. */
@@ -138,6 +144,68 @@ export async function signInToFrame(session: AppSession, user: SampleAccount): P
 }
 
 export const storedItem = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/**
+ * Fails on any WCAG 2.1 A or AA violation that axe finds on the page as it is now. Colour contrast
+ * is left out: the palette is the product's own.
+ */
+export async function expectNoAxeViolations(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  const found = result.violations.map(
+    (v) => `${where}: ${v.id} (${v.help}) at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+  );
+  expect(found).toEqual([]);
+}
+
+/** The texts on screen (visible and not inert, icon glyphs left out) with their computed font size. */
+export function shownTexts(page: Page): Promise<{ text: string; size: number }[]> {
+  return page.evaluate(() => {
+    const out: { text: string; size: number }[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (!own || element.closest('[inert], [aria-hidden="true"]')) continue;
+      // Icon glyphs (private-use characters of an icon font) are pictures, not text.
+      if (/^[\uE000-\uF8FF\s]+$/.test(own)) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      out.push({ text: own, size: parseFloat(getComputedStyle(element).fontSize) });
+    }
+    return out;
+  });
+}
+
+/** The accessible names given as attributes on the page (labels of buttons, fields, images). */
+export function labelsOnPage(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label], img[alt]'), (el) =>
+      (el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? '').trim(),
+    ).filter(Boolean),
+  );
+}
+
+/** The element that holds the keyboard focus, by its test id (or its tag when it has none). */
+export const focusedTestId = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    return active?.closest('[data-testid]')?.getAttribute('data-testid') ?? active?.tagName ?? '';
+  });
+
+/** Presses Tab until the element with this test id holds the focus; fails after `limit` stops. */
+export async function tabTo(page: Page, testId: string, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i += 1) {
+    if ((await focusedTestId(page)) === testId) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
 
 /** Opens a root route with its parameters through the test build's door, once the app can navigate. */
 export async function openRoute(page: Page, route: string, params?: object): Promise<void> {

@@ -31,11 +31,11 @@ it('registers a new employee with the company code and lands on Login with the e
 
   await page.getByTestId('RegisterPersonal-gender').click();
   await page.getByTestId('PickerAndroid-row-g-o').click();
-  await page.getByText('Done', { exact: true }).click();
+  await page.getByText('Listo', { exact: true }).click();
 
   await page.getByTestId('RegisterPersonal-bornDate').click();
-  await page.getByLabel('Date').fill('1992-07-15');
-  await page.getByText('Done', { exact: true }).click();
+  await page.getByLabel('Fecha', { exact: true }).fill('1992-07-15');
+  await page.getByText('Listo', { exact: true }).click();
 
   await page.getByTestId('RegisterPersonal-terms').click();
   await screenshot(page, 'register-personal');

@@ -227,7 +227,12 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
     if (users.some((u) => u.email === mail)) return refuse('El correo electrónico ya está registrado');
     const company = companies.find((c) => c._id === body.company);
     if (!company) return refuse('Empresa no encontrada');
-    if (company.license_solicitude === true && !body.license) return refuse('Licencia requerida');
+    if (company.license_solicitude === true) {
+      // The employer's enrolment codes stay on the server: the company answer never carries them.
+      const codes = (data.licenses as Record<string, string[]> | undefined)?.[company._id] ?? [];
+      if (!body.license) return refuse('Licencia requerida');
+      if (!codes.includes(String(body.license))) return refuse('Licencia no válida');
+    }
     const user: SampleUser = {
       _id: `u-new-${users.length + 1}`,
       email: mail,

@@ -98,7 +98,9 @@ function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   const target = normalize(join(root, decodeURIComponent(path)));
   if (target !== root && !target.startsWith(root + '/')) return false;
   let file = target;
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  // A folder with a page of its own (the sample product site) serves that page.
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (!existsSync(file)) file = join(root, 'index.html');
   if (!existsSync(file)) return false;
   res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file)

@@ -19,6 +19,8 @@ export function buildWeb(
       CI: '1',
       EXPO_PUBLIC_PRODUCTION_URL: apiUrl,
       EXPO_PUBLIC_PLACEHOLDER_PORTRAIT: `${apiUrl}/static/avatar.png`,
+      // The local API serves a short privacy page and terms page for the About tabs and the terms link.
+      EXPO_PUBLIC_PRODUCT_SITE: process.env.EXPO_PUBLIC_PRODUCT_SITE || `${apiUrl}/static/site`,
       EXPO_PUBLIC_E2E_DOOR: options.testDoor ? '1' : '',
     },
   });

@@ -45,7 +45,13 @@ export function BlockScreen({ theme, poster }: BlockScreenProps) {
     <View testID="block-screen" style={[styles.panel, { backgroundColor: colors.backGroundScreen }]}>
       <View style={styles.upper}>
         <View style={styles.header}>
-          <Image testID="block-screen-logo" source={welcomeAssets.logo} style={styles.logo} contentFit="contain" />
+          <Image
+            testID="block-screen-logo"
+            source={welcomeAssets.logo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
           <Text style={[styles.brand, { color: colors.bubbleOut }]}>{welcomeAssets.name}</Text>
         </View>
         <View style={styles.pictureBox}>
@@ -54,6 +60,8 @@ export function BlockScreen({ theme, poster }: BlockScreenProps) {
             source={pictureUri ? { uri: pictureUri } : null}
             style={styles.picture}
             contentFit="contain"
+            // The poster's title and text say what it shows.
+            accessibilityLabel=""
           />
         </View>
         <Text testID="block-screen-title" style={[styles.title, { color: colors.h1Secondary }]}>

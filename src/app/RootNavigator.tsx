@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { BlockScreen } from '@/app/BlockScreen';
+import { coveredScreenLayout } from '@/app/navigation/coveredScreen';
 import { navigationRef, setTopLevelNavigator } from '@/app/navigation/navigationRef';
 import { loggedInRoutes, loggedOutRoutes, RootStack } from '@/app/navigation/rootRoutes';
 import { Splash } from '@/app/screensIndex';
@@ -21,6 +22,8 @@ const LAST_RETRY_MS = 30000;
 const selectIsLogged = (s: RootState) => s.auth.login.isLogged;
 const selectLoginLoading = (s: RootState) => s.auth.login.loading;
 const selectLanguage = (s: RootState) => s.language;
+const DOCUMENT_TITLE = { enabled: false } as const;
+const ROOT_OPTIONS = { headerShown: false, presentation: 'modal' } as const;
 const selectPosters = (s: RootState) => s.poster.posters;
 const selectTheme = (s: RootState) => s.theme;
 const selectBusy = (s: RootState) => s.activities.loading;
@@ -102,9 +105,16 @@ export function RootNavigator() {
   setTopLevelNavigator(navigationRef);
   return (
     // Screens open routes of nested navigators by name, as well as those around them.
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      navigationInChildEnabled
+      // The browser tab keeps the product's name instead of showing route names.
+      documentTitle={DOCUMENT_TITLE}
+    >
       <SafeAreaView style={styles.root} edges={[]}>
-        <RootStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+        <RootStack.Navigator screenOptions={ROOT_OPTIONS} screenLayout={coveredScreenLayout}>
           {isLogged ? loggedInRoutes() : loggedOutRoutes()}
         </RootStack.Navigator>
         <Waiting visible={busy} />

@@ -36,6 +36,8 @@ export function Splash() {
             source={welcomeAssets.logo}
             style={[authStyles.splashLogo, !isProduction && authStyles.devEnv]}
             contentFit="contain"
+            // The brand's name is written beside it.
+            accessibilityLabel=""
           />
           <Text style={[authStyles.welcomeTitle, styles.brand, { color: colors.h1 }]}>{welcomeAssets.name}</Text>
         </View>
@@ -44,6 +46,7 @@ export function Splash() {
           source={welcomeAssets.giftSplash}
           style={authStyles.splashGift}
           contentFit="fill"
+          accessibilityLabel=""
         />
       </View>
     </GradientContainer>

@@ -4,14 +4,18 @@
  */
 
 /** One section of a language table: key -> text. A key the table lacks reads as undefined. */
-export type LanguageSection = { readonly [key: string]: string | undefined };
+export interface LanguageSection {
+  readonly [key: string]: string | undefined;
+}
 
 /**
  * A language table: section -> key -> text. The server's table and this built-in one have
  * different sections and keys, so a section or key may be missing: read with `?.` and give
  * the fallback text the screen's Part names.
  */
-export type LanguageTable = { readonly [section: string]: LanguageSection | undefined };
+export interface LanguageTable {
+  readonly [section: string]: LanguageSection | undefined;
+}
 
 export const defaultLanguage = {
   // The server's console texts: the app shows only these four.

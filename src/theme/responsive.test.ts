@@ -41,13 +41,15 @@ type ReactNative = typeof import('react-native');
 type Theme = typeof import('./index');
 
 /** Loads a fresh theme as if the app started on a window of this width at this pixel ratio. */
-function loadThemeOn(width: number, ratio: number): { theme: Theme; rn: ReactNative } {
+function loadThemeOn(width: number, ratio: number, { web = false } = {}): { theme: Theme; rn: ReactNative } {
   let loaded: { theme: Theme; rn: ReactNative } | undefined;
   jest.isolateModules(() => {
+    if (web) jest.doMock('./pixelRatio', () => jest.requireActual('./pixelRatio.web'));
     const rn = require('react-native') as ReactNative;
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 800, scale: ratio, fontScale: 1 });
     jest.spyOn(rn.PixelRatio, 'get').mockReturnValue(ratio);
     loaded = { theme: require('./index') as Theme, rn };
+    if (web) jest.dontMock('./pixelRatio');
   });
   return loaded!;
 }
@@ -76,6 +78,14 @@ describe('theme loaded on a given device', () => {
       expect([theme.SCREEN_WIDTH, theme.SCREEN_HEIGHT]).toEqual([width, 800]);
     },
   );
+
+  it.each([1, 1.5, 2, 3])('sizes a browser reporting ratio %p as a phone of ratio 3', (reported) => {
+    const { theme } = loadThemeOn(390, reported, { web: true });
+    expect(theme.GLOBAL_STYLES.h1.fontSize).toBe(36);
+    expect(theme.GLOBAL_STYLES.superSuperSmallText.fontSize).toBe(10);
+    expect(theme.GLOBAL_STYLES.superSmallText.fontSize).toBe(12);
+    expect(theme.normalize(15)).toBe(normalizeFor(15, 390, 3));
+  });
 
   it('keeps the start-time window and ratio when the window changes later', () => {
     const { theme, rn } = loadThemeOn(320, 2);

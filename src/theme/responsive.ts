@@ -1,6 +1,5 @@
-import { PixelRatio } from 'react-native';
-
 import { SCREEN_WIDTH } from './layout';
+import { sizingPixelRatio } from './pixelRatio';
 
 /** The window width that `normalize` treats as scale 1. */
 export const BASE_WIDTH = 320;
@@ -29,7 +28,7 @@ export function normalizeFor(size: number, windowWidth: number, pixelRatio: numb
 }
 
 // Fixed at load, like the window width.
-const START_PIXEL_RATIO = PixelRatio.get();
+const START_PIXEL_RATIO = sizingPixelRatio();
 
 /**
  * A font size adjusted to the device's pixel ratio. A plain function despite its name; the

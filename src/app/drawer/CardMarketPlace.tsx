@@ -39,7 +39,7 @@ export function CardMarketPlace({ visible, setVisible, language }: CardMarketPla
       <View style={styles.layer}>
         <Animated.View style={[styles.backdrop, backdrop]} />
         <Animated.View testID="card-market-place" style={[styles.card, motion]}>
-          <Image source={closedSign} style={styles.sign} contentFit="contain" />
+          <Image source={closedSign} style={styles.sign} contentFit="contain" accessibilityLabel="" />
           <Text style={styles.title}>{texts?.cardSignTitle}</Text>
           <Text style={styles.body}>{texts?.cardSignBody}</Text>
           <Button

@@ -13,6 +13,9 @@ const ALL_FLAGS = [8, 20, 23, 30, 31, 32, 42, 47, 52];
 const entryIds = () =>
   screen.queryAllByTestId(/^drawer-item-[A-Za-z]+$/).map((node) => node.props.testID.replace('drawer-item-', ''));
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+/** The menu's entries are only within reach while the drawer is open. */
+const reopen = (home: { ref: { dispatch(action: object): void } }) =>
+  act(() => home.ref.dispatch(DrawerActions.openDrawer()));
 
 let logEvent: jest.SpyInstance;
 beforeEach(() => {
@@ -31,13 +34,27 @@ const buttonEvents = () =>
 
 async function openMenu(flags: number[]) {
   const home = renderHome({ flags });
-  await screen.findByTestId('drawer-menu');
+  await screen.findByTestId('drawer-menu', { includeHiddenElements: true });
   act(() => home.ref.dispatch(DrawerActions.openDrawer()));
   expect(home.drawerOpen()).toBe(true);
+  await screen.findByTestId('drawer-menu');
   return home;
 }
 
 describe('Drawer', () => {
+  it('keeps the closed panel away from screen readers, and the page behind the open one', async () => {
+    const home = renderHome({ flags: ALL_FLAGS });
+    await screen.findByTestId('drawer-menu', { includeHiddenElements: true });
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+    expect(screen.queryByTestId('drawer-item-signOut')).toBeNull();
+
+    act(() => home.ref.dispatch(DrawerActions.openDrawer()));
+    expect(await screen.findByTestId('drawer-item-signOut')).toBeOnTheScreen();
+
+    act(() => home.ref.dispatch(DrawerActions.closeDrawer()));
+    await waitFor(() => expect(screen.queryByTestId('drawer-item-signOut')).toBeNull());
+  });
+
   it.each([
     [[], ['rewards', 'signOut']],
     [
@@ -65,14 +82,12 @@ describe('Drawer', () => {
       ['rewards', 'history', 'connect', 'support', 'tutorial', 'about', 'signOut'],
     ],
   ])('with flags %j lists %j', async (flags, expected) => {
-    renderHome({ flags });
-    await screen.findByTestId('drawer-menu');
+    await openMenu(flags);
     expect(entryIds()).toEqual(expected);
   });
 
   it('labels the entries with the table texts and the two fixed store texts', async () => {
-    renderHome({ flags: ALL_FLAGS });
-    await screen.findByTestId('drawer-menu');
+    await openMenu(ALL_FLAGS);
     const labels = screen.queryAllByTestId(/^drawer-item-[A-Za-z]+$/).map((node) => node.props.accessibilityLabel);
     expect(labels).toEqual([
       'Actividades',
@@ -128,6 +143,7 @@ describe('Drawer', () => {
     const home = await openMenu([47]);
     press('Mis Canjes');
     await waitFor(() => expect(home.current()?.params).toEqual({ screen: TEXTS.MarketPlace.TopBarTrades }));
+    reopen(home);
     press('Kovira Rewards');
     await waitFor(() => expect(home.current()?.params ?? {}).not.toHaveProperty('screen'));
     expect(home.current()?.name).toBe('MarketPlace');
@@ -158,6 +174,7 @@ describe('Drawer', () => {
     const home = await openMenu([42, 52]);
     act(() => home.ref.navigate('Drawer', { screen: 'BottomTab', params: { screen: 'Day' } }));
     expect(home.focusedIn('tab')).toBe('Day');
+    reopen(home);
 
     press('Tutorial');
     expect(home.focusedIn('tab')).toBe('Me');
@@ -172,6 +189,7 @@ describe('Drawer', () => {
     act(() => {
       home.store.dispatch({ type: 'TUTORIAL_FORCE', payload: false });
     });
+    reopen(home);
     press('Tutorial');
     act(() => jest.advanceTimersByTime(1000));
     expect(home.store.getState().tutorial.force).toBe(true);
@@ -205,9 +223,10 @@ describe('DrawerHeader', () => {
   `('shows $shown for the avatar $avatar, and the picture opens the profile page', async ({ avatar, shown }) => {
     const home = renderHome();
     act(() => signIn(home.store, { avatar }));
+    reopen(home);
     const picture = await screen.findByTestId('drawer-header-avatar-picture');
     expect(JSON.stringify(picture.props.source)).toContain(shown);
-    fireEvent.press(screen.getByRole('button', { name: 'Ana López' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ver mi perfil' }));
     await waitFor(() => expect(home.current()?.name).toBe('editProfile'));
   });
 
@@ -217,8 +236,11 @@ describe('DrawerHeader', () => {
   ])('shows one circle per company logo (%j)', async (logo, circles) => {
     const home = renderHome();
     act(() => signIn(home.store, { company: { _id: 'c', name: 'Acme Salud', logo } }));
+    reopen(home);
     await screen.findByText('Acme Salud');
     expect(screen.getByText('Ana López')).toBeTruthy();
     expect(screen.queryAllByTestId('drawer-header-logo')).toHaveLength(circles);
+    // Each logo says whose it is.
+    expect(screen.queryAllByLabelText('Logotipo de Acme Salud')).toHaveLength(circles);
   });
 });

@@ -1,9 +1,11 @@
-import { DrawerContentScrollView } from '@react-navigation/drawer';
-import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerMenuProps } from '@/app/navigation/types';
+import { Inert, useDrawerAccessibility } from '@/components/a11y';
+import type { IconName } from '@/components/icons';
 import { useChangeStatusBar } from '@/hooks';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
@@ -27,7 +29,7 @@ const selectFunctionalities = (s: RootState) => s.functionalities;
 interface Entry {
   id: string;
   label: string | undefined;
-  icon?: string;
+  icon?: IconName;
   market?: boolean;
   /** Shown only while this flag is on; no flag: always shown. */
   flag?: number;
@@ -54,6 +56,11 @@ export function Drawer({ navigation }: DrawerMenuProps) {
   }, [tutorialPress, dispatch]);
 
   useChangeStatusBar({ openColor: colors.backGroundDrawer, closeColor: colors.backGroundScreen });
+
+  // Closed, the panel lies under the page: nothing of it may take the focus or reach a reader.
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  useDrawerAccessibility(panel, open, navigation.closeDrawer);
 
   const flag = (n: number) => isFlagOn(functionalities, n);
   const generic = language.data?.Generic;
@@ -170,40 +177,48 @@ export function Drawer({ navigation }: DrawerMenuProps) {
   };
 
   return (
-    <DrawerContentScrollView testID="drawer-menu" contentContainerStyle={drawerStyles.panel}>
-      <DrawerHeader
-        name={login.user}
-        company={login.company?.name}
-        avatar={login.avatar}
-        logo={login.company?.logo}
-        theme={colors}
-        navigation={navigation}
-      />
-      <View style={drawerStyles.entries}>
-        {entries
-          .filter((entry) => entry.flag === undefined || flag(entry.flag))
-          .map((entry) => (
-            <DrawerItem
-              key={entry.id}
-              testID={`drawer-item-${entry.id}`}
-              label={entry.label}
-              icon={entry.icon}
-              market={entry.market}
-              focused={false}
-              color={colors.mainText}
-              onPress={press(entry)}
-            />
-          ))}
+    <Inert inert={!open} style={styles.fill}>
+      <View ref={panel} style={styles.fill}>
+        <DrawerContentScrollView testID="drawer-menu" contentContainerStyle={drawerStyles.panel}>
+          <DrawerHeader
+            name={login.user}
+            company={login.company?.name}
+            avatar={login.avatar}
+            logo={login.company?.logo}
+            theme={colors}
+            navigation={navigation}
+          />
+          <View style={drawerStyles.entries}>
+            {entries
+              .filter((entry) => entry.flag === undefined || flag(entry.flag))
+              .map((entry) => (
+                <DrawerItem
+                  key={entry.id}
+                  testID={`drawer-item-${entry.id}`}
+                  label={entry.label}
+                  icon={entry.icon}
+                  market={entry.market}
+                  focused={false}
+                  color={colors.mainText}
+                  onPress={press(entry)}
+                />
+              ))}
+          </View>
+          <DrawerItem
+            testID="drawer-item-signOut"
+            label={drawerTexts?.signOut}
+            icon="ios-log-out-outline"
+            focused={false}
+            color={colors.mainText}
+            onPress={logout}
+          />
+          <CardMarketPlace visible={cardVisible} setVisible={setCardVisible} language={language} />
+        </DrawerContentScrollView>
       </View>
-      <DrawerItem
-        testID="drawer-item-signOut"
-        label={drawerTexts?.signOut}
-        icon="ios-log-out-outline"
-        focused={false}
-        color={colors.mainText}
-        onPress={logout}
-      />
-      <CardMarketPlace visible={cardVisible} setVisible={setCardVisible} language={language} />
-    </DrawerContentScrollView>
+    </Inert>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -34,7 +34,7 @@ export function DrawerHeader({ name, company, avatar, logo, theme, navigation }:
         <Pressable
           testID="drawer-header-avatar"
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel="Ver mi perfil"
           onPress={() => navigation.navigate('editProfile')}
           style={drawerStyles.avatar}
         >
@@ -43,6 +43,8 @@ export function DrawerHeader({ name, company, avatar, logo, theme, navigation }:
             source={{ uri: avatarUrl(avatar) }}
             style={drawerStyles.avatarImage}
             contentFit="cover"
+            // The button around it says what it does.
+            accessibilityLabel=""
           />
         </Pressable>
         {logos.length > 0 ? (
@@ -53,14 +55,20 @@ export function DrawerHeader({ name, company, avatar, logo, theme, navigation }:
                   source={entry.public_url_firebase ? { uri: entry.public_url_firebase } : undefined}
                   style={drawerStyles.logoImage}
                   contentFit="contain"
+                  accessibilityLabel={company ? `Logotipo de ${company}` : 'Logotipo de la empresa'}
                 />
               </View>
             ))}
           </View>
         ) : null}
       </View>
-      <Text style={[drawerStyles.name, { color: theme.mainText }]}>{name}</Text>
-      <Text style={drawerStyles.company}>{company}</Text>
+      {/* Cut short so that a long name never pushes the entries off the panel. */}
+      <Text testID="drawer-header-name" numberOfLines={2} style={[drawerStyles.name, { color: theme.mainText }]}>
+        {name}
+      </Text>
+      <Text testID="drawer-header-company" numberOfLines={1} style={drawerStyles.company}>
+        {company}
+      </Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import type { IconName } from '@/components/icons';
 import { IconButton } from '@/components/kit';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
@@ -11,7 +12,7 @@ export interface DrawerItemProps {
   onPress: () => void;
   focused: boolean;
   /** Glyph name of the icon font; unused with `market`. */
-  icon?: string;
+  icon?: IconName;
   label?: string;
   /** Label colour while not focused. */
   color: string;

@@ -1,14 +1,17 @@
 import {
   createDrawerNavigator,
   useDrawerProgress,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import React, { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { CardMarketPlace } from '@/app/drawer';
+import { Inert } from '@/components/a11y';
 import { BottomTab } from '@/app/navigation/BottomTabs';
 import { MarketPlaceNavigator } from '@/app/navigation/stacks';
 import type { DrawerParamList, DrawerScreenProps } from '@/app/navigation/types';
@@ -38,6 +41,18 @@ function CardMarketPlaceRoute({ navigation }: DrawerScreenProps<'CardMarketPlace
   return <CardMarketPlace visible setVisible={(visible) => !visible && navigation.goBack()} language={language} />;
 }
 
+/** A page behind the open drawer is out of use: no focus, no touch, hidden from screen readers. */
+function DrawerPage({ children }: { children: React.ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <Inert inert={open} style={styles.page}>
+      {children}
+    </Inert>
+  );
+}
+
+const renderPage = ({ children }: { children: React.ReactNode }) => <DrawerPage>{children}</DrawerPage>;
+
 const renderMenu = (props: DrawerContentComponentProps) => <Screens.Drawer {...props} />;
 
 /** The home of a signed-in user: the tabs, the drawer pages and the menu behind them. */
@@ -55,6 +70,7 @@ export function DrawerNavigator() {
         shadowOpacity: 0,
       },
       overlayColor: 'transparent',
+      overlayAccessibilityLabel: 'Cerrar menú',
       // Only the tabs open the drawer by a swipe.
       swipeEnabled: false,
       sceneStyle: { backgroundColor: colors.backGroundDrawer, elevation: 0, shadowOpacity: 0 },
@@ -63,7 +79,12 @@ export function DrawerNavigator() {
   );
 
   return (
-    <DrawerNav.Navigator initialRouteName="BottomTab" screenOptions={screenOptions} drawerContent={renderMenu}>
+    <DrawerNav.Navigator
+      initialRouteName="BottomTab"
+      screenOptions={screenOptions}
+      screenLayout={renderPage}
+      drawerContent={renderMenu}
+    >
       <DrawerNav.Screen name="BottomTab" component={ScaledBottomTab} options={{ swipeEnabled: true }} />
       <DrawerNav.Screen name="Progress" component={Screens.Progress} />
       <DrawerNav.Screen name="Categories" component={Screens.Categories} />
@@ -78,3 +99,7 @@ export function DrawerNavigator() {
     </DrawerNav.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,5 +1,6 @@
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { coveredScreenLayout } from '@/app/navigation/coveredScreen';
 import { fadeOverlayOptions } from '@/app/navigation/fadeOverlay';
 import type {
   ActivityRouteParams,
@@ -57,7 +58,7 @@ const MarketPlaceStack = createStackNavigator<MarketPlaceParamList>();
 
 export function PhotoRoute({ route }: RootStackScreenProps<'PhotoRoute'>) {
   return (
-    <PhotoStack.Navigator screenOptions={modal}>
+    <PhotoStack.Navigator screenOptions={modal} screenLayout={coveredScreenLayout}>
       <PhotoStack.Screen name="Photo" component={Screens.ActivityPhoto} initialParams={activityOf(route.params)} />
       <PhotoStack.Screen
         name="SelectablePhotoUpload"
@@ -70,7 +71,7 @@ export function PhotoRoute({ route }: RootStackScreenProps<'PhotoRoute'>) {
 
 export function WriteRoute({ route }: RootStackScreenProps<'WriteRoute'>) {
   return (
-    <WriteStack.Navigator screenOptions={modal}>
+    <WriteStack.Navigator screenOptions={modal} screenLayout={coveredScreenLayout}>
       <WriteStack.Screen name="Write" component={Screens.ActivityWrite} initialParams={activityOf(route.params)} />
       <WriteStack.Screen
         name="SelectablePhotoUpload"
@@ -83,7 +84,7 @@ export function WriteRoute({ route }: RootStackScreenProps<'WriteRoute'>) {
 
 export function ImageRoute({ route }: RootStackScreenProps<'ImageRoute'>) {
   return (
-    <ImageStack.Navigator screenOptions={modal}>
+    <ImageStack.Navigator screenOptions={modal} screenLayout={coveredScreenLayout}>
       <ImageStack.Screen
         name="ImageActivity"
         component={Screens.ActivityImage}
@@ -100,7 +101,7 @@ export function ImageRoute({ route }: RootStackScreenProps<'ImageRoute'>) {
 
 export function AudioRoute({ route }: RootStackScreenProps<'AudioRoute'>) {
   return (
-    <AudioStack.Navigator screenOptions={modal}>
+    <AudioStack.Navigator screenOptions={modal} screenLayout={coveredScreenLayout}>
       <AudioStack.Screen
         name="MediaAudio"
         component={Screens.ActivityMediaAudio}
@@ -118,7 +119,7 @@ export function AudioRoute({ route }: RootStackScreenProps<'AudioRoute'>) {
 export function ReadRouteQuestions({ route }: RootStackScreenProps<'ReadRouteQuestions'>) {
   const params = activityOf(route.params);
   return (
-    <ReadStack.Navigator screenOptions={modal}>
+    <ReadStack.Navigator screenOptions={modal} screenLayout={coveredScreenLayout}>
       <ReadStack.Screen name="OpenLink" component={Screens.OpenLinkView} initialParams={params} />
       <ReadStack.Screen name="OpenPDF" component={OpenPdfView} initialParams={params} />
       <ReadStack.Screen
@@ -132,7 +133,7 @@ export function ReadRouteQuestions({ route }: RootStackScreenProps<'ReadRouteQue
 
 export function VideoRoute({ route }: RootStackScreenProps<'VideoRoute'>) {
   return (
-    <VideoStack.Navigator screenOptions={modal}>
+    <VideoStack.Navigator screenOptions={modal} screenLayout={coveredScreenLayout}>
       <VideoStack.Screen name="Media" component={Screens.ActivityMedia} initialParams={route.params} />
       <VideoStack.Screen
         name="SelectablePhotoUpload"
@@ -145,7 +146,7 @@ export function VideoRoute({ route }: RootStackScreenProps<'VideoRoute'>) {
 
 export function ChatDescriptionNavigation({ route }: RootStackScreenProps<'ChatDescriptionNavigation'>) {
   return (
-    <ChatStack.Navigator screenOptions={card}>
+    <ChatStack.Navigator screenOptions={card} screenLayout={coveredScreenLayout}>
       <ChatStack.Screen
         name="GeneralChat"
         component={Screens.GeneralChat}
@@ -158,7 +159,7 @@ export function ChatDescriptionNavigation({ route }: RootStackScreenProps<'ChatD
 
 export function editProfileRoute({ route }: RootStackScreenProps<'editProfileRoute'>) {
   return (
-    <EditProfileStack.Navigator screenOptions={modal}>
+    <EditProfileStack.Navigator screenOptions={modal} screenLayout={coveredScreenLayout}>
       <EditProfileStack.Screen name="editInfoData" component={Screens.EditInfoData} initialParams={route.params} />
       <EditProfileStack.Screen name="PickerIos" component={Screens.PickerIos} options={fadeOverlayOptions} />
       <EditProfileStack.Screen name="PickerAndroid" component={Screens.PickerAndroid} options={fadeOverlayOptions} />
@@ -169,7 +170,7 @@ export function editProfileRoute({ route }: RootStackScreenProps<'editProfileRou
 
 export function QuizzesNavigator({ route }: RootStackScreenProps<'Quizzes'>) {
   return (
-    <QuizStack.Navigator screenOptions={modal}>
+    <QuizStack.Navigator screenOptions={modal} screenLayout={coveredScreenLayout}>
       <QuizStack.Screen name="quizz" component={Screens.Quizzes} initialParams={route.params} />
       <QuizStack.Screen
         name="SelectablePhotoUpload"
@@ -182,7 +183,7 @@ export function QuizzesNavigator({ route }: RootStackScreenProps<'Quizzes'>) {
 
 export function RegisterRoute() {
   return (
-    <RegisterStack.Navigator screenOptions={modal}>
+    <RegisterStack.Navigator screenOptions={modal} screenLayout={coveredScreenLayout}>
       <RegisterStack.Screen name="Register" component={Screens.Register} />
       <RegisterStack.Screen name="RegisterPersonal" component={Screens.RegisterPersonalInfo} />
       <RegisterStack.Screen name="PickerIos" component={Screens.PickerIos} options={fadeOverlayOptions} />
@@ -194,7 +195,7 @@ export function RegisterRoute() {
 
 export function DayNavigator() {
   return (
-    <DayStack.Navigator screenOptions={modal}>
+    <DayStack.Navigator screenOptions={modal} screenLayout={coveredScreenLayout}>
       <DayStack.Screen name="DayRoute" component={Screens.Day} />
       <DayStack.Screen name="TypeForm" component={TypeForm} />
       <DayStack.Screen
@@ -208,7 +209,7 @@ export function DayNavigator() {
 
 export function MarketPlaceNavigator() {
   return (
-    <MarketPlaceStack.Navigator screenOptions={card}>
+    <MarketPlaceStack.Navigator screenOptions={card} screenLayout={coveredScreenLayout}>
       <MarketPlaceStack.Screen name="MarketPlace" component={Screens.MarketPlace} />
       <MarketPlaceStack.Screen name="ProductOpened" component={Screens.ProductOpened} />
       <MarketPlaceStack.Screen

@@ -20,7 +20,7 @@ export function AuthTopBar({ title, onPress, colorText }: AuthTopBarProps) {
       <View style={styles.back}>
         <IconButton
           testID="AuthTopBar-back"
-          accessibilityLabel="Back"
+          accessibilityLabel="Volver"
           icon="chevron-back-outline"
           iconColor={colorText}
           onPress={onPress}

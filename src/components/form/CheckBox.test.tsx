@@ -6,7 +6,7 @@ import { CheckBox } from './CheckBox';
 describe('CheckBox', () => {
   it.each([
     ['its label', () => screen.getByText('Acepto los términos')],
-    ['its box', () => screen.getByTestId('CheckBox-Acepto los términos-box')],
+    ['its box', () => screen.getByTestId('CheckBox-Acepto los términos-box', { includeHiddenElements: true })],
   ])('a press on %s calls onPress once', async (_where, target) => {
     const onPress = jest.fn();
     render(<CheckBox value={false} onPress={onPress} label="Acepto los términos" />);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { checkboxProps } from '@/components/a11y';
 import { ionicon } from '@/components/icons';
 import { Text } from '@/components/text';
 import { COLORS, GLOBAL_STYLES } from '@/theme';
@@ -21,17 +22,16 @@ export interface CheckBoxProps {
 
 /** One pressable row: a press on the box or on the label is one press. */
 export function CheckBox({ value, onPress, label, dynamic = false, testID = `CheckBox-${label}` }: CheckBoxProps) {
-  const icon = ionicon(value ? 'ios-checkbox' : 'ios-square-outline') as keyof typeof Ionicons.glyphMap;
+  const icon = ionicon(value ? 'ios-checkbox' : 'ios-square-outline');
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      {...checkboxProps(value, onPress)}
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
       onPress={onPress}
       style={dynamic ? styles.dynamicRow : authStyles.checkBoxContainer}
     >
-      <Ionicons testID={`${testID}-box`} name={icon} size={22} color={COLORS.black} />
+      <Ionicons testID={`${testID}-box`} name={icon} size={22} color={COLORS.black} aria-hidden />
       <Text style={dynamic ? styles.dynamicLabel : authStyles.checkBoxStyle}>{label}</Text>
     </Pressable>
   );

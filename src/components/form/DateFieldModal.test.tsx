@@ -31,14 +31,14 @@ describe('DateFieldModal', () => {
 
   const text = { value: 'texto', field: 't1' };
 
-  it('shows the answer within 1 January 100 years back and today 15 years back, rolled over on 29 February', async () => {
+  it('shows the answer within 1 January 100 years back and today', async () => {
     renderWithStore(<Screen initial={[text, { value: new Date(2000, 4, 5), field: 'd1', date: true }]} />);
     expect(spinner().props.date).toBe(new Date(2000, 4, 5).getTime());
-    expect(spinner().props.maximumDate).toBe(new Date(2013, 2, 1).getTime());
+    expect(spinner().props.maximumDate).toBe(new Date(2028, 1, 29).getTime());
     expect(spinner().props.minimumDate).toBe(new Date(1928, 0, 1).getTime());
   });
 
-  it('an answer without a date shows the latest allowed date', async () => {
+  it('an answer without a date shows today 15 years back, rolled over on 29 February', async () => {
     renderWithStore(<Screen initial={[text, { value: null, field: 'd1', date: true }]} />);
     expect(spinner().props.date).toBe(new Date(2013, 2, 1).getTime());
   });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { DateSpinner, earliestBirthDate, latestBirthDate, PickerBar } from '@/components/pickers';
+import { DateSpinner, earliestBirthDate, latestBirthDate, latestFieldDate, PickerBar } from '@/components/pickers';
 import type { RootState } from '@/store';
 import { COLORS } from '@/theme';
 
@@ -30,12 +30,14 @@ function DateFieldModalView({
   setFields,
   theme,
 }: DateFieldModalProps & ReturnType<typeof mapTheme>) {
+  // Up to today: a company's field asks for dates such as the day of joining, which the birth-date
+  // limit (15 years back) would refuse without a word.
   const [limits] = useState(() => {
     const now = new Date();
-    return { earliest: earliestBirthDate(now), latest: latestBirthDate(now) };
+    return { earliest: earliestBirthDate(now), latest: latestFieldDate(now), fallback: latestBirthDate(now) };
   });
-  // The control needs a date; an answer without one shows the latest allowed date.
-  const shown = date.value instanceof Date ? date.value : limits.latest;
+  // The control needs a date; an answer without one shows the field's starting date.
+  const shown = date.value instanceof Date ? date.value : limits.fallback;
 
   const update = (change: FieldAnswer) =>
     setFields(fields.map((answer, i) => (i === idx ? { ...answer, ...change } : answer)));
@@ -49,7 +51,7 @@ function DateFieldModalView({
           <PickerBar colors={theme.colors} onCancel={close} onDone={close} testID="DateFieldModal" />
           <DateSpinner
             testID="DateFieldModal-spinner"
-            accessibilityLabel="Date"
+            accessibilityLabel="Fecha"
             value={shown}
             minimumDate={limits.earliest}
             maximumDate={limits.latest}

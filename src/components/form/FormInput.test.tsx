@@ -44,10 +44,10 @@ describe('FormInput', () => {
   it('a password starts hidden; each press on the eye flips it', async () => {
     const { input } = await show({ type: 'password' });
     const eye = () => screen.getByTestId('FormInput-Correo-eye');
-    expect(eye().props.accessibilityLabel).toBe('Show password');
+    expect(eye().props.accessibilityLabel).toBe('Mostrar contraseña');
     fireEvent.press(eye());
     expect(input.props.secureTextEntry).toBe(false);
-    expect(eye().props.accessibilityLabel).toBe('Hide password');
+    expect(eye().props.accessibilityLabel).toBe('Ocultar contraseña');
     fireEvent.press(eye());
     expect(screen.getByLabelText('Correo').props.secureTextEntry).toBe(true);
   });
@@ -71,7 +71,7 @@ describe('FormInput', () => {
   ])('the clear icon of value %p is %s and a press still clears', async (value, color) => {
     const clearText = jest.fn();
     await show({ value, clearText });
-    expect(screen.getByTestId('FormInput-Correo-clear-glyph')).toHaveStyle({ color });
+    expect(screen.getByTestId('FormInput-Correo-clear-glyph', { includeHiddenElements: true })).toHaveStyle({ color });
     fireEvent.press(screen.getByTestId('FormInput-Correo-clear'));
     expect(clearText).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { IconButton } from '@/components/kit';
@@ -49,6 +49,8 @@ export function FormInput({
 }: FormInputProps) {
   const isPassword = type === 'password';
   const [hidden, setHidden] = useState(isPassword);
+  const errorId = useId();
+  const hasError = !!errorMessage;
 
   return (
     <View>
@@ -57,6 +59,9 @@ export function FormInput({
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          // The error under the field is read with it, and marks it as wrong.
+          aria-invalid={hasError}
+          aria-describedby={hasError ? errorId : undefined}
           style={[authStyles.input, editable && styles.roomForIcon]}
           value={value}
           onChangeText={onChange}
@@ -83,7 +88,7 @@ export function FormInput({
             {isPassword ? (
               <IconButton
                 testID={`${testID}-eye`}
-                accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+                accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
                 icon={hidden ? 'ios-eye-off' : 'ios-eye'}
                 iconColor={COLORS.grey}
                 size={20}
@@ -92,7 +97,7 @@ export function FormInput({
             ) : (
               <IconButton
                 testID={`${testID}-clear`}
-                accessibilityLabel="Clear"
+                accessibilityLabel={label ? `Borrar ${label}` : 'Borrar'}
                 icon="md-close-circle"
                 // Kept in place while empty, so a press there still reaches clearText.
                 iconColor={value ? COLORS.grey : 'transparent'}
@@ -103,7 +108,10 @@ export function FormInput({
           </View>
         )}
       </View>
-      <Text style={authStyles.inputErrorMessage}>{errorMessage || ''}</Text>
+      {/* Always laid out, so a screen reader hears an error as soon as it appears. */}
+      <Text nativeID={errorId} accessibilityLiveRegion="polite" aria-live="polite" style={authStyles.inputErrorMessage}>
+        {errorMessage || ''}
+      </Text>
     </View>
   );
 }

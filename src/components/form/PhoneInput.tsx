@@ -89,7 +89,7 @@ function PhoneInputField({
         <View style={authStyles.inputIcon}>
           <IconButton
             testID="PhoneInput-clear"
-            accessibilityLabel="Clear"
+            accessibilityLabel={phoneLabel ? `Borrar ${phoneLabel}` : 'Borrar'}
             icon="md-close-circle"
             iconColor={phoneValue ? COLORS.grey : 'transparent'}
             size={18}

@@ -36,7 +36,8 @@ export function SelectField({ label, text, onPress, testID, boxStyle }: Props) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label || text}
+        // What it shows is part of its name, as a reader and voice control expect.
+        accessibilityLabel={label && text ? `${label}: ${text}` : label || text}
         accessibilityValue={{ text }}
         onPress={onPress}
         style={[authStyles.pickerIos, boxStyle]}
@@ -45,9 +46,10 @@ export function SelectField({ label, text, onPress, testID, boxStyle }: Props) {
           {text}
         </Text>
         <Ionicons
-          name={ionicon('ios-chevron-down-outline') as keyof typeof Ionicons.glyphMap}
+          name={ionicon('ios-chevron-down-outline')}
           size={16}
           color={COLORS.black}
+          aria-hidden
         />
       </Pressable>
     </View>

@@ -13,7 +13,7 @@ describe('account bars, sheet and link', () => {
     const onPress = jest.fn();
     render(<AuthTopBar title="Registro" colorText="#000" onPress={onPress} />);
     expect(screen.getByText('Registro')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -25,7 +25,7 @@ describe('account bars, sheet and link', () => {
       </>,
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeDisabled();
     expect(screen.getByText('Entrar')).toBeTruthy();
   });
 

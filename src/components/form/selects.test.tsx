@@ -57,7 +57,7 @@ describe('FilterSelect', () => {
     render(
       <FilterSelect navigation={navigation} label="ÁREA" items={options} value="" onValueChange={onValueChange} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'ÁREA' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ÁREA/ }));
     expect(openedWith(navigation)).toEqual([route, { items: options, onValueChange, type: 'normal' }]);
   });
 
@@ -70,10 +70,12 @@ describe('FilterSelect', () => {
       );
     }
     render(<Screen />);
-    fireEvent.press(screen.getByRole('button', { name: 'ÁREA' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ÁREA/ }));
     const [, params] = openedWith(navigation);
     act(() => (params as Extract<PickerParams, { type: 'normal' | 'genre' }>).onValueChange('b'));
     expect(shownText('FilterSelect-ÁREA')).toBe('Sistemas');
+    // Readers hear the label and the choice shown.
+    expect(screen.getByRole('button', { name: 'ÁREA: Sistemas' })).toBeOnTheScreen();
     act(() => (params as Extract<PickerParams, { type: 'normal' | 'genre' }>).onValueChange(''));
     expect(shownText('FilterSelect-ÁREA')).toBe('Sin filtro');
   });
@@ -134,7 +136,7 @@ describe('CatalogSelect', () => {
 
   it('a press opens the picker of type "genre"', async () => {
     const { onValueChange, navigation } = await show({});
-    fireEvent.press(screen.getByRole('button', { name: 'Género' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Género/ }));
     expect(openedWith(navigation)).toEqual(['PickerIos', { items: options, onValueChange, type: 'genre' }]);
   });
 });
@@ -189,7 +191,7 @@ describe('PhoneInput', () => {
 
   it('a press on the dial code opens the picker of type "phone" with the whole list', async () => {
     const { onSelectLada, navigation } = await show({});
-    fireEvent.press(screen.getByRole('button', { name: 'Lada' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lada/ }));
     expect(openedWith(navigation)).toEqual([
       'PickerIos',
       { items: phones, onValueChange: onSelectLada, type: 'phone' },
@@ -228,7 +230,7 @@ describe('PhoneInput', () => {
   ])('the clear icon of number %p is %s and a press clears', async (phoneValue, color) => {
     const clearText = jest.fn();
     await show({ phoneValue, clearText });
-    expect(screen.getByTestId('PhoneInput-clear-glyph')).toHaveStyle({ color });
+    expect(screen.getByTestId('PhoneInput-clear-glyph', { includeHiddenElements: true })).toHaveStyle({ color });
     fireEvent.press(screen.getByTestId('PhoneInput-clear'));
     expect(clearText).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useId, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { ionicon } from '@/components/icons';
+import { useFocusFirst } from '@/components/a11y';
+import { ionicon, type IconName } from '@/components/icons';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
@@ -23,7 +24,7 @@ export interface AlertProps {
   onPress?: () => void;
 }
 
-function alertKind(type: string | undefined): { icon: string; color: string } {
+function alertKind(type: string | undefined): { icon: IconName; color: string } {
   switch (type) {
     case 'success':
       return { icon: 'ios-checkmark-circle-outline', color: COLORS.green };
@@ -42,20 +43,40 @@ function alertKind(type: string | undefined): { icon: string; color: string } {
 const ignoreBack = () => undefined;
 
 export function Alert({ visible, title, desc, type, onPress }: AlertProps) {
+  const titleId = useId();
+  const descId = useId();
+  const card = useRef<View>(null);
+  useFocusFirst(card, visible, [title, desc].filter(Boolean).join('. '));
   if (!visible) return null;
   const kind = alertKind(type);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
-        <View testID="alert" accessibilityViewIsModal style={[styles.card, GLOBAL_STYLES.shadow]}>
+        {/* An alert dialog named by its title and described by its text: readers announce both
+            when the focus moves to its button. */}
+        <View
+          ref={card}
+          testID="alert"
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={descId}
+          accessibilityViewIsModal
+          style={[styles.card, GLOBAL_STYLES.shadow]}
+        >
           <Ionicons
             testID="alert-icon"
-            name={ionicon(kind.icon) as keyof typeof Ionicons.glyphMap}
+            name={ionicon(kind.icon)}
             size={85}
             color={kind.color}
+            aria-hidden
           />
-          <Text style={[kitStyles.alertTitle, styles.title]}>{title}</Text>
-          <Text style={[kitStyles.alertDescription, styles.description]}>{desc}</Text>
+          <Text nativeID={titleId} role="heading" style={[kitStyles.alertTitle, styles.title]}>
+            {title}
+          </Text>
+          <Text nativeID={descId} style={[kitStyles.alertDescription, styles.description]}>
+            {desc}
+          </Text>
           <Button
             testID="alert-button"
             title="Aceptar"

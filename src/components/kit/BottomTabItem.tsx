@@ -49,6 +49,7 @@ export function BottomTabItem({
                 source={coachPicture}
                 style={kitStyles.bottomTabItemImage}
                 contentFit="contain"
+                accessibilityLabel=""
               />
             </View>
           </View>
@@ -69,6 +70,8 @@ export function BottomTabItem({
           source={focused ? sourceFocused : source}
           style={{ width: size, height: size }}
           contentFit="contain"
+          // The tab button carries the tab's name.
+          accessibilityLabel=""
         />
       </View>
       <Text style={[kitStyles.bottomTabItemLabel, { color: focused ? COLORS.white : color }]}>{text}</Text>

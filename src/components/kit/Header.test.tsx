@@ -16,7 +16,7 @@ describe('Header', () => {
     [false, 'menu'],
   ] as const)('with hasBack %s draws the %s icon in primary', (hasBack, glyph) => {
     render(<Header title="Perfil" hasBack={hasBack} />);
-    const icon = screen.getByTestId('header-left-glyph');
+    const icon = screen.getByTestId('header-left-glyph', { includeHiddenElements: true });
     expect(drawnGlyph(icon)).toBe(ionGlyph(glyph));
     expect(icon).toHaveStyle({ color: COLORS.primary });
     expect(screen.getByText('Perfil')).toBeOnTheScreen();
@@ -25,14 +25,24 @@ describe('Header', () => {
   it('with noIcon draws the left icon transparent and still runs leftAction', async () => {
     const leftAction = jest.fn();
     render(<Header title="Perfil" noIcon leftAction={leftAction} />);
-    expect(screen.getByTestId('header-left-glyph')).toHaveStyle({ color: 'transparent' });
+    expect(screen.getByTestId('header-left-glyph', { includeHiddenElements: true })).toHaveStyle({ color: 'transparent' });
     await userEvent.press(screen.getByTestId('header-left'));
     expect(leftAction).toHaveBeenCalledTimes(1);
   });
 
-  it('without leftAction has an inert left icon', () => {
+  it('without leftAction has an inert left icon, hidden from screen readers', () => {
     render(<Header title="Perfil" />);
-    expect(screen.getByTestId('header-left')).toBeDisabled();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('header-left', { includeHiddenElements: true })).toBeDisabled();
+  });
+
+  it.each`
+    hasBack  | name
+    ${true}  | ${'Volver'}
+    ${false} | ${'Abrir menú'}
+  `('with hasBack $hasBack names its left button "$name"', ({ hasBack, name }) => {
+    render(<Header title="Perfil" hasBack={hasBack} leftAction={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('without rightComponent keeps an invisible, inert placeholder at the right', () => {
@@ -60,9 +70,9 @@ describe('HeaderWebView', () => {
     render(
       <HeaderWebView title="Términos" textColor={COLORS.white} leftAction={leftAction} rigthAction={rigthAction} />,
     );
-    expect(drawnGlyph(screen.getByTestId('header-webview-close-glyph'))).toBe(ionGlyph('close-outline'));
-    expect(drawnGlyph(screen.getByTestId('header-webview-check-glyph'))).toBe(ionGlyph('checkmark-outline'));
-    expect(screen.getByTestId('header-webview-check-glyph')).toHaveStyle({ color: COLORS.white });
+    expect(drawnGlyph(screen.getByTestId('header-webview-close-glyph', { includeHiddenElements: true }))).toBe(ionGlyph('close-outline'));
+    expect(drawnGlyph(screen.getByTestId('header-webview-check-glyph', { includeHiddenElements: true }))).toBe(ionGlyph('checkmark-outline'));
+    expect(screen.getByTestId('header-webview-check-glyph', { includeHiddenElements: true })).toHaveStyle({ color: COLORS.white });
     await userEvent.press(screen.getByTestId('header-webview-close'));
     expect(leftAction).toHaveBeenCalledTimes(1);
     expect(rigthAction).not.toHaveBeenCalled();

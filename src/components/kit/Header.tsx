@@ -35,7 +35,7 @@ export function Header({
       <IconButton
         testID="header-left"
         icon={hasBack ? 'chevron-back-outline' : 'md-menu'}
-        accessibilityLabel={hasBack ? 'Volver' : 'Abrir menú'}
+        accessibilityLabel={leftAction ? (hasBack ? 'Volver' : 'Abrir menú') : undefined}
         iconColor={noIcon ? 'transparent' : COLORS.primary}
         onPress={leftAction}
       />

@@ -29,7 +29,13 @@ export function HeaderWebView({
 }: HeaderWebViewProps) {
   return (
     <View testID="header-webview" style={[kitStyles.headerContainer, { backgroundColor: background }]}>
-      <IconButton testID="header-webview-close" icon="ios-close-outline" iconColor={textColor} onPress={leftAction} />
+      <IconButton
+        testID="header-webview-close"
+        icon="ios-close-outline"
+        accessibilityLabel="Cerrar"
+        iconColor={textColor}
+        onPress={leftAction}
+      />
       <Text accessibilityRole="header" style={[GLOBAL_STYLES.p, styles.title, { color: textColor }]}>
         {title}
       </Text>
@@ -37,6 +43,7 @@ export function HeaderWebView({
         <IconButton
           testID="header-webview-check"
           icon="ios-checkmark-outline"
+          accessibilityLabel="Aceptar"
           iconColor={textColor}
           onPress={rigthAction}
         />

@@ -3,15 +3,15 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ionicon } from '@/components/icons';
+import { ionicon, type IconName } from '@/components/icons';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 const marketMenu = require('./images/icoMarketplaceMenu.png');
 const marketPressed = require('./images/icoMarketplacePressed.png');
 
 export interface IconButtonProps {
-  /** Glyph key: of the outline set, or of the second set with `care`. */
-  icon?: string;
+  /** Glyph key: of the outline set (old "ios-"/"md-" names included), or of the second set with `care`. */
+  icon?: IconName | keyof typeof FontAwesome.glyphMap;
   /** Without it the button is disabled and a tap reaches the touchable around it. */
   onPress?: () => void;
   iconColor?: string;
@@ -22,12 +22,12 @@ export interface IconButtonProps {
   market?: boolean;
   focused?: boolean;
   testID?: string;
-  /** Defaults to the glyph key. */
+  /** What a press does, in Spanish ("Volver", "Abrir menú"); never the glyph's name. */
   accessibilityLabel?: string;
 }
 
 export function IconButton({
-  icon = '',
+  icon,
   onPress,
   iconColor,
   size = GLOBAL_STYLES.iconSize.fontSize,
@@ -55,26 +55,37 @@ export function IconButton({
         source={focused ? marketPressed : marketMenu}
         style={{ width: size, height: size }}
         contentFit="contain"
+        accessibilityLabel=""
       />
     );
   } else {
+    const glyph = icon ? ionicon(icon) : '';
+    // A name the installed set lacks draws nothing: say so while developing.
+    if (__DEV__ && icon && !(glyph in Ionicons.glyphMap)) console.warn(`IconButton: no glyph "${icon}"`);
     content = (
       <Ionicons
         testID={`${testID}-glyph`}
-        name={ionicon(icon) as keyof typeof Ionicons.glyphMap}
+        name={glyph as keyof typeof Ionicons.glyphMap}
         color={iconColor}
         size={size}
       />
     );
   }
 
+  // An icon that does nothing and says nothing is only a picture: readers and the Tab key skip it.
+  const decorative = !onPress && !accessibilityLabel;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (icon || undefined)}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       disabled={!onPress}
+      focusable={!decorative}
+      aria-hidden={decorative}
+      accessibilityElementsHidden={decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
       onPress={onPress}
       style={[styles.button, top !== undefined && { top }]}
     >

@@ -48,8 +48,9 @@ export const kitStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottomTabItemImage: { width: 30, height: 30 },
+  // One step above the smallest style: 8 px labels under the tab pictures cannot be read.
   bottomTabItemLabel: {
-    ...GLOBAL_STYLES.superSuperSuperSmallText,
+    ...GLOBAL_STYLES.superSuperSmallText,
     color: COLORS.white,
     textAlign: 'center',
   },

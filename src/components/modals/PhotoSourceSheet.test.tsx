@@ -68,7 +68,7 @@ describe('PhotoSourceSheet', () => {
     picker.launchCameraAsync.mockResolvedValue(picked('file:///camera/IMG_1.jpg', 400, 300));
     const { updateImage, close } = renderSheet();
 
-    fireEvent.press(screen.getByRole('button', { name: 'camera' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tomar una foto' }));
     await waitFor(() => expect(updateImage).toHaveBeenCalledTimes(1));
 
     expect(pressButton).toHaveBeenCalledWith('OPEN_CAMERA');
@@ -95,7 +95,7 @@ describe('PhotoSourceSheet', () => {
     saveAsync.mockResolvedValue({ uri: 'file:///cache/x.y/PIC.JPG', width: 350, height: 350 });
     const { updateImage } = renderSheet();
 
-    fireEvent.press(screen.getByRole('button', { name: 'images' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Elegir de la galería' }));
     await waitFor(() => expect(updateImage).toHaveBeenCalledTimes(1));
 
     expect(pressButton).toHaveBeenCalledWith('OPEN_GALLERY');
@@ -112,11 +112,15 @@ describe('PhotoSourceSheet', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['the camera is left without a picture', () => picker.launchCameraAsync.mockResolvedValue(canceled), 'camera'],
+    [
+      'the camera is left without a picture',
+      () => picker.launchCameraAsync.mockResolvedValue(canceled),
+      'Tomar una foto',
+    ],
     [
       'the gallery is left without a picture',
       () => picker.launchImageLibraryAsync.mockResolvedValue(canceled),
-      'images',
+      'Elegir de la galería',
     ],
     [
       'camera access is refused',
@@ -124,16 +128,20 @@ describe('PhotoSourceSheet', () => {
         picker.requestCameraPermissionsAsync.mockResolvedValue({
           granted: false,
         } as ImagePicker.CameraPermissionResponse),
-      'camera',
+      'Tomar una foto',
     ],
-    ['the picker fails', () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('busy')), 'images'],
+    [
+      'the picker fails',
+      () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('busy')),
+      'Elegir de la galería',
+    ],
     [
       'the crop fails',
       () => {
         picker.launchCameraAsync.mockResolvedValue(picked('file:///camera/IMG_2.jpg', 300, 300));
         context.renderAsync.mockRejectedValue(new Error('no memory'));
       },
-      'camera',
+      'Tomar una foto',
     ],
   ])('hands nothing on and stays open when %s', async (_label, arrange, button) => {
     arrange();
@@ -151,9 +159,9 @@ describe('PhotoSourceSheet', () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked('blob:http://127.0.0.1/1', 640, 480));
     saveAsync.mockResolvedValue({ uri: 'blob:http://127.0.0.1/5f0c-41d2', width: 350, height: 350 });
     const { updateImage } = renderSheet();
-    expect(screen.queryByRole('button', { name: 'camera' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tomar una foto' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'images' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Elegir de la galería' }));
     await waitFor(() => expect(updateImage).toHaveBeenCalledTimes(1));
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     // The browser's saved JPEG has no extension in its address: it is named and typed as one.

@@ -52,7 +52,7 @@ export function PhotoSourceSheet({ open, close, colors, updateImage }: PhotoSour
             <Pressable
               testID="photo-sheet-camera"
               accessibilityRole="button"
-              accessibilityLabel="camera"
+              accessibilityLabel="Tomar una foto"
               onPress={() => pick('camera')}
               style={circle}
             >
@@ -62,7 +62,7 @@ export function PhotoSourceSheet({ open, close, colors, updateImage }: PhotoSour
           <Pressable
             testID="photo-sheet-gallery"
             accessibilityRole="button"
-            accessibilityLabel="images"
+            accessibilityLabel="Elegir de la galería"
             onPress={() => pick('gallery')}
             style={circle}
           >

@@ -40,7 +40,7 @@ function PickerIosScreen({ navigation, route, theme }: OwnProps & ThemeProps) {
         />
         <Picker
           testID="PickerIos-wheel"
-          accessibilityLabel="Options"
+          accessibilityLabel="Opciones"
           selectedValue={picker.selected}
           onValueChange={(value) => picker.setSelected(String(value))}
           itemStyle={styles.row}

@@ -51,7 +51,7 @@ function PickerIosDateScreen({ navigation, route, theme }: OwnProps & ThemeProps
         <PickerBar colors={theme.colors} onCancel={cancel} onDone={done} testID="PickerIosDate" />
         <DateSpinner
           testID="PickerIosDate-spinner"
-          accessibilityLabel="Date"
+          accessibilityLabel="Fecha"
           value={date}
           minimumDate={limits.earliest}
           maximumDate={limits.latest}

@@ -19,7 +19,7 @@ export function SearchBar({ colors, value, onChangeText, testID }: Props) {
     <View style={[styles.bar, { backgroundColor: colors.searchBar }]}>
       <TextInput
         testID={`${testID}-search`}
-        accessibilityLabel="Search"
+        accessibilityLabel="Buscar"
         style={[GLOBAL_STYLES.p, styles.input, { color: colors.iconSearch }]}
         value={value}
         onChangeText={onChangeText}

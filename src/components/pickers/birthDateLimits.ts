@@ -9,3 +9,8 @@ export function latestBirthDate(now: Date = new Date()): Date {
 export function earliestBirthDate(now: Date = new Date()): Date {
   return new Date(now.getFullYear() - 100, 0, 1);
 }
+
+/** Today at local midnight: the latest date a company's own date field takes (a date of joining is no birth date). */
+export function latestFieldDate(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}

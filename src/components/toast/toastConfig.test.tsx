@@ -38,6 +38,14 @@ describe('toastConfig', () => {
     expect(p.onPress).not.toHaveBeenCalled();
   });
 
+  it.each(['error', 'success'] as const)('a hidden %s toast is out of reach of readers and touch', async (type) => {
+    render(toastConfig[type](params({ type, isVisible: false })) as ReactElement);
+    await act(async () => {});
+    expect(screen.queryByText('Toast title')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cerrar aviso' })).toBeNull();
+    expect(screen.getByText('Toast title', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   describe('notification', () => {
     const renderNotice = (store: ReturnType<typeof createAppStore>, p: ToastConfigParams<unknown>) =>
       render(<Provider store={store}>{toastConfig.notification(p)}</Provider>);
@@ -57,7 +65,8 @@ describe('toastConfig', () => {
 
     it('renders nothing while no notice is stored', () => {
       const view = renderNotice(createAppStore(), params({ type: 'notification' }));
-      expect(view.toJSON()).toBeNull();
+      // Only the empty frame that keeps a hidden toast out of reach.
+      expect(view.toJSON()).toMatchObject({ children: null });
     });
   });
 });

@@ -119,7 +119,7 @@ export function TourTooltip({
 
   return (
     <View testID="tour-tooltip" style={styles.card}>
-      <Image source={avatar} style={styles.avatar} />
+      <Image source={avatar} style={styles.avatar} accessibilityLabel="" />
       <Text style={[GLOBAL_STYLES.p, styles.text]}>{text}</Text>
       <View style={styles.bar}>
         {!locked && !isLastStep ? (

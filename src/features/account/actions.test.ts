@@ -199,14 +199,14 @@ describe('company lookups', () => {
   });
 
   it.each`
-    case                                | script
-    ${'an unknown code'}                | ${undefined}
-    ${'an answer with an empty record'} | ${{ json: { success: true, data: {}, code: 200 } }}
-    ${'no answer at all'}               | ${{ reply: 'drop' }}
-  `('marks $case "Not found"', async ({ script }) => {
+    case                                | script                                              | answered
+    ${'an unknown code'}                | ${undefined}                                        | ${true}
+    ${'an answer with an empty record'} | ${{ json: { success: true, data: {}, code: 200 } }} | ${true}
+    ${'no answer at all'}               | ${{ reply: 'drop' }}                                | ${false}
+  `('marks $case "Not found"', async ({ script, answered }) => {
     if (script) local.api.script({ path: '/api/company/one/', ...script });
     const store = createAppStore();
-    await store.dispatch(asyncGetCompany('ZZZ-000'));
+    await expect(store.dispatch(asyncGetCompany('ZZZ-000'))).resolves.toBe(answered);
     expect(store.getState().auth.company).toMatchObject({
       nameCompany: 'Not found',
       idCompany: '',

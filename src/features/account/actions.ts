@@ -204,16 +204,21 @@ export const asyncLoginVerify =
  * `isCurrent`, when given, is asked once the answer is in: false drops the answer, so a screen
  * that started several lookups lets only the one it still wants fill the company part.
  */
+/**
+ * Resolves to false when the lookup got no answer at all (no connection, or a body that is no
+ * answer), so the screen can tell a failed connection from a code the server does not know.
+ */
 export const asyncGetCompany =
-  (code: string, isCurrent?: () => boolean): AppThunk<Promise<void>> =>
+  (code: string, isCurrent?: () => boolean): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const result = await useHTTP({
       method: 'GET',
       endpoint: 'api/company/one',
       query: `?where[key]=${encodeURIComponent(code)}`,
     });
-    if (!result) return;
-    if (isCurrent && !isCurrent()) return;
+    if (!result) return true;
+    const answered = result[0];
+    if (isCurrent && !isCurrent()) return answered;
     const data = result[1].data;
     // An answer without a company record (no id) is a miss, not a company without a name.
     if (data && data._id) {
@@ -227,9 +232,10 @@ export const asyncGetCompany =
           data.levelsPoint,
         ),
       );
-      return;
+      return answered;
     }
     dispatch(getCompany('Not found', '', []));
+    return answered;
   };
 
 export const asyncGetCompanyB2b2c =

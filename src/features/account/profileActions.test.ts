@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { asyncLogin, asyncLogout } from '@/features/account/actions';
+import { NO_ANSWER_TEXT, NOT_SAVED_TEXT } from '@/features/account/answerTexts';
 import {
   changePassword,
   getUserData,
@@ -75,6 +76,13 @@ describe('getUserData', () => {
     expect(store.getState().user.userData).toMatchObject({ name: 'Ana' });
     expect(toasts()).toEqual([{ type: 'error', text1: 'Internal error' }]);
   });
+
+  it('says the connection failed, not the platform text, when no answer comes', async () => {
+    const store = await signedIn();
+    local.api.script({ path: '/api/user/u-ana/', reply: 'drop' });
+    await store.dispatch(getUserData());
+    expect(toasts()).toEqual([{ type: 'error', text1: NO_ANSWER_TEXT }]);
+  });
 });
 
 describe('updateUserData', () => {
@@ -90,7 +98,7 @@ describe('updateUserData', () => {
 
     const [put] = requestsTo('/api/user/u-ana/').filter((r) => r.method === 'PUT');
     expect(put.json).toEqual(update);
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls).toEqual([[true]]);
     expect(store.getState().user.userData).toMatchObject({ ...update, mail: 'ana@kovira.test' });
     const session = await readLogin();
     expect(session).toMatchObject({ user: 'Ana María Gómez', token: 'tok-ana-7f3c', email: 'ana@kovira.test' });
@@ -98,21 +106,23 @@ describe('updateUserData', () => {
   });
 
   it.each([
-    ['a dropped connection', { reply: 'drop' as const }],
-    ['a refusal', { json: { success: false, message: 'Nombre inválido', code: 400 } }],
-  ])('after %s stores nothing and still closes the form', async (_label, rule) => {
+    ['a dropped connection', { reply: 'drop' as const }, NO_ANSWER_TEXT],
+    ['an answer that is no JSON', { reply: 'html' as const }, NO_ANSWER_TEXT],
+    ['a refusal', { json: { success: false, message: 'Nombre inválido', code: 400 } }, 'Nombre inválido'],
+    ['a refusal without a text', { json: { success: false, message: ' ', code: 400 } }, NOT_SAVED_TEXT],
+  ])('after %s stores nothing, says why in Spanish and reports the save as failed', async (_label, rule, text) => {
     const store = await signedIn();
     local.api.script({ method: 'PUT', path: '/api/user/u-ana/', ...rule });
     const done = jest.fn();
 
     await store.dispatch(updateUserData(update, done));
 
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls).toEqual([[false]]);
     expect(store.getState().loading.loading).toBe(false);
     expect(store.getState().auth.login.user).toBe('Ana López');
     expect(store.getState().user.userData).toBeNull();
     expect((await readLogin())?.user).toBe('Ana López');
-    expect(toasts()).toEqual([{ type: 'error', text1: expect.any(String) }]);
+    expect(toasts()).toEqual([{ type: 'error', text1: text }]);
   });
 
   it('only switches the loading flag off after a refused session', async () => {
@@ -224,22 +234,25 @@ describe('changePassword', () => {
       url: '/api/user/updatePassword/u-ana/',
       json: { password: 'Nueva2025!' },
     });
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls).toEqual([[true]]);
     expect(store.getState().loading.loading).toBe(false);
     await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Nueva2025!' }));
     expect(store.getState().auth.login.isLogged).toBe(true);
   });
 
-  it('shows the error and still closes the form when the change fails', async () => {
+  it.each([
+    ['the server refuses it', { reply: 'http500' as const }, 'Internal error'],
+    ['no answer comes', { reply: 'drop' as const }, NO_ANSWER_TEXT],
+  ])('shows the error and reports the change as failed when %s', async (_label, rule, text) => {
     const store = await signedIn();
-    local.api.script({ path: '/api/user/updatePassword/u-ana/', reply: 'http500' });
+    local.api.script({ path: '/api/user/updatePassword/u-ana/', ...rule });
     const done = jest.fn();
 
     await store.dispatch(changePassword({ password: 'Nueva2025!' }, done));
 
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls).toEqual([[false]]);
     expect(store.getState().loading.loading).toBe(false);
-    expect(toasts()).toEqual([{ type: 'error', text1: 'Internal error' }]);
+    expect(toasts()).toEqual([{ type: 'error', text1: text }]);
   });
 });
 

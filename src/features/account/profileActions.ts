@@ -1,5 +1,6 @@
 import { ToastAPP } from '@/components/toast/ToastAPP';
-import { useHTTP, useMediaHTTP, type ServerAnswer, type UploadPart } from '@/services/http';
+import { failureText } from '@/features/account/answerTexts';
+import { useHTTP, useMediaHTTP, type HttpResult, type ServerAnswer, type UploadPart } from '@/services/http';
 import { updateLogin, type LoginRecord } from '@/services/session';
 import { ActionTypes, NEW_AVATAR, UPDATE_NAME } from '@/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/store';
@@ -21,7 +22,9 @@ export interface PasswordBody {
 
 const userPath = (id: string) => `api/user/${encodeURIComponent(id)}`;
 
-const toastError = (answer: ServerAnswer) => ToastAPP({ type: 'error', message: answer.message });
+const toastError = (result: HttpResult, refusedWithoutText?: string) =>
+  ToastAPP({ type: 'error', message: failureText(result, refusedWithoutText) });
+const NOT_LOADED_TEXT = 'No pudimos cargar tu perfil. Inténtalo de nuevo.';
 const toastSuccess = (answer: ServerAnswer) => ToastAPP({ type: 'success', message: answer.message });
 
 /**
@@ -46,11 +49,14 @@ export const getUserData = (): AppThunk<Promise<void>> => async (dispatch, getSt
     dispatch({ type: ActionTypes.GET_USER_DATA, payload: answer.data });
     return;
   }
-  toastError(answer);
+  toastError(result, NOT_LOADED_TEXT);
 };
 
+/** Told whether the change was saved: a form that failed stays open with what the user typed. */
+export type SaveDone = (saved: boolean) => void;
+
 export const updateUserData =
-  (body: ProfileUpdate, done: () => void): AppThunk<Promise<void>> =>
+  (body: ProfileUpdate, done: SaveDone): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = getState().auth.login.id;
     dispatch(loading(true));
@@ -72,9 +78,9 @@ export const updateUserData =
       }
     } else {
       dispatch(loading(false));
-      toastError(answer);
+      toastError(result);
     }
-    done();
+    done(answer.success === true);
   };
 
 async function setPicture(dispatch: AppDispatch, id: string, picture: PictureRecord): Promise<void> {
@@ -86,7 +92,7 @@ async function setPicture(dispatch: AppDispatch, id: string, picture: PictureRec
   const answer = result[1];
   if (!answer.success) {
     dispatch(loading(false));
-    toastError(answer);
+    toastError(result);
     return;
   }
   toastSuccess(answer);
@@ -110,14 +116,14 @@ export const updateUserImage =
     // An upload that names no stored picture leaves the profile's picture as it is.
     if (!answer.success || !picture || typeof picture !== 'object') {
       dispatch(loading(false));
-      toastError(answer);
+      toastError(result);
       return;
     }
     await setPicture(dispatch, id, picture);
   };
 
 export const changePassword =
-  (body: PasswordBody, done: () => void): AppThunk<Promise<void>> =>
+  (body: PasswordBody, done: SaveDone): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = getState().auth.login.id;
     dispatch(loading(true));
@@ -132,8 +138,8 @@ export const changePassword =
     }
     const answer = result[1];
     if (answer.success) toastSuccess(answer);
-    else toastError(answer);
-    done();
+    else toastError(result);
+    done(answer.success === true);
     dispatch(loading(false));
   };
 

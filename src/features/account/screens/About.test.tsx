@@ -48,19 +48,24 @@ function showAbout(language: LanguageTable = defaultLanguage) {
 }
 
 describe('About', () => {
+  const row = (name: string) => screen.getByTestId(`about-row-${name}`);
+
   it('lists the app, the device and the signed-in user, and follows a changed name', async () => {
     const { store } = showAbout();
-    expect(await screen.findByLabelText('Name: Kovira')).toBeTruthy();
-    expect(screen.getByLabelText('System: iPhone 15 17.4')).toBeTruthy();
-    expect(screen.getByLabelText(/^Description: iOS kind PHONE size \d+ x \d+ ratio [\d.]+$/)).toBeTruthy();
-    expect(screen.getByLabelText('Version: 2.3.1')).toBeTruthy();
-    expect(screen.getByLabelText('User: Ana López')).toBeTruthy();
-    expect(screen.getByLabelText('Email: ana@kovira.test')).toBeTruthy();
+    expect(await screen.findByTestId('about-row-name')).toHaveTextContent('Kovira');
+    expect(row('system')).toHaveTextContent('iPhone 15 17.4');
+    expect(row('description')).toHaveTextContent(/^iOS kind PHONE size \d+ x \d+ ratio [\d.]+$/);
+    expect(row('version')).toHaveTextContent('2.3.1');
+    expect(row('user')).toHaveTextContent('Ana López');
+    expect(row('email')).toHaveTextContent('ana@kovira.test');
+    for (const title of ['Name', 'System', 'Description', 'Version', 'User', 'Email']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
 
     act(() => {
       store.dispatch({ type: UPDATE_NAME, payload: 'Ana María López' });
     });
-    expect(screen.getByLabelText('User: Ana María López')).toBeTruthy();
+    expect(row('user')).toHaveTextContent('Ana María López');
   });
 
   it('names the tabs by the table and shows the privacy and terms pages of the product site', async () => {
@@ -68,7 +73,7 @@ describe('About', () => {
       ...defaultLanguage,
       AboutComponent: { aboutTabLabel: 'Acerca', privacyPoliciesLabel: 'Privacidad', termsAndConditios: 'Términos' },
     });
-    await screen.findByLabelText('Name: Kovira');
+    await screen.findByTestId('about-row-name');
     for (const name of ['Acerca', 'Privacidad', 'Términos']) expect(screen.getByRole('tab', { name })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Privacidad' }));
     expect((await screen.findByTestId('about-privacy')).props.children).toBe(
@@ -82,7 +87,7 @@ describe('About', () => {
 
   it('goes back from its header', async () => {
     const { navigation } = showAbout();
-    await screen.findByLabelText('Name: Kovira');
+    await screen.findByTestId('about-row-name');
     expect(screen.getByRole('header', { name: 'About' })).toBeTruthy();
     // Without its section the tabs still get three distinct names.
     expect(screen.getAllByRole('tab')).toHaveLength(3);

@@ -57,16 +57,27 @@ function InformationTab() {
     <View style={[styles.fill, { backgroundColor: colors.backGroundScreen }]} testID="about-information">
       <ScrollView contentContainerStyle={styles.centred}>
         <AboutCard color={colors.mainText}>
-          <AboutInfoRow title={generic.name} info={device?.appName} color={colors.mainText} />
+          <AboutInfoRow testID="about-row-name" title={generic.name} info={device?.appName} color={colors.mainText} />
           <AboutInfoRow
+            testID="about-row-system"
             title={generic.system}
             info={device ? `${device.model} ${device.systemVersion}` : ''}
             color={colors.mainText}
           />
-          <AboutInfoRow title={generic.description} info={device ? description : ''} color={colors.mainText} />
-          <AboutInfoRow title={generic.version} info={device?.appVersion} color={colors.mainText} />
-          <AboutInfoRow title={generic.user} info={user} color={colors.mainText} />
-          <AboutInfoRow title={generic.email} info={email} color={colors.mainText} />
+          <AboutInfoRow
+            testID="about-row-description"
+            title={generic.description}
+            info={device ? description : ''}
+            color={colors.mainText}
+          />
+          <AboutInfoRow
+            testID="about-row-version"
+            title={generic.version}
+            info={device?.appVersion}
+            color={colors.mainText}
+          />
+          <AboutInfoRow testID="about-row-user" title={generic.user} info={user} color={colors.mainText} />
+          <AboutInfoRow testID="about-row-email" title={generic.email} info={email} color={colors.mainText} />
         </AboutCard>
       </ScrollView>
     </View>

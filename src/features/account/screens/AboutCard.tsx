@@ -13,14 +13,17 @@ export interface AboutInfoRowProps {
   info?: string;
   /** The title's colour. */
   color: string;
+  /** Of the value. */
+  testID?: string;
 }
 
 /** One particular: the title at the left, the value right-aligned in 60 % of the row. */
-export function AboutInfoRow({ title, info, color }: AboutInfoRowProps) {
+export function AboutInfoRow({ title, info, color, testID }: AboutInfoRowProps) {
   return (
     <View style={aboutStyles.row}>
       <Text style={[GLOBAL_STYLES.h6, aboutStyles.title, { color }]}>{title}</Text>
-      <Text style={[GLOBAL_STYLES.p, aboutStyles.info]} accessibilityLabel={title ? `${title}: ${info ?? ''}` : info}>
+      {/* Long values wrap in their share and stop at three lines; readers still get the whole text. */}
+      <Text testID={testID} numberOfLines={3} style={[GLOBAL_STYLES.p, aboutStyles.info]}>
         {info}
       </Text>
     </View>
@@ -37,7 +40,7 @@ export function AboutCard({ color, children }: AboutCardProps) {
   const about = useLanguageSection('About');
   return (
     <View style={aboutStyles.card} testID="about-card">
-      <Image source={logo} style={aboutStyles.logo} accessibilityIgnoresInvertColors />
+      <Image source={logo} style={aboutStyles.logo} accessibilityIgnoresInvertColors alt="" />
       <Text style={[GLOBAL_STYLES.h3, { color }]}>KOVIRA</Text>
       {children}
       <Text style={[GLOBAL_STYLES.smallText, aboutStyles.footer, { color }]}>{about.aboutAllRigthsReserveds}</Text>
@@ -50,7 +53,8 @@ export const aboutStyles = StyleSheet.create({
   logo: { ...GLOBAL_STYLES.logo, aspectRatio: 1, marginBottom: 12 },
   row: {
     width: LAYOUT.window.width,
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

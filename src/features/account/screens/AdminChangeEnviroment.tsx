@@ -89,7 +89,7 @@ export function AdminChangeEnviroment({ navigation }: AdminChangeEnviromentProps
         <View style={[authStyles.inputContainer, adminStyles.field]}>
           <TextInput
             testID="env-address"
-            accessibilityLabel="Server address"
+            accessibilityLabel="Dirección del servidor"
             style={authStyles.input}
             value={address}
             onChangeText={(text) => setAddress(text.toLowerCase())}

@@ -17,7 +17,7 @@ export function AdminPanel({ onClose, children }: { onClose: () => void; childre
         <View style={styles.close}>
           <IconButton
             testID="admin-close"
-            accessibilityLabel="Close"
+            accessibilityLabel="Cerrar"
             icon="ios-close"
             iconColor={COLORS.primary}
             onPress={onClose}

@@ -47,7 +47,7 @@ export function AdminPasswordRequest({ navigation }: AdminPasswordRequestProps) 
       <View style={[authStyles.inputContainer, adminStyles.field]}>
         <TextInput
           testID="admin-code"
-          accessibilityLabel="Access code"
+          accessibilityLabel="Código de acceso"
           style={authStyles.input}
           value={code}
           onChangeText={setCode}
@@ -60,7 +60,7 @@ export function AdminPasswordRequest({ navigation }: AdminPasswordRequestProps) 
         />
         <IconButton
           testID="admin-code-eye"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
           icon={hidden ? 'ios-eye-off' : 'ios-eye'}
           iconColor={COLORS.grey}
           size={20}

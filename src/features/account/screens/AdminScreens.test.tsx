@@ -33,7 +33,7 @@ describe('AdminPasswordRequest', () => {
     renderScreen(<AdminPasswordRequest navigation={navigation} />, storeWithTexts());
     return navigation;
   }
-  const code = () => screen.getByLabelText('Access code');
+  const code = () => screen.getByLabelText('Código de acceso');
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
   it('keeps Continue disabled below eight characters', () => {
@@ -66,15 +66,15 @@ describe('AdminPasswordRequest', () => {
   it('hides the code until the eye is pressed, and again on the next press', () => {
     show();
     expect(code().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
     expect(code().props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
     expect(code().props.secureTextEntry).toBe(true);
   });
 
   it('closes without changing anything', async () => {
     const navigation = show();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(BASE_URL_KEY)).toBe(STORED);
   });
@@ -94,7 +94,7 @@ describe('AdminChangeEnviroment', () => {
     const { navigation, store } = show();
     store.dispatch({ type: SET_ENVIORIMENT, payload: false });
     expect(option('Producción').props.accessibilityState.checked).toBe(true);
-    expect(screen.queryByLabelText('Server address')).toBeNull();
+    expect(screen.queryByLabelText('Dirección del servidor')).toBeNull();
     finish();
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem(BASE_URL_KEY)).toBe(config.productionUrl);
@@ -121,9 +121,9 @@ describe('AdminChangeEnviroment', () => {
   ])('takes the custom address %p lower-cased', async (typed, stored, production) => {
     const { navigation, store } = show();
     fireEvent.press(option('Otro (Personalizado)'));
-    expect(screen.getByLabelText('Server address').props.value).toBe('');
-    fireEvent.changeText(screen.getByLabelText('Server address'), typed);
-    expect(screen.getByLabelText('Server address').props.value).toBe(stored);
+    expect(screen.getByLabelText('Dirección del servidor').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Dirección del servidor'), typed);
+    expect(screen.getByLabelText('Dirección del servidor').props.value).toBe(stored);
     finish();
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem(BASE_URL_KEY)).toBe(stored);
@@ -136,7 +136,7 @@ describe('AdminChangeEnviroment', () => {
       const { navigation, store } = show();
       store.dispatch({ type: SET_ENVIORIMENT, payload: false });
       fireEvent.press(option('Otro (Personalizado)'));
-      fireEvent.changeText(screen.getByLabelText('Server address'), typed);
+      fireEvent.changeText(screen.getByLabelText('Dirección del servidor'), typed);
       finish();
       await waitFor(() => expect(flash).toHaveBeenCalledTimes(1));
       expect(flashed()).toEqual([['Error', 'Dirección de servidor no válida', 'danger']]);
@@ -149,12 +149,12 @@ describe('AdminChangeEnviroment', () => {
   it('drops a typed address when another option is chosen, and empties it on choosing "Otro" again', async () => {
     const { navigation } = show();
     fireEvent.press(option('Otro (Personalizado)'));
-    fireEvent.changeText(screen.getByLabelText('Server address'), 'http://10.0.0.2:80');
+    fireEvent.changeText(screen.getByLabelText('Dirección del servidor'), 'http://10.0.0.2:80');
     fireEvent.press(option('Otro (Personalizado)'));
-    expect(screen.getByLabelText('Server address').props.value).toBe('');
-    fireEvent.changeText(screen.getByLabelText('Server address'), 'http://10.0.0.2:80');
+    expect(screen.getByLabelText('Dirección del servidor').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Dirección del servidor'), 'http://10.0.0.2:80');
     fireEvent.press(option('Desarrollo'));
-    expect(screen.queryByLabelText('Server address')).toBeNull();
+    expect(screen.queryByLabelText('Dirección del servidor')).toBeNull();
     finish();
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem(BASE_URL_KEY)).toBe(config.developmentUrl);
@@ -163,7 +163,7 @@ describe('AdminChangeEnviroment', () => {
   it('closes without storing anything', async () => {
     const { navigation } = show();
     fireEvent.press(option('Desarrollo'));
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(BASE_URL_KEY)).toBe(STORED);
   });

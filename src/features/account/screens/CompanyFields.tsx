@@ -57,7 +57,7 @@ export function CompanyField({ field, answer, onAnswer, onOpenDate }: CompanyFie
           <Pressable
             testID={testID}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={shown ? `${label}: ${shown}` : label}
             accessibilityValue={{ text: shown }}
             onPress={onOpenDate}
             style={authStyles.pickerIos}

@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import Toast from 'react-native-toast-message';
+
+import { NO_ANSWER_TEXT } from '@/features/account/answerTexts';
 import { analytics } from '@/services/analytics';
 import { readLogin } from '@/services/session';
 import type { AppStore } from '@/store';
@@ -126,9 +129,37 @@ describe('EditInfoData, personal data', () => {
     expect((await readLogin())?.user).toBe('Ana María López');
   });
 
+  it.each`
+    case                  | rule                                                                       | text
+    ${'no answer'}        | ${{ reply: 'drop' }}                                                       | ${NO_ANSWER_TEXT}
+    ${'a server refusal'} | ${{ json: { success: false, message: 'Nombre no permitido', code: 400 } }} | ${'Nombre no permitido'}
+  `('after $case stays open with the typed values, says why, and saves on the next try', async ({ rule, text }) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const store = storeWithTexts();
+    await signInAna(store);
+    const { navigation } = setup({ key: 0 }, ana, store);
+    local.api.script({ method: 'PUT', path: '/api/user/u-ana/', times: 1, ...rule });
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ana María');
+    fireEvent.changeText(screen.getByLabelText('Last Name'), 'Gómez');
+
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(store.getState().loading.loading).toBe(false));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls.map(([options]) => [options.type, options.text1])).toEqual([['error', text]]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Name').props.value).toBe('Ana María');
+    expect(screen.getByLabelText('Last Name').props.value).toBe('Gómez');
+    expect(store.getState().auth.login.user).toBe('Ana López');
+
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(store.getState().auth.login.user).toBe('Ana María Gómez');
+    toast.mockRestore();
+  });
+
   it('on iOS opens the date screen and takes the date it answers', () => {
     const { navigation, view } = setup({ key: 0, title: 'T' });
-    fireEvent.press(screen.getByRole('button', { name: 'Born Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Born Date: / }));
     expect(navigation.navigate).toHaveBeenCalledWith('PickerIosDate', { view: 'editInfoData' });
 
     // The stack hands the answer to the same screen as a new parameter.
@@ -145,7 +176,7 @@ describe('EditInfoData, personal data', () => {
     open.mockClear();
     setup({ key: 0 });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Born Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Born Date: / }));
     const options = open.mock.calls[0][0];
     expect(options).toMatchObject({ mode: 'date', display: 'spinner' });
     expect(options.value).toEqual(new Date('1990-04-12T00:00:00.000Z'));
@@ -154,7 +185,7 @@ describe('EditInfoData, personal data', () => {
 
     act(() => options.onDismiss?.());
     expect(fieldText('edit-born-date-text')).toBe('04/12/1990');
-    fireEvent.press(screen.getByRole('button', { name: 'Born Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Born Date: / }));
     act(() => open.mock.calls[1][0].onValueChange?.({} as never, new Date(1999, 11, 24)));
     expect(fieldText('edit-born-date-text')).toBe('12/24/1999');
   });

@@ -97,10 +97,14 @@ export function EditInfoData({ navigation, route }: EditInfoDataProps) {
   const chooseGender = useCallback((id: string | undefined) => setGender(id ?? ''), []);
   const mounted = useMountedRef();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  // A save answered after the user left must not move whatever screen is showing now.
-  const backIfStillHere = useCallback(() => {
-    if (mounted.current) navigation.goBack();
-  }, [mounted, navigation]);
+  // A failed save keeps the form open with what was typed; a save answered after the user left
+  // must not move whatever screen is showing now.
+  const backWhenSaved = useCallback(
+    (saved: boolean) => {
+      if (saved && mounted.current) navigation.goBack();
+    },
+    [mounted, navigation],
+  );
 
   const limits = useMemo(() => {
     const now = new Date();
@@ -139,12 +143,12 @@ export function EditInfoData({ navigation, route }: EditInfoDataProps) {
     };
     // The event keeps its name; the user's data stays out of the analytics.
     analytics.pressButton('sendData');
-    void dispatch(updateUserData(body, backIfStillHere));
+    void dispatch(updateUserData(body, backWhenSaved));
   };
 
   const sendPassword = () => {
     analytics.pressButton('CHANGE_PASSWORD');
-    void dispatch(changePassword({ password }, backIfStillHere));
+    void dispatch(changePassword({ password }, backWhenSaved));
   };
 
   const titleSize = useResponsive(28);
@@ -218,7 +222,7 @@ export function EditInfoData({ navigation, route }: EditInfoDataProps) {
               <Pressable
                 testID="edit-born-date"
                 accessibilityRole="button"
-                accessibilityLabel={texts.editProfileBornDate || 'Born Date'}
+                accessibilityLabel={`${texts.editProfileBornDate || 'Born Date'}: ${moment(bornDate).format('MM/DD/YYYY')}`}
                 accessibilityValue={{ text: moment(bornDate).format('MM/DD/YYYY') }}
                 onPress={openDate}
                 style={authStyles.pickerIos}

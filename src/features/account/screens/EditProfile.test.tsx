@@ -58,7 +58,7 @@ describe('EditProfile', () => {
   });
 
   it.each([
-    ['Personal information', { title: 'Personal information', key: 0 }],
+    ['Editar datos personales', { title: 'Personal information', key: 0 }],
     ['Change password', { title: 'Change password', key: 1 }],
   ])('"%s" opens the editor with its title and mode', async (label, params) => {
     const { navigation } = await shown();
@@ -68,7 +68,7 @@ describe('EditProfile', () => {
 
   it('uploads the picture from the sheet, closes it and shows the new avatar', async () => {
     const { store } = await shown();
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar foto de perfil' }));
     expect(sheet.open).toBe(true);
 
     act(() => sheet.updateImage?.(part));
@@ -93,7 +93,7 @@ describe('EditProfile', () => {
 
   it('reports the sheet closing and closes it', async () => {
     await shown();
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar foto de perfil' }));
     act(() => sheet.close?.());
     expect(sheet.open).toBe(false);
     expect(pressButton).toHaveBeenCalledWith('CLOSE_MODAL');

@@ -71,15 +71,16 @@ export function EditProfile({ navigation }: EditProfileProps) {
             source={pictureUrl ? { uri: pictureUrl } : defaultPortrait}
             style={styles.avatar}
             contentFit="cover"
+            accessibilityLabel="Foto de perfil"
           />
           <Pressable
             testID="profile-camera"
             accessibilityRole="button"
-            accessibilityLabel="Change profile picture"
+            accessibilityLabel="Cambiar foto de perfil"
             onPress={() => setSheetOpen(true)}
             style={styles.camera}
           >
-            <Ionicons name="camera" size={18} color={COLORS.white} />
+            <Ionicons name="camera" size={18} color={COLORS.white} aria-hidden />
           </Pressable>
         </View>
         <View style={[styles.strip, { backgroundColor: colors.bottomGradient }]} />

@@ -55,7 +55,8 @@ function Row({
       </View>
       <View style={styles.texts}>
         <Text style={[GLOBAL_STYLES.smallTextBold, { color: color.mainText }]}>{label}</Text>
-        <Text testID={`${testID}-value`} style={[GLOBAL_STYLES.p, { color: color.p }]}>
+        {/* A long name or address wraps and stops at three lines inside the card. */}
+        <Text testID={`${testID}-value`} numberOfLines={3} style={[GLOBAL_STYLES.p, { color: color.p }]}>
           {value}
         </Text>
       </View>
@@ -74,7 +75,7 @@ export function ProfileInfoCard({ navigation, color, user, texts }: ProfileInfoC
         <Pressable
           testID="profile-edit"
           accessibilityRole="button"
-          accessibilityLabel={texts.editTitle || 'Edit'}
+          accessibilityLabel="Editar datos personales"
           onPress={() => navigation.navigate('editProfileRoute', { title: texts.editTitle, key: 0 })}
           style={[styles.edit, { backgroundColor: color.bubbleOut }]}
         >

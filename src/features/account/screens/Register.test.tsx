@@ -5,6 +5,7 @@ import { config } from '@/config';
 import type { LanguageTable } from '@/theme';
 import { withLocalApi } from '@/test/localApi';
 
+import { NO_ANSWER_TEXT } from './accountScreenUtils';
 import { actUntil, settleNavigation } from './accountTestStack';
 import { renderRegistration } from './registrationTestStack';
 
@@ -27,14 +28,9 @@ function typeInto(testID: string, texts: string[]) {
   for (const text of texts) fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
-/** Types a code one key at a time on top of what the field holds. */
+/** Types a code one key at a time on top of what the field holds, hyphen included, as printed. */
 function typeCode(code: string) {
-  for (const key of code) {
-    const current = codeField().props.value as string;
-    // The hyphen the field adds by itself is not typed again.
-    if (key === '-' && current.endsWith('-')) continue;
-    fireEvent.changeText(codeField(), current + key);
-  }
+  for (const key of code) fireEvent.changeText(codeField(), (codeField().props.value as string) + key);
 }
 
 async function lookUp(code: string) {
@@ -67,6 +63,10 @@ describe('the code field', () => {
     ${['KOV-123']}                           | ${'KOV-123'}
     ${['abcd']}                              | ${'abc-d'}
     ${['ABC-1234']}                          | ${'ABC-123'}
+    ${['K', 'KO', 'KOV', 'KOV--']}           | ${'KOV-'}
+    ${['K', 'KO', 'KOV', 'KOV--', 'KOV-1']}  | ${'KOV-1'}
+    ${['a', 'ab', 'abc', 'abc-1', 'abc-1-']} | ${'abc-1-'}
+    ${['a', 'ab', 'abc', 'abc', 'abc-']}     | ${'abc-'}
   `('typing $texts shows "$shown"', ({ texts, shown }: { texts: string[]; shown: string }) => {
     open();
     // "abc" twice: the first deletes the automatic hyphen, the second is the same text again.
@@ -111,11 +111,23 @@ describe('the code field', () => {
     expect(store.getState().auth.company).toMatchObject({ nameCompany: '', idCompany: '' });
   });
 
-  it('ends in "Not found" when the lookup gets no answer', async () => {
-    local.api.script({ path: '/api/company/one/', reply: 'drop' });
+  it.each`
+    case                           | script
+    ${'a dropped connection'}      | ${{ reply: 'drop' }}
+    ${'an answer that is no JSON'} | ${{ reply: 'html' }}
+  `('says the connection failed after $case, and looks up again once the code is typed anew', async ({ script }) => {
+    local.api.script({ path: '/api/company/one/', times: 1, ...script });
     open();
-    await lookUp('LIC-555');
-    expect(screen.getByText('Not found')).toBeOnTheScreen();
+    await lookUp('KOV-123');
+    expect(screen.getByText(NO_ANSWER_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Not found')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('alert-button'));
+    expect(codeField().props.value).toBe('KOV-123');
+    fireEvent.changeText(codeField(), 'KOV-12');
+    await lookUp('3');
+    expect(lookups()).toHaveLength(2);
+    expect(screen.queryByTestId('alert')).toBeNull();
   });
 
   it('clears the company and both blocks from the clear icon', async () => {
@@ -207,7 +219,7 @@ describe('the filter categories', () => {
     const { store, currentRoute } = open();
     await lookUp('AND-777');
     expect(screen.getByTestId('Register-company').props.value).toBe('Grupo Andes');
-    expect(screen.getByRole('button', { name: 'ÁREA' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^ÁREA/ })).toBeOnTheScreen();
     expect(continueButton()).toBeDisabled();
 
     await choose('Register-filter-fc-area', 'Ventas');

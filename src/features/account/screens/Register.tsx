@@ -9,7 +9,7 @@ import { asyncClear, asyncGetCompany, asyncRegisterCompany } from '@/features/ac
 import { asyncGetGenre } from '@/features/account/catalogActions';
 import type { AppDispatch, RootState } from '@/store';
 
-import { textOf, useAlertState, useLanguageSection, useMountedRef } from './accountScreenUtils';
+import { NO_ANSWER_TEXT, textOf, useAlertState, useLanguageSection, useMountedRef } from './accountScreenUtils';
 import { requestCompanyCodeMail } from './companyCodeMail';
 import {
   COMPANY_CODE_LENGTH,
@@ -79,13 +79,14 @@ export function Register({ navigation }: StackScreenProps<RegisterParamList, 'Re
     // answer arriving last would otherwise register the user into another company.
     const isCurrent = () => mounted.current && lookup === lookupCount.current && codeNow.current === typed;
     setBusy(true);
-    await dispatch(asyncGetCompany(typed, isCurrent));
+    const answered = await dispatch(asyncGetCompany(typed, isCurrent));
     if (!isCurrent()) return;
     setBusy(false);
     const found = store.getState().auth.company;
     if (!found.nameCompany) return;
     if (!found.idCompany) {
-      show('error', textOf(alerts, 'error'), found.nameCompany);
+      // "Not found" is for a code the server does not know, not for a server it could not reach.
+      show('error', textOf(alerts, 'error'), answered ? found.nameCompany : NO_ANSWER_TEXT);
       return;
     }
     Keyboard.dismiss();

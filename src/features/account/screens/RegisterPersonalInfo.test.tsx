@@ -89,10 +89,11 @@ interface OpenOptions {
   company?: CompanyFixture;
   register?: Partial<AuthState['register']>;
   genders?: typeof GENDERS;
+  table?: LanguageTable;
 }
 
-function open({ company = companyByKey('KOV-123'), register, genders = GENDERS }: OpenOptions = {}) {
-  return renderRegistration({ language: language(), personal: { company, register, genders } });
+function open({ company = companyByKey('KOV-123'), register, genders = GENDERS, table }: OpenOptions = {}) {
+  return renderRegistration({ language: table ?? language(), personal: { company, register, genders } });
 }
 
 const field = (id: string) => screen.getByTestId(`RegisterPersonal-${id}`);
@@ -111,7 +112,7 @@ async function fillPersonal(email = 'nueva@kovira.test') {
 
 async function touchBornDate() {
   fireEvent.press(field('bornDate'));
-  fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
   await actUntil(() => !screen.queryByTestId('PickerIosDate-spinner'));
 }
 
@@ -213,7 +214,7 @@ describe('the personal fields', () => {
     open();
     fireEvent.press(field('bornDate'));
     fireEvent(await screen.findByTestId('PickerIosDate-spinner'), 'valueChange', {}, new Date(1990, 3, 7));
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
     await actUntil(() => !screen.queryByTestId('PickerIosDate-spinner'));
     expect(screen.getByTestId('RegisterPersonal-bornDate-text')).toHaveTextContent('7/04/1990');
   });
@@ -341,17 +342,22 @@ describe("the company's extra fields", () => {
     expect(continueButton()).toBeDisabled();
   });
 
-  it('a mandatory date field always holds a date, changed on its modal', async () => {
+  it('a mandatory date field always holds a date, changed on its modal up to today', async () => {
     fixClock('2024-03-07T12:00:00Z');
     open({ company: company([{ typeField: { key: 5 }, mandatory: true }]) });
     await fillPersonal();
     expect(continueButton()).toBeEnabled();
     expect(screen.getByTestId('RegisterPersonal-field-df-0-text')).toHaveTextContent('7/3/2009');
     fireEvent.press(field('field-df-0'));
-    fireEvent(screen.getByTestId('DateFieldModal-spinner'), 'valueChange', {}, new Date(2001, 0, 9));
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.getByTestId('DateFieldModal-spinner').props.maximumDate).toBe(new Date(2024, 2, 7).getTime());
+    fireEvent(screen.getByTestId('DateFieldModal-spinner'), 'valueChange', {}, new Date(2021, 0, 9));
+    fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
     expect(screen.queryByTestId('DateFieldModal-spinner')).toBeNull();
-    expect(screen.getByTestId('RegisterPersonal-field-df-0-text')).toHaveTextContent('9/1/2001');
+    expect(screen.getByTestId('RegisterPersonal-field-df-0-text')).toHaveTextContent('9/1/2021');
+    await send();
+    expect(sentBody().dynamicFields).toEqual([
+      { value: new Date(2021, 0, 9).toISOString(), field: 'df-0', date: false },
+    ]);
   });
 
   it('a date field on Android uses the platform spinner; a dismissal keeps its date', () => {
@@ -360,12 +366,17 @@ describe("the company's extra fields", () => {
     openPicker.mockReset();
     open({ company: company([{ typeField: { key: 5 }, mandatory: true }]) });
     fireEvent.press(field('field-df-0'));
-    expect(openPicker.mock.calls[0][0]).toMatchObject({ value: new Date(2009, 5, 15), display: 'spinner' });
-    act(() => openPicker.mock.calls[0][0].onValueChange?.({} as never, new Date(2002, 1, 3)));
-    expect(screen.getByTestId('RegisterPersonal-field-df-0-text')).toHaveTextContent('3/2/2002');
+    expect(openPicker.mock.calls[0][0]).toMatchObject({
+      value: new Date(2009, 5, 15),
+      display: 'spinner',
+      minimumDate: new Date(1924, 0, 1),
+      maximumDate: new Date(2024, 5, 15),
+    });
+    act(() => openPicker.mock.calls[0][0].onValueChange?.({} as never, new Date(2022, 1, 3)));
+    expect(screen.getByTestId('RegisterPersonal-field-df-0-text')).toHaveTextContent('3/2/2022');
     fireEvent.press(field('field-df-0'));
     act(() => openPicker.mock.calls[1][0].onDismiss?.());
-    expect(screen.getByTestId('RegisterPersonal-field-df-0-text')).toHaveTextContent('3/2/2002');
+    expect(screen.getByTestId('RegisterPersonal-field-df-0-text')).toHaveTextContent('3/2/2022');
   });
 
   it('a mandatory field of a kind the form does not know shows nothing and holds nothing back', async () => {
@@ -479,37 +490,49 @@ describe('how a registration ends', () => {
     expect(screen.getByText('¡Listo!')).toBeOnTheScreen();
   }
 
-  it('asks to confirm the e-mail, then goes to Login with the e-mail filled in', async () => {
-    const { rootRoutes, store } = open({ company: companyByKey('AND-777') });
-    await fillPersonal('Confirma@Kovira.test');
-    type('field-df-empleado', '7');
-    fireEvent.press(field('field-df-aviso'));
-    await send();
-    expect(screen.getByText('Registro satisfactorio')).toBeOnTheScreen();
-    expect(screen.getByText('Verifique su correo electronico')).toBeOnTheScreen();
-    expect(logEvent).not.toHaveBeenCalledWith('USER_REGISTER', expect.anything());
+  const withoutSuccessTexts = () => {
+    const { susessfullRegisterTitle: _title, susessfullRegisterBody: _body, ...alerts } = language().Alerts ?? {};
+    return { ...language(), Alerts: alerts };
+  };
 
-    fireEvent.press(screen.getByTestId('alert-button'));
-    await expectLogin(rootRoutes, 'Confirma@Kovira.test');
-    const properties = { company: 'Grupo Andes', edad: 15, genero: 'Femenino' };
-    expect(setUserProperties).toHaveBeenCalledWith(properties);
-    expect(logEvent).toHaveBeenCalledWith('USER_REGISTER', properties);
-    expect(store.getState().auth.registerPersonal).toMatchObject({ message: '', user: '' });
-  });
+  it.each`
+    case                                 | table                  | title                       | body
+    ${'the texts of the table'}          | ${language}            | ${'Registro exitoso'}       | ${'Revisa tu correo electrónico para confirmar tu cuenta.'}
+    ${'the built-in texts without them'} | ${withoutSuccessTexts} | ${'Registro satisfactorio'} | ${'Verifique su correo electronico'}
+  `(
+    'asks to confirm the e-mail in $case, then goes to Login with the e-mail filled in',
+    async ({ table, title, body }) => {
+      const { rootRoutes, store } = open({ company: companyByKey('AND-777'), table: table() });
+      await fillPersonal('Confirma@Kovira.test');
+      type('field-df-empleado', '7');
+      fireEvent.press(field('field-df-aviso'));
+      await send();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(body)).toBeOnTheScreen();
+      expect(logEvent).not.toHaveBeenCalledWith('USER_REGISTER', expect.anything());
+
+      fireEvent.press(screen.getByTestId('alert-button'));
+      await expectLogin(rootRoutes, 'Confirma@Kovira.test');
+      const properties = { company: 'Grupo Andes', edad: 15, genero: 'Femenino' };
+      expect(setUserProperties).toHaveBeenCalledWith(properties);
+      expect(logEvent).toHaveBeenCalledWith('USER_REGISTER', properties);
+      expect(store.getState().auth.registerPersonal).toMatchObject({ message: '', user: '' });
+    },
+  );
 
   it('goes straight to Login after a direct registration', async () => {
     const { rootRoutes } = open();
     await fillPersonal('directa@kovira.test');
     fireEvent.press(continueButton());
     await expectLogin(rootRoutes, 'directa@kovira.test');
-    expect(screen.queryByText('Registro satisfactorio')).toBeNull();
+    expect(screen.queryByText('Registro exitoso')).toBeNull();
     expect(logEvent).toHaveBeenCalledWith('USER_REGISTER', { company: 'Kovira Demo', edad: 15, genero: 'Femenino' });
   });
 
   it.each`
     answer                                                                         | outcome
     ${{ success: true, data: { direct: true }, code: 200 }}                        | ${'Login'}
-    ${{ success: true, message_detail: 'OK', data: { direct: false }, code: 200 }} | ${'Registro satisfactorio'}
+    ${{ success: true, message_detail: 'OK', data: { direct: false }, code: 200 }} | ${'Registro exitoso'}
   `('decides from the accepted answer, not the mail report: $answer', async ({ answer, outcome }) => {
     local.api.script({ path: '/api/user/register/', json: answer });
     const { rootRoutes } = open();

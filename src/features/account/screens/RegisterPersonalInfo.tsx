@@ -14,11 +14,13 @@ import {
 } from '@/components/form';
 import { rootNavigation } from '@/app/navigation/rootNavigation';
 import type { RegisterParamList, StackScreenProps } from '@/app/navigation/types';
+import { checkboxProps } from '@/components/a11y';
 import { ionicon } from '@/components/icons';
 import { Alert, Button, GradientContainer, Waiting } from '@/components/kit';
 import {
   earliestBirthDate,
   latestBirthDate,
+  latestFieldDate,
   openDateDialog,
   PICKER_IOS_DATE_ROUTE,
   type PickerItem,
@@ -90,7 +92,8 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Reg
 
   const [limits] = useState(() => {
     const now = new Date();
-    return { earliest: earliestBirthDate(now), latest: latestBirthDate(now) };
+    // A company's date field (such as the day of joining) goes up to today, unlike the born date.
+    return { earliest: earliestBirthDate(now), latest: latestBirthDate(now), fieldLatest: latestFieldDate(now) };
   });
   const fields = useMemo(() => dynamicFieldsOf(company), [company]);
   const genders = Array.isArray(genderData) ? (genderData as readonly PickerItem[]) : EMPTY_GENDERS;
@@ -183,7 +186,7 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Reg
     openDateDialog({
       value: current instanceof Date ? current : limits.latest,
       earliest: limits.earliest,
-      latest: limits.latest,
+      latest: limits.fieldLatest,
       onPick: (date) => updateAnswer(index, date ? { value: date, date: false } : { date: false }),
       onDismiss: () => updateAnswer(index, { date: false }),
     });
@@ -251,10 +254,11 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Reg
     navigation.goBack();
   };
 
+  const toggleTerms = () => setTerms((accepted) => !accepted);
   const termsText = textOf(texts, 'registerPersonalInfoTermsConditions');
   const bornDateLabel = textOf(texts, 'registerPersonalInfoBitrhDate');
   const bornDateText = bornDateTouched ? formatBornDate(bornDate) : '';
-  const checkIcon = ionicon(terms ? 'ios-checkbox' : 'ios-square-outline') as keyof typeof Ionicons.glyphMap;
+  const checkIcon = ionicon(terms ? 'ios-checkbox' : 'ios-square-outline');
 
   return (
     <GradientContainer topColor={colors.authBackgroundColor} bottomColor={colors.authBackgroundColor}>
@@ -309,7 +313,7 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Reg
         <Pressable
           testID="RegisterPersonal-bornDate"
           accessibilityRole="button"
-          accessibilityLabel={bornDateLabel}
+          accessibilityLabel={bornDateText ? `${bornDateLabel}: ${bornDateText}` : bornDateLabel}
           accessibilityValue={{ text: bornDateText }}
           onPress={openBornDate}
           style={[authStyles.pickerIos, styles.dateBox]}
@@ -333,13 +337,12 @@ export function RegisterPersonalInfo({ navigation, route }: StackScreenProps<Reg
         <View style={styles.termsRow}>
           <Pressable
             testID="RegisterPersonal-terms"
-            accessibilityRole="checkbox"
+            {...checkboxProps(terms, toggleTerms)}
             accessibilityLabel={termsText}
-            accessibilityState={{ checked: terms }}
-            onPress={() => setTerms((accepted) => !accepted)}
+            onPress={toggleTerms}
             hitSlop={8}
           >
-            <Ionicons testID="RegisterPersonal-terms-box" name={checkIcon} size={22} color={COLORS.black} />
+            <Ionicons testID="RegisterPersonal-terms-box" name={checkIcon} size={22} color={COLORS.black} aria-hidden />
           </Pressable>
           <Pressable
             testID="RegisterPersonal-termsLink"

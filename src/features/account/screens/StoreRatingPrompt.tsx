@@ -79,7 +79,7 @@ function Introduction({ colors }: { colors: ThemeState['colors'] }) {
         <Text style={[GLOBAL_STYLES.smallText, { color: colors.bubbleInText }]}>{INTRO_TEXT}</Text>
       </Animated.View>
       <Animated.View style={grow(pulse, 0.08)}>
-        <Image source={coach} style={styles.coach} accessibilityIgnoresInvertColors />
+        <Image source={coach} style={styles.coach} accessibilityIgnoresInvertColors alt="" />
       </Animated.View>
     </View>
   );
@@ -102,7 +102,7 @@ function Choice({
     <View style={styles.choice} testID="rating-choice">
       <View style={styles.choiceHead}>
         <Animated.View style={grow(coachPulse, 0.08)}>
-          <Image source={coach} style={styles.coachSmall} accessibilityIgnoresInvertColors />
+          <Image source={coach} style={styles.coachSmall} accessibilityIgnoresInvertColors alt="" />
         </Animated.View>
         <Text style={[GLOBAL_STYLES.h7, styles.ask, { color: colors.mainText }]}>
           Por favor califícanos en la tienda.

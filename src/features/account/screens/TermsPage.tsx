@@ -34,7 +34,14 @@ export function TermsPage({ visible, loading, onLoadingChange, onClose }: TermsP
           </View>
         )}
         <View style={styles.close}>
-          <IconButton testID="TermsPage-close" icon="close" iconColor={COLORS.white} size={24} onPress={onClose} />
+          <IconButton
+            testID="TermsPage-close"
+            icon="close"
+            accessibilityLabel="Cerrar términos y condiciones"
+            iconColor={COLORS.white}
+            size={24}
+            onPress={onClose}
+          />
         </View>
       </SafeAreaView>
     </Modal>

@@ -70,6 +70,8 @@ export function Welcome({ navigation }: RootStackScreenProps<'Welcome'>) {
             source={welcomeAssets.logo}
             style={[authStyles.welcomeLogo, !isProduction && authStyles.devEnv]}
             contentFit="contain"
+            // The button around it carries the name.
+            accessibilityLabel=""
           />
         </Pressable>
         <Text style={[authStyles.welcomeTitle, { color: colors.h1 }]}>{textOf(welcome, 'welcomeTitle')}</Text>

@@ -1,22 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { AlertType } from '@/components/kit';
-import type { RootState } from '@/store';
-import type { LanguageSection } from '@/theme';
 
-/** Shown when a request of these screens got no usable answer, so the form never stays frozen. */
-export const NO_ANSWER_TEXT = 'No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.';
+export { textOf, useLanguageSection } from '@/store/language/useLanguageSection';
 
-const EMPTY_SECTION: LanguageSection = {};
-
-/** One section of the language table; a missing table or section reads as an empty one. */
-export function useLanguageSection(name: string): LanguageSection {
-  return useSelector((state: RootState) => state.language.data?.[name]) ?? EMPTY_SECTION;
-}
-
-/** A text of the table, or an empty text when the key is missing. */
-export const textOf = (section: LanguageSection, key: string): string => section[key] ?? '';
+export { NO_ANSWER_TEXT } from '@/features/account/answerTexts';
 
 /** More than one character: how these screens tell a real server text from a cleared one. */
 export const hasText = (value: unknown): value is string => typeof value === 'string' && value.length > 1;

@@ -43,6 +43,8 @@ export function nextCompanyCode(current: string, text: string): string {
   // Checked before the deletion rule too, so replacing a selection cannot slip a symbol in.
   if (!CODE_CHARS.test(text)) return current;
   if (text.length < current.length) return text;
+  // Typing a code as printed ("KOV-123"): the hyphen right after the automatic one is that one.
+  if (current.length === CODE_HYPHEN_AT + 1 && current.endsWith('-') && text === `${current}-`) return current;
   const grew = text.length > current.length;
   if (grew && text.length === CODE_HYPHEN_AT) return `${text}-`;
   if (grew && text.length === CODE_HYPHEN_AT + 1 && text[CODE_HYPHEN_AT] !== '-') {

@@ -141,7 +141,7 @@ export function HealthCard({
           onPress={sync}
           style={[styles.syncButton, loading && styles.disabled]}
         >
-          <Image source={syncPicture} style={styles.syncPicture} contentFit="contain" />
+          <Image source={syncPicture} style={styles.syncPicture} contentFit="contain" accessibilityLabel="" />
         </Pressable>
       </View>
 
