@@ -3,6 +3,7 @@ import type { LocalApi } from '../local-api/server';
 import {
   ANA,
   closeBrowser,
+  expectNoAxeViolations,
   openApp,
   openRoute,
   screenshot,
@@ -58,13 +59,16 @@ it('enrols from the drawer road, resolves a check in place and comes back from a
   await page.getByText('Recargar').waitFor();
   await settled(page, 'category-0');
   await screenshot(page, 'courses-categories');
+  await expectNoAxeViolations(page, 'Categories');
 
   await page.getByTestId('category-0').click();
   await page.getByTestId('course-1').waitFor();
   await screenshot(page, 'courses-list');
+  await expectNoAxeViolations(page, 'Courses');
   await page.getByTestId('course-1').click();
   await row(page, 4).waitFor();
   await screenshot(page, 'course-detail');
+  await expectNoAxeViolations(page, 'Course');
 
   const assigns = posts(api, ASSIGN);
   expect(assigns.map((r) => r.json)).toEqual([{ course_id: 'course-respira', users: [ANA.id] }]);
@@ -104,6 +108,7 @@ it('offers a retry after an enrolment answered with HTTP 500', async () => {
   await openRoute(page, 'Course', RESPIRA);
   await page.getByTestId('course-failed').waitFor();
   await page.getByText('No pudimos inscribirte en el curso', { exact: false }).waitFor();
+  await expectNoAxeViolations(page, 'Course, failed enrolment');
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await row(page, 4).waitFor();
   expect(posts(api, ASSIGN)).toHaveLength(2);
@@ -123,6 +128,7 @@ it('counts down to a live class and joins it in its window', async () => {
   await openRoute(page, 'liveClassInfo', { activity: soon, ofScreen: 'Day' });
   await page.getByText('Empieza en 5 min').waitFor();
   await screenshot(page, 'live-class');
+  await expectNoAxeViolations(page, 'liveClassInfo');
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Entrar' }).click();
   const call = await opened;

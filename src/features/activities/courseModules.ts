@@ -1,10 +1,12 @@
+import type { IconName } from '@/components/icons';
+
 import type { UserActivity } from './types';
 
 /** The activity routes a course module opens. */
 export type ModuleRoute = 'Audio' | 'Video' | 'WriteRoute' | 'ImageRoute' | 'PhotoRoute' | 'Read';
 
 /** What a module row shows and does: open its kind's screen, or resolve a check in place. */
-export type ModuleKind = { icon: string; route: ModuleRoute } | { icon: string; check: true };
+export type ModuleKind = { icon: IconName; route: ModuleRoute } | { icon: IconName; check: true };
 
 const AUDIO: ModuleKind = { icon: 'ios-headset', route: 'Audio' };
 const VIDEO: ModuleKind = { icon: 'logo-youtube', route: 'Video' };

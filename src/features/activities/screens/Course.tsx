@@ -254,12 +254,7 @@ const ModuleRow = React.memo(function ModuleRow({ index, entry, disabled, onPres
     >
       <View style={styles.icon}>
         {kind ? (
-          <Ionicons
-            testID={`course-module-${index}-icon`}
-            name={ionicon(kind.icon) as keyof typeof Ionicons.glyphMap}
-            size={20}
-            color={COLORS.primary}
-          />
+          <Ionicons testID={`course-module-${index}-icon`} name={ionicon(kind.icon)} size={20} color={COLORS.primary} />
         ) : null}
       </View>
       <Text style={[GLOBAL_STYLES.smallText, styles.rowText]}>{text}</Text>
@@ -267,9 +262,7 @@ const ModuleRow = React.memo(function ModuleRow({ index, entry, disabled, onPres
         testID={ended ? `course-module-${index}-done` : `course-module-${index}-open`}
         style={[styles.circle, { backgroundColor: ended ? COLORS.greenHard : COLORS.semiBlue }]}
       >
-        {ended ? (
-          <Ionicons name={ionicon('ios-checkmark-sharp') as 'checkmark-sharp'} size={18} color={COLORS.white} />
-        ) : null}
+        {ended ? <Ionicons name={ionicon('ios-checkmark-sharp')} size={18} color={COLORS.white} /> : null}
       </View>
     </Pressable>
   );

@@ -61,7 +61,7 @@ describe('Categories', () => {
     first.getByText('Recargar');
     first.getByText('Descanso, sueño y calma para recuperar energía.');
     expect(screen.getByTestId('category-0-progress')).toHaveTextContent('0/2');
-    expect(screen.getByTestId('category-0-picture').props.source).toMatchObject([
+    expect(screen.getByTestId('category-0-picture', { includeHiddenElements: true }).props.source).toMatchObject([
       { uri: '/static/courses/recargar.png' },
     ]);
     expect(screen.getByTestId('category-1-progress')).toHaveTextContent('1/2');
@@ -69,7 +69,8 @@ describe('Categories', () => {
 
   it.each(['category-0', 'category-0-arrow'])('a press on %s opens the courses with the same event', async (id) => {
     await renderCourseStack(store, { name: 'Categories' });
-    fireEvent.press(await screen.findByTestId(id));
+    // The arrow is part of the card, hidden from screen readers.
+    fireEvent.press(await screen.findByTestId(id, { includeHiddenElements: true }));
     const params = { idCategorieCourse: 'cat-recargar', categoryName: 'Recargar' };
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'Courses', params }));
     expect(buttonEvents('SELECT_CATEGORY')).toEqual([expect.objectContaining(params)]);
@@ -137,7 +138,7 @@ describe('Courses', () => {
     expect(requestsTo(RECARGAR)).toHaveLength(1);
     within(screen.getByTestId('course-0')).getByText('Dormir mejor');
     expect(screen.getByTestId('course-1-progress')).toHaveTextContent('1/5');
-    fireEvent.press(screen.getByTestId('course-1-arrow'));
+    fireEvent.press(screen.getByTestId('course-1-arrow', { includeHiddenElements: true }));
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({
         name: 'Course',

@@ -1,9 +1,11 @@
+import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Button, IconButton } from '@/components/kit';
+import { ionicon } from '@/components/icons';
+import { Button } from '@/components/kit';
 import { Text } from '@/components/text';
 import type { RootState } from '@/store';
 import { COLORS } from '@/theme/colors';
@@ -73,6 +75,15 @@ export interface CourseCardProps {
 
 const count = (value: number | undefined) => (typeof value === 'number' ? String(value) : '0');
 
+/** Pictures that repeat what the card says: hidden from screen readers. */
+function Decorative({ children }: { children: React.ReactNode }) {
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}
+
 /** A category or course card: picture (categories only), texts, progress and a forward arrow. */
 export function CourseCard({ testID, name, description, completed, total, picture, onPress }: CourseCardProps) {
   const colors = useSelector(selectColors);
@@ -86,13 +97,15 @@ export function CourseCard({ testID, name, description, completed, total, pictur
       style={[styles.card, { backgroundColor: colors.cardBackground }]}
     >
       {picture !== undefined ? (
-        <Image
-          testID={`${testID}-picture`}
-          accessibilityIgnoresInvertColors
-          source={picture.public_url_firebase ? { uri: picture.public_url_firebase } : null}
-          contentFit="contain"
-          style={styles.picture}
-        />
+        <Decorative>
+          <Image
+            testID={`${testID}-picture`}
+            accessibilityIgnoresInvertColors
+            source={picture.public_url_firebase ? { uri: picture.public_url_firebase } : null}
+            contentFit="contain"
+            style={styles.picture}
+          />
+        </Decorative>
       ) : null}
       <View style={styles.texts}>
         <Text style={[styles.name, { color: colors.mainText }]}>{name}</Text>
@@ -101,14 +114,16 @@ export function CourseCard({ testID, name, description, completed, total, pictur
           {progress}
         </Text>
       </View>
-      <IconButton
-        testID={`${testID}-arrow`}
-        accessibilityLabel={`Abrir ${name ?? ''}`}
-        icon="ios-chevron-forward-outline"
-        iconColor={COLORS.primary}
-        size={26}
-        onPress={onPress}
-      />
+      {/* Part of the card: a press on it is a press on the card. */}
+      <Decorative>
+        <Ionicons
+          testID={`${testID}-arrow`}
+          name={ionicon('ios-chevron-forward-outline')}
+          color={COLORS.primary}
+          size={26}
+          style={styles.arrow}
+        />
+      </Decorative>
     </Pressable>
   );
 }
@@ -135,4 +150,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600' },
   description: { fontSize: 13, marginTop: 2 },
   progress: { fontSize: 13, marginTop: 4, color: COLORS.primary },
+  arrow: { padding: 5 },
 });
