@@ -1,11 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerScreenProps } from '@/app/navigation/types';
 import { GradientContainer, Header } from '@/components/kit';
 import { Text } from '@/components/text';
-import { useMountedRef } from '@/features/account/screens/accountScreenUtils';
 import { useFocusChange } from '@/hooks/useFocusChange';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
@@ -14,7 +13,7 @@ import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { asyncClearCourses, asyncGetCoursesCategories } from '../courseActions';
 import type { CourseCategory } from '../courseTypes';
-import { CourseCard, courseStyles, EmptyText, failureText, LoadFailed } from './courseParts';
+import { CourseCard, CourseList, courseStyles, useCourseListLoad } from './courseParts';
 
 export const CATEGORIES_FAILED = 'No pudimos cargar las categorías. Revisa tu conexión e inténtalo de nuevo.';
 
@@ -39,24 +38,11 @@ export function Categories({ navigation }: CategoriesProps) {
   const colors = useSelector(selectColors);
   const generic = useSelector(selectGeneric);
   const texts = useSelector(selectTexts);
-  const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  // Only the latest load's outcome decides whether the failure shows.
-  const loadNumber = useRef(0);
-
-  const load = useCallback(() => {
-    loadNumber.current += 1;
-    const mine = loadNumber.current;
-    void dispatch(asyncGetCoursesCategories(userId)).then((outcome) => {
-      if (!mounted.current || mine !== loadNumber.current) return;
-      if (outcome.status === 'failed') setFailure(failureText(outcome, CATEGORIES_FAILED));
-      if (outcome.status === 'loaded') setFailure(null);
-    });
-  }, [dispatch, mounted, userId]);
+  const request = useCallback(() => asyncGetCoursesCategories(userId), [userId]);
+  const { loading, setLoading, failure, load } = useCourseListLoad(request, result, CATEGORIES_FAILED);
 
   useEffect(() => {
-    load();
+    void load();
     return () => {
       dispatch(asyncClearCourses('categories'));
     };
@@ -67,15 +53,8 @@ export function Categories({ navigation }: CategoriesProps) {
   useFocusChange((focused) => {
     if (!focused) return;
     setLoading(true);
-    load();
+    void load();
   });
-
-  // Every answer, success or failure, writes a wrapped result: that ends the spinner.
-  const [seenResult, setSeenResult] = useState(result);
-  if (seenResult !== result) {
-    setSeenResult(result);
-    if (Object.keys(result.data).length > 0) setLoading(false);
-  }
 
   const back = () => {
     analytics.pressButton('BACK');
@@ -85,7 +64,7 @@ export function Categories({ navigation }: CategoriesProps) {
   const retry = () => {
     if (loading) return;
     setLoading(true);
-    load();
+    void load();
   };
 
   const open = (category: CourseCategory) => {
@@ -93,8 +72,6 @@ export function Categories({ navigation }: CategoriesProps) {
     analytics.pressButton('SELECT_CATEGORY', params);
     navigation.navigate('Courses', params);
   };
-
-  const categories = categoriesOf(result.data);
 
   return (
     <GradientContainer topColor={colors.backGroundScreen}>
@@ -116,28 +93,25 @@ export function Categories({ navigation }: CategoriesProps) {
           style={courseStyles.spinner}
         />
       ) : null}
-      {failure !== null ? (
-        <LoadFailed testID="categories-failed" message={failure} retrying={loading} onRetry={retry} />
-      ) : categories.length === 0 ? (
-        <EmptyText testID="categories-empty" text={texts?.withouthCategories ?? 'Withouth categories'} />
-      ) : (
-        <FlatList
-          data={categories}
-          keyExtractor={(category, index) => category._id ?? String(index)}
-          contentContainerStyle={courseStyles.list}
-          renderItem={({ item, index }) => (
-            <CourseCard
-              testID={`category-${index}`}
-              name={item.name}
-              description={item.description}
-              completed={item.completedCourses}
-              total={item.totalCourses}
-              picture={item.image ?? {}}
-              onPress={() => open(item)}
-            />
-          )}
-        />
-      )}
+      <CourseList
+        testID="categories"
+        failure={failure}
+        retrying={loading}
+        onRetry={retry}
+        emptyText={texts?.withouthCategories ?? 'Withouth categories'}
+        items={categoriesOf(result.data)}
+        renderCard={(item, index) => (
+          <CourseCard
+            testID={`category-${index}`}
+            name={item.name}
+            description={item.description}
+            completed={item.completedCourses}
+            total={item.totalCourses}
+            picture={item.image ?? {}}
+            onPress={() => open(item)}
+          />
+        )}
+      />
     </GradientContainer>
   );
 }

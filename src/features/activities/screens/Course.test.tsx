@@ -1,34 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
-import { createAppStore, type AppStore } from '@/store';
-import { GET_LANGUAGE_DEVICE, SAVE_RATE_CHECK } from '@/store/actionTypes';
-import { responseData } from '@/store/responseData';
-import { withLocalApi } from '@/test/localApi';
-import { recordAnalytics, type LogEntry } from '@/test/recording';
-import { defaultLanguage } from '@/theme';
-
 import { drawnGlyph, ionGlyph, loadIconFonts } from '@/components/kit/kitTestUtils';
+import type { AppStore } from '@/store';
+import { SAVE_RATE_CHECK } from '@/store/actionTypes';
+import { responseData } from '@/store/responseData';
+import type { LogEntry } from '@/test/recording';
+import { defaultLanguage } from '@/theme';
 
 import type { UserActivity } from '../types';
 import { CHECK_FAILED, DETAIL_FAILED, ENROL_FAILED, type CourseParams } from './Course';
-import {
-  acceptStackNotices,
-  courseNav,
-  keepCourseSample,
-  leaveAndComeBack,
-  opened,
-  renderCourseStack,
-} from './courseTestUtils';
+import { courseNav, courseScreenTests, leaveAndComeBack, opened, renderCourseStack } from './courseTestUtils';
 
-const local = withLocalApi();
-keepSampleUsers(local);
-keepCourseSample(local);
-acceptStackNotices();
+const suite = courseScreenTests({ ...defaultLanguage, Generic: { ...defaultLanguage.Generic, modules: 'Módulos' } });
+const { local, requestsTo } = suite;
 beforeAll(loadIconFonts);
 let store: AppStore;
 let log: LogEntry[];
+beforeEach(() => ({ store, log } = suite.current()));
 
 const ASSIGN = '/api/course/assign/';
 const DETAIL = '/api/course/course-respira/user/u-ana/';
@@ -41,21 +30,6 @@ const respira = (joined: boolean): CourseParams => ({
   joined,
 });
 
-beforeEach(async () => {
-  log = [];
-  recordAnalytics(log);
-  store = createAppStore();
-  store.dispatch({
-    type: GET_LANGUAGE_DEVICE,
-    success: true,
-    message: '',
-    data: { ...defaultLanguage, Generic: { ...defaultLanguage.Generic, modules: 'Módulos' } },
-  });
-  await signInAna(store);
-  local.api.requests.length = 0;
-});
-
-const requestsTo = (path: string) => local.api.requests.filter((r) => r.path === path);
 const row = (index: number) => screen.getByTestId(`course-module-${index}`);
 const rowsShown = () => screen.findByTestId('course-module-4');
 

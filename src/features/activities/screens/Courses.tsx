@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -14,7 +14,7 @@ import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { asyncClearCourses, asyncGetCourses } from '../courseActions';
 import type { CourseRecord } from '../courseTypes';
-import { CourseCard, courseStyles, EmptyText, failureText, LoadFailed } from './courseParts';
+import { CourseCard, CourseList, courseStyles, useCourseListLoad } from './courseParts';
 
 export const COURSES_FAILED = 'No pudimos cargar los cursos. Revisa tu conexión e inténtalo de nuevo.';
 
@@ -48,23 +48,12 @@ export function Courses({ navigation, route }: CoursesProps) {
   const generic = useSelector(selectGeneric);
   const texts = useSelector(selectTexts);
   const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
   const [retrying, setRetrying] = useState(false);
-  const loadNumber = useRef(0);
-
-  const load = useCallback(
-    (done?: () => void) => {
-      loadNumber.current += 1;
-      const mine = loadNumber.current;
-      return dispatch(asyncGetCourses(userId, idCategorieCourse, done)).then((outcome) => {
-        if (!mounted.current || mine !== loadNumber.current) return;
-        if (outcome.status === 'failed') setFailure(failureText(outcome, COURSES_FAILED));
-        if (outcome.status === 'loaded') setFailure(null);
-      });
-    },
-    [dispatch, idCategorieCourse, mounted, userId],
+  const request = useCallback(
+    (done?: () => void) => asyncGetCourses(userId, idCategorieCourse, done),
+    [idCategorieCourse, userId],
   );
+  const { loading, setLoading, failure, load } = useCourseListLoad(request, result, COURSES_FAILED);
 
   useEffect(() => {
     void load(() => setLoading(false));
@@ -78,13 +67,6 @@ export function Courses({ navigation, route }: CoursesProps) {
   useFocusChange((focused) => {
     if (focused) void load();
   });
-
-  // Every answer, success or failure, writes a wrapped result: that ends the spinner.
-  const [seenResult, setSeenResult] = useState(result);
-  if (seenResult !== result) {
-    setSeenResult(result);
-    if (Object.keys(result.data).length > 0) setLoading(false);
-  }
 
   const back = () => {
     analytics.pressButton('BACK');
@@ -107,8 +89,6 @@ export function Courses({ navigation, route }: CoursesProps) {
       joined: course.joined === true,
     });
 
-  const courses = coursesOf(result.data);
-
   return (
     <GradientContainer topColor={colors.backGroundScreen}>
       <Header
@@ -124,27 +104,24 @@ export function Courses({ navigation, route }: CoursesProps) {
       {loading ? (
         <ActivityIndicator testID="courses-loading" size="large" color={COLORS.primary} style={courseStyles.spinner} />
       ) : null}
-      {failure !== null ? (
-        <LoadFailed testID="courses-failed" message={failure} retrying={retrying} onRetry={retry} />
-      ) : courses.length === 0 ? (
-        <EmptyText testID="courses-empty" text={texts?.withouthCourses ?? 'Withouth courses'} />
-      ) : (
-        <FlatList
-          data={courses}
-          keyExtractor={(course, index) => course._id ?? String(index)}
-          contentContainerStyle={courseStyles.list}
-          renderItem={({ item, index }) => (
-            <CourseCard
-              testID={`course-${index}`}
-              name={item.name}
-              description={item.description}
-              completed={item.completedModules}
-              total={item.totalModules}
-              onPress={() => open(item)}
-            />
-          )}
-        />
-      )}
+      <CourseList
+        testID="courses"
+        failure={failure}
+        retrying={retrying}
+        onRetry={retry}
+        emptyText={texts?.withouthCourses ?? 'Withouth courses'}
+        items={coursesOf(result.data)}
+        renderCard={(item, index) => (
+          <CourseCard
+            testID={`course-${index}`}
+            name={item.name}
+            description={item.description}
+            completed={item.completedModules}
+            total={item.totalModules}
+            onPress={() => open(item)}
+          />
+        )}
+      />
     </GradientContainer>
   );
 }

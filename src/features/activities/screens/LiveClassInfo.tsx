@@ -77,21 +77,25 @@ export function LiveClassInfo({ navigation, route }: LiveClassInfoProps) {
 
   const attend = () => dispatch(userLiveClass({ live_class: activity._id, user: userId, registered: true }));
 
-  /** The window is checked again at the press: the page may have stood still since the last tick. */
-  const pressable = (): boolean => {
-    if (inJoinWindow(schedule, Date.now())) return true;
-    setEndedAlert(true);
-    return false;
+  /**
+   * What both buttons check first: the window again (the page may have stood still since the last
+   * tick), then the press is reported, then the link must be a web address.
+   */
+  const linkToUse = (event: string): string | undefined => {
+    if (!inJoinWindow(schedule, Date.now())) {
+      setEndedAlert(true);
+      return undefined;
+    }
+    analytics.pressButton(event);
+    const link = webLink(activity.link);
+    if (!link) ToastAPP({ type: 'error', message: LINK_INVALID });
+    return link;
   };
 
   const enter = async () => {
-    if (entering || !pressable()) return;
-    analytics.pressButton('CONTINUE');
-    const link = webLink(activity.link);
-    if (!link) {
-      ToastAPP({ type: 'error', message: LINK_INVALID });
-      return;
-    }
+    if (entering) return;
+    const link = linkToUse('CONTINUE');
+    if (!link) return;
     setEntering(true);
     try {
       await Linking.openURL(link);
@@ -104,13 +108,9 @@ export function LiveClassInfo({ navigation, route }: LiveClassInfoProps) {
   };
 
   const share = async () => {
-    if (sharing || !pressable()) return;
-    analytics.pressButton('SHARED_LIVE_CLASS');
-    const link = webLink(activity.link);
-    if (!link) {
-      ToastAPP({ type: 'error', message: LINK_INVALID });
-      return;
-    }
+    if (sharing) return;
+    const link = linkToUse('SHARED_LIVE_CLASS');
+    if (!link) return;
     setSharing(true);
     try {
       // Android shares the message alone: the link goes into it there.

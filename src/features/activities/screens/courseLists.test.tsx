@@ -1,28 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
-import { createAppStore, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
-import { withLocalApi } from '@/test/localApi';
-import { recordAnalytics, type LogEntry } from '@/test/recording';
+import type { LogEntry } from '@/test/recording';
 import { defaultLanguage } from '@/theme';
 
 import { CATEGORIES_FAILED } from './Categories';
 import { COURSES_FAILED } from './Courses';
-import {
-  acceptStackNotices,
-  courseNav,
-  keepCourseSample,
-  leaveAndComeBack,
-  renderCourseStack,
-} from './courseTestUtils';
-
-const local = withLocalApi();
-keepSampleUsers(local);
-keepCourseSample(local);
-acceptStackNotices();
-let store: AppStore;
-let log: LogEntry[];
+import { courseNav, courseScreenTests, leaveAndComeBack, renderCourseStack } from './courseTestUtils';
 
 const CATEGORIES = '/api/category/course/user/u-ana/';
 const RECARGAR = '/api/course/category/cat-recargar/user/u-ana/';
@@ -33,16 +18,11 @@ const TEXTS = {
   Courses: { withouthCourses: 'No hay cursos' },
 };
 
-beforeEach(async () => {
-  log = [];
-  recordAnalytics(log);
-  store = createAppStore();
-  store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: TEXTS });
-  await signInAna(store);
-  local.api.requests.length = 0;
-});
-
-const requestsTo = (path: string) => local.api.requests.filter((r) => r.path === path);
+const suite = courseScreenTests(TEXTS);
+const { local, requestsTo } = suite;
+let store: AppStore;
+let log: LogEntry[];
+beforeEach(() => ({ store, log } = suite.current()));
 const buttonEvents = (name: string) =>
   log.flatMap((e) =>
     e.kind === 'analytics' && e.call === 'logEvent' && String(e.args[0]).endsWith(`_${name}`) ? [e.args[1]] : [],

@@ -1,13 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { ionicon } from '@/components/icons';
 import { Button } from '@/components/kit';
 import { Text } from '@/components/text';
-import type { RootState } from '@/store';
+import { useMountedRef } from '@/features/account/screens/accountScreenUtils';
+import type { AppDispatch, AppThunk, RootState } from '@/store';
+import type { ResponseRecord } from '@/store/responseData';
 import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
@@ -21,6 +23,77 @@ export const failureText = (outcome: CourseLoadOutcome, fallback: string): strin
   (outcome.status === 'failed' ? outcome.message : undefined) ?? fallback;
 
 const selectColors = (state: RootState) => state.theme.colors;
+
+/**
+ * One list screen's loads: `load` dispatches `request` and keeps the failure of the latest load;
+ * `loading` ends with any answer written to `result` (every answer writes a wrapped result).
+ */
+export function useCourseListLoad(
+  request: (done?: () => void) => AppThunk<Promise<CourseLoadOutcome>>,
+  result: ResponseRecord<object>,
+  fallback: string,
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const mounted = useMountedRef();
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const loadNumber = useRef(0);
+
+  const load = useCallback(
+    (done?: () => void) => {
+      loadNumber.current += 1;
+      const mine = loadNumber.current;
+      return dispatch(request(done)).then((outcome) => {
+        if (!mounted.current || mine !== loadNumber.current) return;
+        if (outcome.status === 'failed') setFailure(failureText(outcome, fallback));
+        if (outcome.status === 'loaded') setFailure(null);
+      });
+    },
+    [dispatch, fallback, mounted, request],
+  );
+
+  const [seenResult, setSeenResult] = useState(result);
+  if (seenResult !== result) {
+    setSeenResult(result);
+    if (Object.keys(result.data).length > 0) setLoading(false);
+  }
+
+  return { loading, setLoading, failure, load };
+}
+
+export interface CourseListProps<T> {
+  testID: string;
+  failure: string | null;
+  retrying: boolean;
+  onRetry: () => void;
+  emptyText: string;
+  items: T[];
+  renderCard: (item: T, index: number) => React.ReactElement;
+}
+
+/** The failure with its retry, the empty text, or the cards. */
+export function CourseList<T extends { _id: string }>({
+  testID,
+  failure,
+  retrying,
+  onRetry,
+  emptyText,
+  items,
+  renderCard,
+}: CourseListProps<T>) {
+  if (failure !== null) {
+    return <LoadFailed testID={`${testID}-failed`} message={failure} retrying={retrying} onRetry={onRetry} />;
+  }
+  if (items.length === 0) return <EmptyText testID={`${testID}-empty`} text={emptyText} />;
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item, index) => item._id ?? String(index)}
+      contentContainerStyle={courseStyles.list}
+      renderItem={({ item, index }) => renderCard(item, index)}
+    />
+  );
+}
 
 /** A failed load in words, with a retry that is locked while it runs. */
 export function LoadFailed({

@@ -5,7 +5,12 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { LocalApi } from '../../../../local-api/server';
-import type { AppStore } from '@/store';
+import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
+import { createAppStore, type AppStore } from '@/store';
+import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
+import { withLocalApi } from '@/test/localApi';
+import { recordAnalytics, type LogEntry } from '@/test/recording';
+import type { LanguageTable } from '@/theme';
 
 import { renderWithStore } from '../activityTestUtils';
 import type { ActivityRouteParams } from '../types';
@@ -121,4 +126,31 @@ export function acceptStackNotices(): void {
     });
   });
   afterAll(() => jest.restoreAllMocks());
+}
+
+/**
+ * The set-up of a course screen test file: the local server with the sample users and courses,
+ * and before each test a store with `texts` where Ana is signed in, analytics recorded.
+ */
+export function courseScreenTests(texts: LanguageTable) {
+  const local = withLocalApi();
+  keepSampleUsers(local);
+  keepCourseSample(local);
+  acceptStackNotices();
+  let current: { store: AppStore; log: LogEntry[] } | undefined;
+  beforeEach(async () => {
+    const log: LogEntry[] = [];
+    recordAnalytics(log);
+    const store = createAppStore();
+    store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: texts });
+    await signInAna(store);
+    local.api.requests.length = 0;
+    current = { store, log };
+  });
+  return {
+    local,
+    /** This test's store and analytics log. */
+    current: () => current!,
+    requestsTo: (path: string) => local.api.requests.filter((r) => r.path === path),
+  };
 }
