@@ -1,19 +1,14 @@
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DrawerScreenProps } from '@/app/navigation/types';
-import { GradientContainer, Header } from '@/components/kit';
-import { Text } from '@/components/text';
 import { useFocusChange } from '@/hooks/useFocusChange';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
-import { COLORS } from '@/theme/colors';
-import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { asyncClearCourses, asyncGetCoursesCategories } from '../courseActions';
 import type { CourseCategory } from '../courseTypes';
-import { CourseCard, CourseList, courseStyles, useCourseListLoad } from './courseParts';
+import { CourseCard, CourseList, CourseListPage, useCourseListLoad } from './courseParts';
 
 export const CATEGORIES_FAILED = 'No pudimos cargar las categorías. Revisa tu conexión e inténtalo de nuevo.';
 
@@ -23,7 +18,6 @@ export interface CategoriesProps {
 
 const selectResult = (state: RootState) => state.courses.getCategoriesCourses;
 const selectUserId = (state: RootState) => state.auth.login.id;
-const selectColors = (state: RootState) => state.theme.colors;
 const selectGeneric = (state: RootState) => state.language.data?.Generic;
 const selectTexts = (state: RootState) => state.language.data?.Categories;
 
@@ -35,7 +29,6 @@ export function Categories({ navigation }: CategoriesProps) {
   const dispatch = useDispatch<AppDispatch>();
   const result = useSelector(selectResult);
   const userId = useSelector(selectUserId);
-  const colors = useSelector(selectColors);
   const generic = useSelector(selectGeneric);
   const texts = useSelector(selectTexts);
   const request = useCallback(() => asyncGetCoursesCategories(userId), [userId]);
@@ -74,25 +67,14 @@ export function Categories({ navigation }: CategoriesProps) {
   };
 
   return (
-    <GradientContainer topColor={colors.backGroundScreen}>
-      <Header
-        title={generic?.courses}
-        hasBack
-        leftAction={back}
-        textColor={colors.headerText}
-        background={colors.backGroundScreen}
-      />
-      <Text accessibilityRole="header" style={[GLOBAL_STYLES.h5, courseStyles.heading, { color: colors.mainText }]}>
-        {texts?.coursesPillars ?? 'Pilares'}
-      </Text>
-      {loading ? (
-        <ActivityIndicator
-          testID="categories-loading"
-          size="small"
-          color={COLORS.primary}
-          style={courseStyles.spinner}
-        />
-      ) : null}
+    <CourseListPage
+      testID="categories"
+      title={generic?.courses}
+      heading={texts?.coursesPillars ?? 'Pilares'}
+      onBack={back}
+      loading={loading}
+      spinnerSize="small"
+    >
       <CourseList
         testID="categories"
         failure={failure}
@@ -112,6 +94,6 @@ export function Categories({ navigation }: CategoriesProps) {
           />
         )}
       />
-    </GradientContainer>
+    </CourseListPage>
   );
 }

@@ -1,20 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { GradientContainer, Header } from '@/components/kit';
-import { Text } from '@/components/text';
 import { useMountedRef } from '@/features/account/screens/accountScreenUtils';
 import { useFocusChange } from '@/hooks/useFocusChange';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
-import { COLORS } from '@/theme/colors';
-import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { asyncClearCourses, asyncGetCourses } from '../courseActions';
 import type { CourseRecord } from '../courseTypes';
-import { CourseCard, CourseList, courseStyles, useCourseListLoad } from './courseParts';
+import { CourseCard, CourseList, CourseListPage, useCourseListLoad } from './courseParts';
 
 export const COURSES_FAILED = 'No pudimos cargar los cursos. Revisa tu conexión e inténtalo de nuevo.';
 
@@ -31,7 +26,6 @@ export interface CoursesProps {
 
 const selectResult = (state: RootState) => state.courses.getCourses;
 const selectUserId = (state: RootState) => state.auth.login.id;
-const selectColors = (state: RootState) => state.theme.colors;
 const selectGeneric = (state: RootState) => state.language.data?.Generic;
 const selectTexts = (state: RootState) => state.language.data?.Courses;
 
@@ -44,7 +38,6 @@ export function Courses({ navigation, route }: CoursesProps) {
   const dispatch = useDispatch<AppDispatch>();
   const result = useSelector(selectResult);
   const userId = useSelector(selectUserId);
-  const colors = useSelector(selectColors);
   const generic = useSelector(selectGeneric);
   const texts = useSelector(selectTexts);
   const mounted = useMountedRef();
@@ -90,20 +83,14 @@ export function Courses({ navigation, route }: CoursesProps) {
     });
 
   return (
-    <GradientContainer topColor={colors.backGroundScreen}>
-      <Header
-        title={generic?.courses}
-        hasBack
-        leftAction={back}
-        textColor={colors.headerText}
-        background={colors.backGroundScreen}
-      />
-      <Text accessibilityRole="header" style={[GLOBAL_STYLES.h5, courseStyles.heading, { color: colors.mainText }]}>
-        {categoryName}
-      </Text>
-      {loading ? (
-        <ActivityIndicator testID="courses-loading" size="large" color={COLORS.primary} style={courseStyles.spinner} />
-      ) : null}
+    <CourseListPage
+      testID="courses"
+      title={generic?.courses}
+      heading={categoryName}
+      onBack={back}
+      loading={loading}
+      spinnerSize="large"
+    >
       <CourseList
         testID="courses"
         failure={failure}
@@ -122,6 +109,6 @@ export function Courses({ navigation, route }: CoursesProps) {
           />
         )}
       />
-    </GradientContainer>
+    </CourseListPage>
   );
 }

@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ionicon } from '@/components/icons';
-import { Button } from '@/components/kit';
+import { Button, GradientContainer, Header } from '@/components/kit';
 import { Text } from '@/components/text';
 import { useMountedRef } from '@/features/account/screens/accountScreenUtils';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
@@ -59,6 +59,52 @@ export function useCourseListLoad(
   }
 
   return { loading, setLoading, failure, load };
+}
+
+export interface CourseListPageProps {
+  testID: string;
+  title?: string;
+  heading?: string;
+  onBack: () => void;
+  loading: boolean;
+  spinnerSize: 'small' | 'large';
+  children: React.ReactNode;
+}
+
+/** The page of a list: header with the back arrow, heading, the spinner while loading, the list. */
+export function CourseListPage({
+  testID,
+  title,
+  heading,
+  onBack,
+  loading,
+  spinnerSize,
+  children,
+}: CourseListPageProps) {
+  const colors = useSelector(selectColors);
+  return (
+    <GradientContainer topColor={colors.backGroundScreen}>
+      <Header
+        title={title}
+        hasBack
+        leftAction={onBack}
+        textColor={colors.headerText}
+        background={colors.backGroundScreen}
+      />
+      <Text accessibilityRole="header" style={[GLOBAL_STYLES.h5, courseStyles.heading, { color: colors.mainText }]}>
+        {heading}
+      </Text>
+      {loading ? (
+        <ActivityIndicator
+          testID={`${testID}-loading`}
+          size={spinnerSize}
+          color={COLORS.primary}
+          style={courseStyles.spinner}
+        />
+      ) : null}
+      {children}
+    </GradientContainer>
+  );
 }
 
 export interface CourseListProps<T> {
