@@ -58,10 +58,14 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A fresh device (empty storage) on a phone-sized window, with the local API on the export's port. */
-export async function openApp(options: { api?: LocalApi } = {}): Promise<AppSession> {
+export async function openApp(options: { api?: LocalApi; timezoneId?: string } = {}): Promise<AppSession> {
   const api = options.api ?? (await startLocalApi({ port: E2E_PORT, staticDir: E2E_DIST }));
   const b = await launchBrowser();
-  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    timezoneId: options.timezoneId,
+  });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -214,4 +218,11 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
     route,
     params,
   });
+}
+
+/** The focused route's name and parameters, through the test build's door. */
+export async function currentRoute(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
+  return page.evaluate(() => window.__koviraCurrentRoute?.() as { name: string; params?: Record<string, unknown> });
 }

@@ -272,11 +272,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
 
   on(
     'GET',
-    '/api/me/:date/:id',
-    forUser(() => ok(data.day), 'id'),
-  );
-  on(
-    'GET',
     '/api/points/user/:id/history/',
     forUser(() => ok(data.points), 'id'),
   );

@@ -2,10 +2,18 @@ import type { RouteKit } from '../routes';
 import { activityRoutes } from './activities';
 import { careRoutes } from './care';
 import { courseRoutes } from './courses';
+import { dayRoutes } from './day';
 import { healthRoutes } from './health';
 import { socketRoutes } from './sockets';
 
 /** Each feature's handlers live in a module of their own here; list it once below. */
 export type FeatureRoutes = (kit: RouteKit) => void;
 
-export const featureRoutes: FeatureRoutes[] = [socketRoutes, careRoutes, healthRoutes, activityRoutes, courseRoutes];
+export const featureRoutes: FeatureRoutes[] = [
+  socketRoutes,
+  careRoutes,
+  healthRoutes,
+  activityRoutes,
+  dayRoutes,
+  courseRoutes,
+];

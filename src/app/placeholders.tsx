@@ -103,7 +103,6 @@ function ProfileHealthBody() {
   return <ProfileHealthSection navigation={navigation} />;
 }
 export const Profile = placeholder('Profile', { menu: true, body: ProfileHealthBody });
-export const Day = placeholder('Day');
 export const History = placeholder('History');
 export const Points = placeholder('Points');
 export const Notifications = placeholder('Notifications');

@@ -74,7 +74,7 @@ export const Categories = lazyScreen(() => import('@/features/activities/screens
 export const Courses = lazyScreen(() => import('@/features/activities/screens/Courses').then((m) => m.Courses));
 export const Course = lazyScreen(() => import('@/features/activities/screens/Course').then((m) => m.Course));
 export const LiveClassInfo = lazyScreen(() => import('@/features/activities/screens/LiveClassInfo').then((m) => m.LiveClassInfo));
-export const Day = lazyScreen(() => import('@/app/placeholders').then((m) => m.Day));
+export const Day = lazyScreen(() => import('@/features/home/screens/Day').then((m) => m.Day));
 export const History = lazyScreen(() => import('@/app/placeholders').then((m) => m.History));
 export const Points = lazyScreen(() => import('@/app/placeholders').then((m) => m.Points));
 export const Notifications = lazyScreen(() => import('@/app/placeholders').then((m) => m.Notifications));

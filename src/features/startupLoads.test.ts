@@ -1,4 +1,5 @@
 import moment from 'moment-timezone';
+import { onDay, parseRequestedDay } from '../../local-api/features/day';
 import { getClass } from '@/features/activities/liveClassActions';
 import { asyncGetTest, asyncGetWelcomeState } from '@/features/care/actions';
 import { asyncGetDay } from '@/features/home/dayActions';
@@ -47,7 +48,9 @@ describe('start-up loads', () => {
     const done = jest.fn();
     await store.dispatch(asyncGetDay('2026-03-05T09:41:07+01:00', 'u-ana', 'GET_ACTIVITIES_PROFILE', done));
     expect(local.api.requests[0].url).toBe('/api/me/2026-03-05T09%3A41%3A07%2B01%3A00/u-ana?serverDates=true');
-    expect(store.getState().care.activitiesProfile.data).toEqual(local.api.data.day);
+    expect(store.getState().care.activitiesProfile.data).toEqual(
+      onDay(local.api.data.day, parseRequestedDay('2026-03-05T09:41:07+01:00')!),
+    );
     expect(store.getState().day.day.data).toEqual({});
     expect(done).toHaveBeenCalledTimes(1);
   });

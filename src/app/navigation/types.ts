@@ -66,10 +66,10 @@ export interface QuizParams {
 /** Without `setPhoto` the picture goes to the activities slice. */
 export type PhotoUploadParams = SelectablePhotoUploadParams | undefined;
 
+/** The form screen reads the session token from the store: a token never travels in navigation state. */
 export interface TypeFormParams {
   visibleWebView: ServerRecord;
   url: string;
-  token: string;
 }
 
 export interface GroupChatParams {
@@ -92,6 +92,7 @@ export interface ChallengeIndividualParams {
 }
 
 export interface ChallengeWithStreakParams extends ChallengeIndividualParams {
+  individual?: boolean;
   isInOtherChallege?: boolean;
   isGroup?: boolean;
   isMember?: boolean;
@@ -101,8 +102,10 @@ export interface ChallengeWithStreakParams extends ChallengeIndividualParams {
 export interface ChallengeTeamPresentationParams {
   challengeSended: ServerRecord;
   idChallenge: string;
+  started?: boolean;
   isGroup?: boolean;
-  individual?: boolean;
+  /** True, or the user's waiting-room entry (a team challenge with a waiting room). */
+  individual?: boolean | ServerRecord;
   isMember?: boolean;
   isInOtherChallege?: boolean;
   waitingRoom?: ServerRecord;

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 
 import { createTourEmitter } from './emitter';
 import { type Rect, TourBackdrop } from './TourBackdrop';
-import type { TourController, TourLabels, TourStep, TourTooltipComponent } from './types';
+import type { TourController, TourLabels, TourStep, TourTooltipComponent, TourZoneShape } from './types';
 
 export interface TourProviderProps {
   children?: React.ReactNode;
@@ -16,13 +16,14 @@ export interface TourProviderProps {
 }
 
 export interface ZoneRegistry {
-  register: (step: TourStep, view: React.RefObject<View | null>) => void;
+  register: (step: TourStep, view: React.RefObject<View | null>, shape?: TourZoneShape) => void;
   unregister: (name: string, view: React.RefObject<View | null>) => void;
 }
 
 interface ZoneEntry {
   step: TourStep;
   view: React.RefObject<View | null>;
+  shape?: TourZoneShape;
 }
 
 export const ZoneRegistryContext = createContext<ZoneRegistry | null>(null);
@@ -68,8 +69,8 @@ export function TourProvider({
 
   const registry = useMemo<ZoneRegistry>(
     () => ({
-      register(step, view) {
-        zonesRef.current.set(step.name, { step, view });
+      register(step, view, shape) {
+        zonesRef.current.set(step.name, { step, view, shape });
         setSteps(byOrder(zonesRef.current.values()));
         // A zone whose text changed while shown shows the new text.
         if (currentRef.current?.name === step.name) {
@@ -158,7 +159,7 @@ export function TourProvider({
 
   // Measurement of the shown zone, relative to the overlay (so status bar and insets cancel out).
   const overlayRef = useRef<View>(null);
-  const [hole, setHole] = useState<{ name: string; rect: Rect } | undefined>(undefined);
+  const [hole, setHole] = useState<{ name: string; rect: Rect; shape?: TourZoneShape } | undefined>(undefined);
   const windowSize = useWindowDimensions();
   const [frame, setFrame] = useState<{ width: number; height: number } | undefined>(undefined);
   const currentName = visible ? current?.name : undefined;
@@ -168,19 +169,22 @@ export function TourProvider({
     let live = true;
     const measure = () => {
       const overlay = overlayRef.current;
-      const zone = zonesRef.current.get(currentName)?.view.current;
+      const entry = zonesRef.current.get(currentName);
+      const zone = entry?.view.current;
       if (!overlay || !zone) return;
+      const padding = entry?.shape?.maskOffset ?? HOLE_PADDING;
       overlay.measureInWindow((ox, oy) => {
         zone.measureInWindow((x, y, width, height) => {
           if (!live || [x, y, width, height].some(Number.isNaN)) return;
           setHole({
             name: currentName,
             rect: {
-              x: x - ox - HOLE_PADDING / 2,
-              y: y - oy - HOLE_PADDING / 2,
-              width: width + HOLE_PADDING,
-              height: height + HOLE_PADDING,
+              x: x - ox - padding / 2,
+              y: y - oy - padding / 2,
+              width: width + padding,
+              height: height + padding,
             },
+            shape: entry?.shape,
           });
         });
       });
@@ -195,14 +199,15 @@ export function TourProvider({
   }, [currentName]);
 
   const size = frame ?? windowSize;
-  const rect = hole && hole.name === currentName ? hole.rect : undefined;
+  const shown = hole && hole.name === currentName ? hole : undefined;
+  const rect = shown?.rect;
   let slot: object = styles.slotCentred;
   if (rect) {
     const below = size.height - (rect.y + rect.height);
     slot =
       below >= rect.y
         ? { top: rect.y + rect.height + TOOLTIP_MARGIN }
-        : { bottom: size.height - rect.y + TOOLTIP_MARGIN };
+        : { bottom: size.height - rect.y + TOOLTIP_MARGIN + (shown?.shape?.tooltipBottomOffset ?? 0) };
   }
 
   const onOverlayLayout = (event: LayoutChangeEvent) => {
@@ -225,7 +230,7 @@ export function TourProvider({
                 height={size.height}
                 hole={rect}
                 color={backdropColor}
-                radius={borderRadius}
+                radius={shown?.shape?.borderRadius ?? borderRadius}
               />
               <View style={[styles.slot, slot]}>
                 <Tooltip

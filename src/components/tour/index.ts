@@ -20,4 +20,5 @@ export type {
   TourStep,
   TourTooltipComponent,
   TourTooltipProps,
+  TourZoneShape,
 } from './types';

@@ -8,6 +8,15 @@ export interface TourStep {
   text: string;
 }
 
+/** How one zone is cut out of the backdrop; each field falls back to the overlay's own. */
+export interface TourZoneShape {
+  borderRadius?: number;
+  /** Room around the zone inside the cut-out. */
+  maskOffset?: number;
+  /** Extra room between the zone and a tooltip shown above it. */
+  tooltipBottomOffset?: number;
+}
+
 /** Button labels the overlay may be configured with; each one wins over the language table. */
 export interface TourLabels {
   skip?: string;

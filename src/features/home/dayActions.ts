@@ -5,26 +5,53 @@ import { GET_DAY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import type { AppAction } from '@/store/types';
 
+/** The day actions' builder under the name the notification actions use. */
+export const notificationInApp = responseData;
+
 export const asyncClearAllDay =
   () =>
   (dispatch: Dispatch<AppAction>): void => {
     dispatch(responseData(GET_DAY, false, '', {}));
   };
 
+/**
+ * Loads of one field may overlap (quick date picks): only the latest request's answer is stored.
+ * Callbacks of the requests it superseded wait for it, so no caller is left waiting for nothing.
+ */
+interface FieldLoads {
+  latest: number;
+  waiting: (() => void)[];
+}
+
+const loadsByField = new Map<string, FieldLoads>();
+
+function startLoad(type: string, done?: () => void): { isLatest: () => boolean; loads: FieldLoads } {
+  const loads = loadsByField.get(type) ?? { latest: 0, waiting: [] };
+  loadsByField.set(type, loads);
+  loads.latest += 1;
+  const mine = loads.latest;
+  if (done) loads.waiting.push(done);
+  return { isLatest: () => loads.latest === mine, loads };
+}
+
 /** Loads the day record of `date` (ISO text with offset) into the field that `type` names. */
 export const asyncGetDay =
   (date: string, userId: string, type: string, done?: () => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const { isLatest, loads } = startLoad(type, done);
     const result = await useHTTP({
       method: 'GET',
       endpoint: `api/me/${encodeURIComponent(date)}`,
       query: `${encodeURIComponent(userId)}?serverDates=true`,
     });
+    if (!isLatest()) return;
+    const waiting = loads.waiting.splice(0);
+    // After a 403 the session is over: nothing is stored and nobody is called.
     if (!result) return;
     const answer = result[1];
     if (answer.success === true) {
       dispatch(responseData(type, answer.success, answer.message, answer.data));
-      done?.();
+      for (const callback of waiting) callback();
       return;
     }
     dispatch(responseData(type, answer.success, answer.message, {}));

@@ -1,0 +1,91 @@
+import { signInAna } from '@/features/account/screens/profileTestUtils';
+import { createAppStore } from '@/store';
+import { GET_ACTIVITIES_PROFILE, GET_DAY } from '@/store/actionTypes';
+import { responseData } from '@/store/responseData';
+import { withLocalApi } from '@/test/localApi';
+
+import { asyncClearDay, asyncGetDay, notificationInApp } from './dayActions';
+
+const local = withLocalApi();
+
+async function signedInStore() {
+  const store = createAppStore();
+  await signInAna(store);
+  local.api.requests.length = 0;
+  return store;
+}
+
+const DAY_PATH = /^\/api\/me\//;
+const answer = (marker: string) => ({ success: true, code: 200, message: marker, data: { marker } });
+
+describe('overlapping loads of one field', () => {
+  it('keep the answer of the latest request, and the earlier callbacks wait for it', async () => {
+    const store = await signedInStore();
+    local.api.script({ method: 'GET', path: DAY_PATH, times: 1, delayMs: 200, json: answer('first') });
+    local.api.script({ method: 'GET', path: DAY_PATH, times: 1, json: answer('second') });
+    const firstDone = jest.fn();
+    const secondDone = jest.fn();
+    const first = store.dispatch(asyncGetDay('2026-03-04T09:41:07+01:00', 'u-ana', GET_DAY, firstDone));
+    const second = store.dispatch(asyncGetDay('2026-03-05T09:41:07+01:00', 'u-ana', GET_DAY, secondDone));
+    await second;
+    expect(store.getState().day.day.data).toEqual({ marker: 'second' });
+    expect(firstDone).toHaveBeenCalledTimes(1);
+    expect(secondDone).toHaveBeenCalledTimes(1);
+    await first;
+    expect(store.getState().day.day.data).toEqual({ marker: 'second' });
+    expect(firstDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('each field on its own: a later load of another field drops nothing', async () => {
+    const store = await signedInStore();
+    local.api.script({ method: 'GET', path: DAY_PATH, times: 1, delayMs: 100, json: answer('day') });
+    local.api.script({ method: 'GET', path: DAY_PATH, times: 1, json: answer('profile') });
+    await Promise.all([
+      store.dispatch(asyncGetDay('2026-03-04T09:41:07+01:00', 'u-ana', GET_DAY)),
+      store.dispatch(asyncGetDay('2026-03-05T09:41:07+01:00', 'u-ana', GET_ACTIVITIES_PROFILE)),
+    ]);
+    expect(store.getState().day.day.data).toEqual({ marker: 'day' });
+    expect(store.getState().care.activitiesProfile.data).toEqual({ marker: 'profile' });
+  });
+
+  it('that end in a failure call no callback, and the failure is what stays', async () => {
+    const store = await signedInStore();
+    local.api.script({ method: 'GET', path: DAY_PATH, times: 1, delayMs: 200, json: answer('first') });
+    local.api.script({ method: 'GET', path: DAY_PATH, times: 1, reply: 'http500' });
+    const firstDone = jest.fn();
+    const first = store.dispatch(asyncGetDay('2026-03-04T09:41:07+01:00', 'u-ana', GET_DAY, firstDone));
+    await store.dispatch(asyncGetDay('2026-03-05T09:41:07+01:00', 'u-ana', GET_DAY));
+    await first;
+    expect(store.getState().day.day).toMatchObject({ data: {} });
+    expect(store.getState().day.day.success).not.toBe(true);
+    expect(firstDone).not.toHaveBeenCalled();
+  });
+});
+
+it('stores nothing and calls nothing after a 403', async () => {
+  const store = await signedInStore();
+  store.dispatch(responseData(GET_DAY, true, 'OK', { marker: 'before' }));
+  local.api.script({ method: 'GET', path: DAY_PATH, times: 1, reply: 'code403' });
+  const done = jest.fn();
+  await store.dispatch(asyncGetDay('2026-03-05T09:41:07+01:00', 'u-ana', GET_DAY, done));
+  expect(done).not.toHaveBeenCalled();
+  expect(store.getState().day.day.data).toEqual({ marker: 'before' });
+});
+
+it('clears the day only for the key "day"', () => {
+  const store = createAppStore();
+  store.dispatch(responseData(GET_DAY, true, 'OK', { marker: 'kept' }));
+  store.dispatch(asyncClearDay('activitiesProfile'));
+  expect(store.getState().day.day.data).toEqual({ marker: 'kept' });
+  store.dispatch(asyncClearDay('day'));
+  expect(store.getState().day.day).toEqual({ success: false, message: '', data: {} });
+});
+
+it('offers the day builder to the notification actions', () => {
+  expect(notificationInApp('GET_NOTIFICATIONS_IN_APP', true, 'OK', [{ _id: 'n1' }])).toEqual({
+    type: 'GET_NOTIFICATIONS_IN_APP',
+    success: true,
+    message: 'OK',
+    data: [{ _id: 'n1' }],
+  });
+});
