@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { LocalApi } from '../local-api/server';
 import {
   ANA,
@@ -34,16 +34,22 @@ async function openActivity(route: string, id: string): Promise<void> {
   await session.page.getByTestId('activity-title').waitFor();
 }
 
+/** The box of an element once it has stopped moving (a question slides in before it can be aimed at). */
+async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  for (let i = 0; i < 50; i += 1) {
+    const box = await target.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await target.page().waitForTimeout(100);
+  }
+  throw new Error('The element never settled');
+}
+
 /** Waits until the alert has slid in: its card stops moving. */
 async function alertSettled(page: Page): Promise<void> {
-  let last = Number.NaN;
-  for (let i = 0; i < 50; i += 1) {
-    const box = await page.getByTestId('alert').boundingBox();
-    if (box && box.y === last) return;
-    last = box?.y ?? Number.NaN;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The alert never settled');
+  await settledBox(page.getByTestId('alert'));
 }
 
 /** Picks the sample breakfast picture from the file chooser of the picture sheet. */
@@ -103,8 +109,7 @@ it('answers a choice, a shuffled choice, a slider and a check, and sends what wa
   await page.getByRole('radio', { name: 'Un vaso de agua' }).click();
   await next.click();
   // Three fifths along the scale from 0 to 5.
-  const slider = page.getByTestId('answer-slider-input');
-  const box = (await slider.boundingBox())!;
+  const box = await settledBox(page.getByTestId('answer-slider-input'));
   await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
   await next.click();
   const send = page.getByRole('button', { name: 'Enviar actividad' });

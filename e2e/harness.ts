@@ -220,6 +220,13 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
   });
 }
 
+/** No text on screen under 10 px and no accessibility violation. */
+export async function expectReadableAndAccessible(page: Page, where: string): Promise<void> {
+  const small = (await shownTexts(page)).filter((t) => t.size < 10).map((t) => `${t.size}px "${t.text}"`);
+  expect({ where, small }).toEqual({ where, small: [] });
+  await expectNoAxeViolations(page, where);
+}
+
 /** The focused route's name and parameters, through the test build's door. */
 export async function currentRoute(
   page: Page,

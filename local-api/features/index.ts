@@ -4,6 +4,7 @@ import { careRoutes } from './care';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
+import { progressRoutes } from './progress';
 import { socketRoutes } from './sockets';
 
 /** Each feature's handlers live in a module of their own here; list it once below. */
@@ -15,5 +16,6 @@ export const featureRoutes: FeatureRoutes[] = [
   healthRoutes,
   activityRoutes,
   dayRoutes,
+  progressRoutes,
   courseRoutes,
 ];

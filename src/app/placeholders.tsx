@@ -108,10 +108,6 @@ export const Points = placeholder('Points');
 export const Notifications = placeholder('Notifications');
 export const Diet = placeholder('Diet');
 
-// Health data and body progress
-export const Progress = placeholder('Progress');
-export const HealthView = placeholder('HealthView');
-
 // Conversations
 export const Community = placeholder('Community');
 export const CommunityRanking = placeholder('CommunityRanking');

@@ -79,8 +79,8 @@ export const History = lazyScreen(() => import('@/app/placeholders').then((m) =>
 export const Points = lazyScreen(() => import('@/app/placeholders').then((m) => m.Points));
 export const Notifications = lazyScreen(() => import('@/app/placeholders').then((m) => m.Notifications));
 export const Diet = lazyScreen(() => import('@/app/placeholders').then((m) => m.Diet));
-export const Progress = lazyScreen(() => import('@/app/placeholders').then((m) => m.Progress));
-export const HealthView = lazyScreen(() => import('@/app/placeholders').then((m) => m.HealthView));
+export const Progress = lazyScreen(() => import('@/features/health/screens/Progress').then((m) => m.Progress));
+export const HealthView = lazyScreen(() => import('@/features/health/screens/HealthView').then((m) => m.HealthView));
 export const ChooseApp = lazyScreen(() => import('@/features/health/screens/ChooseApp').then((m) => m.ChooseApp));
 export const Connect = lazyScreen(() => import('@/features/health/screens/Connect').then((m) => m.Connect));
 export const Yra = lazyScreen(() => import('@/features/conversations/screens/Yra').then((m) => m.Yra));

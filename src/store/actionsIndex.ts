@@ -95,3 +95,4 @@ export {
   sincronizeData,
   verifyTypeHealth,
 } from '@/features/health/actions';
+export { cleanProgress, getTypes, saveWeight, saveWeightAndTall } from '@/features/health/progress/actions';

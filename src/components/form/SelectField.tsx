@@ -45,12 +45,7 @@ export function SelectField({ label, text, onPress, testID, boxStyle }: Props) {
         <Text testID={`${testID}-text`} style={authStyles.input} numberOfLines={1}>
           {text}
         </Text>
-        <Ionicons
-          name={ionicon('ios-chevron-down-outline')}
-          size={16}
-          color={COLORS.black}
-          aria-hidden
-        />
+        <Ionicons name={ionicon('ios-chevron-down-outline')} size={16} color={COLORS.black} aria-hidden />
       </Pressable>
     </View>
   );

@@ -49,7 +49,9 @@ describe('Alert', () => {
   it('chooses the icon again when the type changes', () => {
     const { rerender } = render(<Alert visible title="Título" type="error" />);
     rerender(<Alert visible title="Título" type="success" />);
-    expect(drawnGlyph(screen.getByTestId('alert-icon', { includeHiddenElements: true }))).toBe(ionGlyph('checkmark-circle-outline'));
+    expect(drawnGlyph(screen.getByTestId('alert-icon', { includeHiddenElements: true }))).toBe(
+      ionGlyph('checkmark-circle-outline'),
+    );
   });
 
   it('calls onPress once per press of "Aceptar" and stays until the caller hides it', async () => {

@@ -64,13 +64,7 @@ export function Alert({ visible, title, desc, type, onPress }: AlertProps) {
           accessibilityViewIsModal
           style={[styles.card, GLOBAL_STYLES.shadow]}
         >
-          <Ionicons
-            testID="alert-icon"
-            name={ionicon(kind.icon)}
-            size={85}
-            color={kind.color}
-            aria-hidden
-          />
+          <Ionicons testID="alert-icon" name={ionicon(kind.icon)} size={85} color={kind.color} aria-hidden />
           <Text nativeID={titleId} role="heading" style={[kitStyles.alertTitle, styles.title]}>
             {title}
           </Text>

@@ -25,7 +25,9 @@ describe('Header', () => {
   it('with noIcon draws the left icon transparent and still runs leftAction', async () => {
     const leftAction = jest.fn();
     render(<Header title="Perfil" noIcon leftAction={leftAction} />);
-    expect(screen.getByTestId('header-left-glyph', { includeHiddenElements: true })).toHaveStyle({ color: 'transparent' });
+    expect(screen.getByTestId('header-left-glyph', { includeHiddenElements: true })).toHaveStyle({
+      color: 'transparent',
+    });
     await userEvent.press(screen.getByTestId('header-left'));
     expect(leftAction).toHaveBeenCalledTimes(1);
   });
@@ -70,9 +72,15 @@ describe('HeaderWebView', () => {
     render(
       <HeaderWebView title="Términos" textColor={COLORS.white} leftAction={leftAction} rigthAction={rigthAction} />,
     );
-    expect(drawnGlyph(screen.getByTestId('header-webview-close-glyph', { includeHiddenElements: true }))).toBe(ionGlyph('close-outline'));
-    expect(drawnGlyph(screen.getByTestId('header-webview-check-glyph', { includeHiddenElements: true }))).toBe(ionGlyph('checkmark-outline'));
-    expect(screen.getByTestId('header-webview-check-glyph', { includeHiddenElements: true })).toHaveStyle({ color: COLORS.white });
+    expect(drawnGlyph(screen.getByTestId('header-webview-close-glyph', { includeHiddenElements: true }))).toBe(
+      ionGlyph('close-outline'),
+    );
+    expect(drawnGlyph(screen.getByTestId('header-webview-check-glyph', { includeHiddenElements: true }))).toBe(
+      ionGlyph('checkmark-outline'),
+    );
+    expect(screen.getByTestId('header-webview-check-glyph', { includeHiddenElements: true })).toHaveStyle({
+      color: COLORS.white,
+    });
     await userEvent.press(screen.getByTestId('header-webview-close'));
     expect(leftAction).toHaveBeenCalledTimes(1);
     expect(rigthAction).not.toHaveBeenCalled();

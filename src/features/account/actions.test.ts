@@ -114,6 +114,7 @@ describe('asyncLogout', () => {
       'GET_NOTIFICATIONS',
       'LOGIN',
       'CLEAN_HEALTH',
+      'CLEAN_PROGRESS',
       'SIGN_OUT_RESET',
     ];
     const positions = order.map((mark) => marks.indexOf(mark));

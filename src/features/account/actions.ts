@@ -9,6 +9,7 @@ import { asyncClearAllQuizzes } from '@/features/activities/quizActions';
 import { asycnClearAllCare } from '@/features/care/actions';
 import { asyncClearAllChallenges } from '@/features/challenges/actions';
 import { asyncClearAllCommunity } from '@/features/conversations/communityActions';
+import { cleanProgress } from '@/features/health/progress/actions';
 import { asyncClearAllYra } from '@/features/conversations/yraActions';
 import { asyncClearAllDay } from '@/features/home/dayActions';
 import { asyncClearAllNotifications } from '@/features/home/notificationActions';
@@ -176,6 +177,7 @@ export const asyncLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
     }
   }
   dispatch({ type: ActionTypes.CLEAN_HEALTH });
+  dispatch(cleanProgress());
   // Every other slice of this user or company too: flags, goals, courses, progress, store cells ...
   dispatch(signOutReset());
   analytics.resetUser();

@@ -19,6 +19,7 @@ import {
   asyncSaveTest,
   currentScoreRequest,
 } from '@/features/care/actions';
+import { getTypes } from '@/features/health/progress/actions';
 import { asyncGetDay } from '@/features/home/dayActions';
 import { getOnlySummary } from '@/features/home/pointsActions';
 import { analytics } from '@/services/analytics';
@@ -47,7 +48,6 @@ const answersOfFeaturesToCome: AppAction[] = [
   cell(T.GET_COURSES),
   cell(T.UPLOAD_FILE),
   { type: ActionTypes.GET_ALL_RANKING_B2B2, individual: [{ _id: 'u-ana' }], group: [{ _id: 'g1' }] },
-  { type: ActionTypes.PROGRESS_TYPE, payload: [{ _id: 'weight' }], userProgress: [{ value: 61 }] },
   { type: T.SET_CHALLENGE_VIEW, payload: 'team' },
   { type: ActionTypes.JOIN_WAITING_ROOM, payload: 1 },
   { type: ActionTypes.UPDATE_TEAM, payload: { _id: 't1' } },
@@ -97,6 +97,7 @@ async function signedInWithEverything(): Promise<AppStore> {
     store.dispatch(asyncSaveTest({ care: 'care-es', questions: [] }, id)),
     store.dispatch(asyncGetDay(moment().format(), id, T.GET_DAY)),
     store.dispatch(asyncGetDay(moment().format(), id, T.GET_ACTIVITIES_PROFILE)),
+    store.dispatch(getTypes()),
   ]);
   store.dispatch(asyncLoadEnviroment(local.api.url));
   store.dispatch(asyncChangeTheme('dark'));
