@@ -1,17 +1,9 @@
 import moment from 'moment-timezone';
 
-/** What the live-class page needs of a class, a purchased one included. */
-export interface LiveClassRecord {
-  _id: string;
-  name?: string;
-  description?: string;
-  instructor?: string;
-  points?: number | string;
-  start?: string;
-  end?: string;
-  link?: string;
-  [field: string]: unknown;
-}
+import type { DayLiveClass } from '@/features/home/types';
+
+/** What the live-class page needs of a class, a purchased one included: the Day's record of it. */
+export type LiveClassRecord = DayLiveClass;
 
 /** The class's start and end as instants. */
 export interface LiveClassSchedule {
