@@ -272,11 +272,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
 
   on(
     'GET',
-    '/api/live-class/',
-    forUser(() => ok(data.liveClasses)),
-  );
-  on(
-    'GET',
     '/api/config/user/userEvaluateStore/:id/',
     forUser(() => ok({ callStore: false }), 'id'),
   );

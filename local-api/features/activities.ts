@@ -1,5 +1,6 @@
 import { notFound, ok } from '../answers';
 import type { RouteKit } from '../routes';
+import type { ApiData, SampleUser } from '../store';
 
 interface SampleActivity {
   _id: string;
@@ -25,6 +26,14 @@ export const SAVE_PATHS: Record<string, string> = {
   '/api/survey/rate/': 'survey_id',
 };
 
+/** Told of every accepted save, e.g. so that a course marks the saved module ended. */
+export type SaveListener = (activityId: unknown, user: SampleUser, path: string) => void;
+const saveListeners = new WeakMap<ApiData, SaveListener[]>();
+
+export function onActivitySaved(data: ApiData, listener: SaveListener): void {
+  saveListeners.set(data, [...(saveListeners.get(data) ?? []), listener]);
+}
+
 // Sample verdicts other than "accomplished": one waits for the coach, one is closed.
 const WAITING = new Set(['act-image-1']);
 const CLOSED = new Set(['act-image-closed']);
@@ -48,6 +57,7 @@ export function activityRoutes({ data, on, forUser }: RouteKit): void {
         }
         const points = assigned?.activity?.points ?? 0;
         const key = WAITING.has(String(id)) ? 2 : 3;
+        for (const listener of saveListeners.get(data) ?? []) listener(id, user, path);
         return ok({ status: { key }, points: key === 3 ? points : 0 }, { message: 'Respuestas guardadas' });
       }),
     );

@@ -1,6 +1,7 @@
 import type { RouteKit } from '../routes';
 import { activityRoutes } from './activities';
 import { careRoutes } from './care';
+import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
 import { noticeRoutes } from './notices';
@@ -18,4 +19,5 @@ export const featureRoutes: FeatureRoutes[] = [
   dayRoutes,
   noticeRoutes,
   progressRoutes,
+  courseRoutes,
 ];

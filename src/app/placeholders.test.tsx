@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { Categories, Profile } from '@/app/placeholders';
+import { MarketPlace, Profile } from '@/app/placeholders';
 import { createAppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
 
@@ -19,7 +19,7 @@ it('shows the route and its parameters, and offers a way back where there is one
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Me" component={Profile} />
-            <Stack.Screen name="Categories" component={Categories} />
+            <Stack.Screen name="MarketPlace" component={MarketPlace} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -27,7 +27,7 @@ it('shows the route and its parameters, and offers a way back where there is one
   );
   expect(screen.queryByTestId('placeholder-back')).toBeNull();
   expect(screen.getByTestId('placeholder-menu')).toBeTruthy();
-  await act(async () => ref.navigate('Categories', { page: 2, onDone: () => undefined }));
+  await act(async () => ref.navigate('MarketPlace', { page: 2, onDone: () => undefined }));
   expect(screen.getByText(/"page": 2/)).toBeTruthy();
   expect(screen.getByText(/"onDone": "\[function\]"/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('placeholder-back'));

@@ -95,10 +95,6 @@ export const OpenLinkView = placeholder('OpenLinkView');
 export const OpenPdfView = placeholder('OpenPdfView');
 export const Quizzes = placeholder('Quizzes');
 export const TypeForm = placeholder('TypeForm');
-export const Categories = placeholder('Categories');
-export const Courses = placeholder('Courses');
-export const Course = placeholder('Course');
-export const LiveClassInfo = placeholder('LiveClassInfo');
 
 // Home, day and notifications
 // The health part is built; the rest of the Me tab is still to come.

@@ -72,10 +72,10 @@ export const SelectablePhotoUpload = lazyScreen(() =>
   import('@/features/activities/screens/SelectablePhotoUpload').then((m) => m.SelectablePhotoUpload),
 );
 export const Quizzes = lazyScreen(() => import('@/app/placeholders').then((m) => m.Quizzes));
-export const Categories = lazyScreen(() => import('@/app/placeholders').then((m) => m.Categories));
-export const Courses = lazyScreen(() => import('@/app/placeholders').then((m) => m.Courses));
-export const Course = lazyScreen(() => import('@/app/placeholders').then((m) => m.Course));
-export const LiveClassInfo = lazyScreen(() => import('@/app/placeholders').then((m) => m.LiveClassInfo));
+export const Categories = lazyScreen(() => import('@/features/activities/screens/Categories').then((m) => m.Categories));
+export const Courses = lazyScreen(() => import('@/features/activities/screens/Courses').then((m) => m.Courses));
+export const Course = lazyScreen(() => import('@/features/activities/screens/Course').then((m) => m.Course));
+export const LiveClassInfo = lazyScreen(() => import('@/features/activities/screens/LiveClassInfo').then((m) => m.LiveClassInfo));
 export const Day = lazyScreen(() => import('@/features/home/screens/Day').then((m) => m.Day));
 export const History = lazyScreen(() => import('@/features/home/screens/History').then((m) => m.History));
 export const Points = lazyScreen(() => import('@/features/home/screens/Points').then((m) => m.Points));

@@ -54,6 +54,15 @@ export {
 } from '@/features/activities/actions';
 export { asycnSaveQuizz, asyncClearAllQuizzes, asyncClearQuizzes } from '@/features/activities/quizActions';
 export {
+  asycnRegisterCourse,
+  asyncClearAllCourses,
+  asyncClearCourses,
+  asyncGetCourses,
+  asyncGetCoursesCategories,
+  asyncGetCoursesDetail,
+} from '@/features/activities/courseActions';
+export { getClass, userLiveClass } from '@/features/activities/liveClassActions';
+export {
   asycnPostYraMessage,
   asyncClearAllYra,
   asyncClearYra,

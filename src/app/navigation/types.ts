@@ -8,6 +8,9 @@ import type { EditInfoDataParams } from '@/features/account/screens/EditInfoData
 import type { LoginParams } from '@/features/account/screens/Login';
 import type { RegisterPersonalParams } from '@/features/account/screens/RegisterPersonalInfo';
 import type { ActivityOrigin, ActivityRouteParams } from '@/features/activities/types';
+import type { CourseParams } from '@/features/activities/screens/Course';
+import type { CoursesParams } from '@/features/activities/screens/Courses';
+import type { LiveClassParams } from '@/features/activities/screens/LiveClassInfo';
 import type { SelectablePhotoUploadParams } from '@/features/activities/screens/SelectablePhotoUpload';
 import type { PillarSelectedParams } from '@/features/care/types';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
@@ -159,23 +162,6 @@ export interface ParallelChallengeParams {
   start_date?: string;
   end_date?: string;
   id: string;
-}
-
-export interface CourseParams {
-  idCourse: string;
-  nameCourse: string;
-  descriptionCourse: string;
-  joined: boolean;
-}
-
-export interface CoursesParams {
-  idCategorieCourse: string;
-  categoryName: string;
-}
-
-export interface LiveClassParams {
-  activity: ServerRecord;
-  ofScreen?: string;
 }
 
 export interface RankingGroupParams {

@@ -42,7 +42,7 @@ export type UploadDone = (data: unknown, ok: boolean, message?: string) => void;
 const msgOf = (answer: ServerAnswer | undefined) => ({ msg: answer?.message });
 
 /** A server text worth showing to the user: only one a server answer carried. */
-function serverMessage(answered: boolean, answer: ServerAnswer): string | undefined {
+export function serverMessage(answered: boolean, answer: ServerAnswer): string | undefined {
   return answered && typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : undefined;
 }
 
