@@ -63,11 +63,13 @@ it('brings the signed-in frame along with the loading screen and opens drawer pa
   const scripts = recordScripts(page);
   await signInToFrame(session, LUIS);
   expect(scripts.count('DrawerNavigator')).toBe(1);
-  // A screen still to be built is a lazily loaded placeholder as well.
+  expect(scripts.count('Points')).toBe(0);
   await page.getByTestId('placeholder-menu').click();
   await page.getByTestId('drawer-item-points').click();
-  await page.getByTestId('placeholder-Points').waitFor();
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId('points').waitFor();
+  expect(scripts.count('Points')).toBe(1);
+  await page.getByTestId('points').getByRole('button', { name: 'Volver' }).first().click();
+  await page.getByTestId('points').waitFor({ state: 'detached' });
 
   expect(scripts.count('About')).toBe(0);
   await page.getByTestId('placeholder-menu').click();
