@@ -60,13 +60,21 @@ export const ActivityPhoto = lazyScreen(() =>
 export const ActivityWrite = lazyScreen(() =>
   import('@/features/activities/screens/activityScreens').then((m) => m.ActivityWrite),
 );
-export const ActivityVideo = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityVideo));
-export const ActivityMedia = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityMedia));
+export const ActivityVideo = lazyScreen(() =>
+  import('@/features/activities/screens/activityScreens').then((m) => m.ActivityVideo),
+);
+export const ActivityMedia = lazyScreen(() =>
+  import('@/features/activities/media/ActivityMedia').then((m) => m.ActivityMedia),
+);
 export const ActivityImage = lazyScreen(() =>
   import('@/features/activities/screens/activityScreens').then((m) => m.ActivityImage),
 );
-export const ActivityAudio = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityAudio));
-export const ActivityMediaAudio = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityMediaAudio));
+export const ActivityAudio = lazyScreen(() =>
+  import('@/features/activities/screens/activityScreens').then((m) => m.ActivityAudio),
+);
+export const ActivityMediaAudio = lazyScreen(() =>
+  import('@/features/activities/media/ActivityMediaAudio').then((m) => m.ActivityMediaAudio),
+);
 export const OpenLinkView = lazyScreen(() => import('@/app/placeholders').then((m) => m.OpenLinkView));
 export const SelectablePhotoUpload = lazyScreen(() =>
   import('@/features/activities/screens/SelectablePhotoUpload').then((m) => m.SelectablePhotoUpload),

@@ -60,12 +60,14 @@ describe('the type table', () => {
   it.each([
     ['2 write', 2, 'write-question'],
     ['3 slider', 3, 'answer-slider'],
+    ['4 audio', 4, 'question-audio-player'],
     ['15 slider', 15, 'answer-slider'],
     ['20 slider', 20, 'answer-slider'],
     ['5 shown picture', 5, 'photo-question'],
     ['8 photo upload', 8, 'photo-question'],
     ['10 choice', 10, 'choice-question'],
     ['11 shuffled choice', 11, 'choice-question'],
+    ['12 video', 12, 'video-thumbnail'],
     ['16 read text', 16, 'read-question'],
   ])('%s draws its input', (_label, type, testID) => {
     show({
@@ -75,8 +77,6 @@ describe('the type table', () => {
   });
 
   it.each([
-    ['4 audio', 4],
-    ['12 video', 12],
     ['13 link', 13],
     ['14 check', 14],
     ['an unknown type', 99],

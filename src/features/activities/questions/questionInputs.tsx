@@ -12,6 +12,8 @@ import { AnswerSlider } from './AnswerSlider';
 import { AnswerTextInput } from './AnswerTextInput';
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { EVALUATION_NOTE, PhotoQuestion } from './PhotoQuestion';
+import { VideoThumbnail } from './VideoThumbnail';
+import { QuestionAudioPlayer } from '../media/QuestionAudioPlayer';
 import type { QuestionInputProps } from './types';
 
 export const AUTO_ANSWER_MS = 500;
@@ -187,6 +189,39 @@ function ChoiceInput({ question, questionKey, index, storedAnswer, theme, write 
   );
 }
 
+/** Type 4: the question's track, answered once its last 10 seconds play. */
+function AudioInput({ question, questionKey, index, current, ended, theme, write }: QuestionInputProps) {
+  return (
+    <QuestionAudioPlayer
+      audio={question.file?.public_url_firebase}
+      title="as"
+      questionKey={questionKey}
+      index={index}
+      theme={theme}
+      // A card of an ended activity only plays: there is nothing left to send.
+      onFinish={() => {
+        if (current && !ended) write('', '');
+      }}
+    />
+  );
+}
+
+/** Type 12: the video's card opens the player; its Finish records the question and moves on. */
+function VideoInput({ question, ended, navigation, theme, write, action }: QuestionInputProps) {
+  const open = () => {
+    if (ended) return;
+    analytics.pressButton('FINISH_VIDEO');
+    navigation.navigate('VideoRoute', {
+      value: typeof question.default_value === 'string' ? question.default_value : '',
+      action: () => {
+        write('', '');
+        action();
+      },
+    });
+  };
+  return <VideoThumbnail value={question.default_value} action={open} theme={theme} />;
+}
+
 /** Type 14: nothing to see; answered by itself. */
 function CheckInput(props: QuestionInputProps) {
   useAutoAnswer(props, true);
@@ -205,15 +240,17 @@ function ReadTextInput(props: QuestionInputProps) {
 
 /**
  * The input of each question type. A key without an entry draws nothing and answers nothing
- * (the audio, video and link inputs come with their players).
+ * (the link input comes with its page modal).
  */
 export const QUESTION_INPUTS: Partial<Record<number, React.ComponentType<QuestionInputProps>>> = {
   2: WriteInput,
   3: SliderInput,
+  4: AudioInput,
   5: PhotoInput,
   8: PhotoInput,
   10: ChoiceInput,
   11: ChoiceInput,
+  12: VideoInput,
   14: CheckInput,
   15: SliderInput,
   16: ReadTextInput,

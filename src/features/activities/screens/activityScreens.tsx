@@ -43,6 +43,33 @@ export const IMAGE_MEMBER: ActivityMember = {
   rendererVisible: false,
 };
 
+export const VIDEO_MEMBER: ActivityMember = {
+  resultCell: 'saveRateVideoYoutube',
+  clearsOnMount: [],
+  clearsOnUnmount: ['saveRateVideoYoutube'],
+  ownButtonTitle: continueOrSendTitle,
+  needsAnswer: true,
+  backToFirstOnResult: false,
+  analyticsParams: { type: 'video' },
+  closeAlertEvent: 'CLOSE_ALERT_VIDEO',
+  closeAlertWithDetail: false,
+  lendsBlockSetter: true,
+};
+
+export const AUDIO_MEMBER: ActivityMember = {
+  resultCell: 'saveRateAudio',
+  clearsOnMount: [],
+  clearsOnUnmount: ['saveRateAudio'],
+  ownButtonTitle: continueOrSendTitle,
+  needsAnswer: true,
+  backToFirstOnResult: true,
+  closeAlertEvent: 'CLOSE_ALERT_AUDIO',
+  closeAlertWithDetail: true,
+  lendsBlockSetter: true,
+};
+
 export const ActivityPhoto = createActivityScreen(PHOTO_MEMBER, 'ActivityPhoto');
 export const ActivityWrite = createActivityScreen(WRITE_MEMBER, 'ActivityWrite');
 export const ActivityImage = createActivityScreen(IMAGE_MEMBER, 'ActivityImage');
+export const ActivityVideo = createActivityScreen(VIDEO_MEMBER, 'ActivityVideo');
+export const ActivityAudio = createActivityScreen(AUDIO_MEMBER, 'ActivityAudio');

@@ -1,0 +1,192 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { Button, GradientContainer, Header } from '@/components/kit';
+import { Text } from '@/components/text';
+import { useMountedRef } from '@/features/account/screens/accountScreenUtils';
+import { analytics } from '@/services/analytics';
+import { VideoPlayer } from '@/services/platform/VideoPlayer';
+import { VIDEO_USER_AGENT, type VideoPlayerHandle, type VideoPlayerState } from '@/services/platform/videoPlayerTypes';
+import type { AppStore, RootState } from '@/store';
+import { COLORS } from '@/theme/colors';
+import { videoIdOf } from '@/utils/youtube';
+
+import { asyncClearActivities } from '../actions';
+import { jumpBackwardTarget } from './mediaClamps';
+
+export const PLAYER_HEIGHT = 250;
+const FINISH_FROM = 0.75;
+
+export interface ActivityMediaParams {
+  value: unknown;
+  action: () => void;
+}
+
+export interface ActivityMediaProps {
+  navigation: { pop: () => void };
+  route: { params: ActivityMediaParams };
+}
+
+/** The shown percentage: rounded up, 0 while the length is unknown. */
+export function percentLabel(position: number, duration: number): string {
+  const quotient = position / duration;
+  return `${Number.isFinite(quotient) ? Math.ceil(quotient * 100) : 0}%`;
+}
+
+const selectLanguage = (state: RootState) => state.language.data;
+const selectColors = (state: RootState) => state.theme.colors;
+
+/** The video of a video question; Finish once more than three quarters have played. */
+export function ActivityMedia({ navigation, route }: ActivityMediaProps) {
+  const { value, action } = route.params;
+  const store = useStore() as AppStore;
+  const language = useSelector(selectLanguage);
+  const theme = useSelector(selectColors);
+  const videoId = useMemo(() => videoIdOf(value), [value]);
+  const player = useRef<VideoPlayerHandle>(null);
+  const mounted = useMountedRef();
+  const [playerState, setPlayerState] = useState<VideoPlayerState | undefined>(undefined);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [play, setPlay] = useState(true);
+  const [finishDisabled, setFinishDisabled] = useState(true);
+  const finished = useRef(false);
+
+  useEffect(
+    () => () => {
+      store.dispatch(asyncClearActivities('saveRateVideoYoutube'));
+    },
+    [store],
+  );
+
+  const onChangeState = (state: VideoPlayerState) => {
+    setPlayerState(state);
+    void player.current?.getDuration().then((length) => {
+      if (mounted.current) setDuration(length);
+    });
+  };
+
+  // Each new state or position asks for the next position: no timer, so a paused player is not read.
+  useEffect(() => {
+    void player.current?.getCurrentTime().then((seconds) => {
+      if (mounted.current) setPosition(seconds);
+    });
+    if (!finished.current && position > FINISH_FROM * duration) setFinishDisabled(false);
+    // The length as it stands when the position moves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [playerState, position]);
+
+  const percent = duration > 0 ? Math.min(Math.max((position / duration) * 100, 0), 100) : 0;
+
+  const backTen = () => {
+    analytics.pressButton('GO_BACK');
+    player.current?.seekTo(jumpBackwardTarget(position));
+  };
+
+  const togglePlay = () => {
+    analytics.pressButton('PLAY_VIDEO');
+    setPlay((flag) => !flag);
+  };
+
+  const finish = () => {
+    // One press: the question is recorded and the activity moves on once.
+    finished.current = true;
+    setFinishDisabled(true);
+    action();
+    navigation.pop();
+  };
+
+  return (
+    <GradientContainer topColor={theme.backGroundScreen} testID="activity-media">
+      <Header
+        hasBack
+        leftAction={() => navigation.pop()}
+        title={language?.ActivityMedia?.activityMediaHeader ?? 'Activity - Video'}
+        background={theme.backGroundScreen}
+        textColor={theme.mainText}
+      />
+      <View style={styles.middle}>
+        <View style={styles.playerArea}>
+          <VideoPlayer
+            ref={player}
+            videoId={videoId}
+            height={PLAYER_HEIGHT}
+            play={play}
+            userAgent={VIDEO_USER_AGENT}
+            onChangeState={onChangeState}
+          />
+          {/* The player's own surface takes no touches: only the controls below steer it. */}
+          <View testID="video-touch-shield" style={StyleSheet.absoluteFill} />
+        </View>
+        <View style={styles.barRow}>
+          <View testID="video-progress" style={[styles.bar, { backgroundColor: theme.mainText }]}>
+            <View testID="video-progress-fill" style={[styles.fill, { width: `${percent}%` }]} />
+            <View style={[styles.knob, { left: `${Math.max(percent - 1, 0)}%` }]} />
+          </View>
+          <Text testID="video-percent" style={[styles.percent, { color: theme.mainText }]}>
+            {percentLabel(position, duration)}
+          </Text>
+        </View>
+        <View style={styles.controls}>
+          <Pressable
+            testID="video-back"
+            accessibilityRole="button"
+            accessibilityLabel="Retroceder 10 segundos"
+            onPress={backTen}
+          >
+            <Ionicons name="play-back-sharp" size={30} color={COLORS.primary} />
+          </Pressable>
+          <Pressable
+            testID="video-play"
+            accessibilityRole="button"
+            accessibilityLabel={play ? 'Pausar' : 'Reproducir'}
+            onPress={togglePlay}
+            style={styles.playButton}
+          >
+            <Ionicons name={play ? 'pause' : 'play'} size={25} color={COLORS.black} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.finish}>
+        <Button
+          testID="video-finish"
+          title={language?.Generic?.finish}
+          color={COLORS.primary}
+          colorText={COLORS.black}
+          disable={finishDisabled}
+          action={finish}
+        />
+      </View>
+    </GradientContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  middle: { flex: 1, justifyContent: 'center' },
+  playerArea: { height: PLAYER_HEIGHT },
+  barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30, marginHorizontal: 20 },
+  bar: { flex: 1, height: 6, borderRadius: 10, justifyContent: 'center' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 10, backgroundColor: COLORS.primary },
+  knob: {
+    position: 'absolute',
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+    backgroundColor: COLORS.primary,
+  },
+  percent: { marginLeft: 10, minWidth: 44, textAlign: 'right' },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 40, marginTop: 30 },
+  playButton: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  finish: { alignItems: 'center', paddingBottom: 30 },
+});
