@@ -63,6 +63,7 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.css': 'text/css; charset=utf-8',
   '.pdf': 'application/pdf',
+  '.wav': 'audio/wav',
 };
 
 function matches(rule: Script, method: string, path: string): boolean {
