@@ -129,3 +129,42 @@ it('opens the video from its Day card; back leaves it unanswered, Finish records
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByTestId('video-thumbnail').waitFor({ state: 'detached' });
 });
+
+it('plays the audio activity’s own track from its Day card and sends it once heard', async () => {
+  session = await openApp();
+  const { page } = session;
+  await signInToFrame(session, ANA);
+  await page.getByTestId('tab-Day').click();
+  await page.getByTestId('day-content').waitFor();
+  await scrollToCard(page, 'ua-audio-1');
+  await page.getByTestId('activity-card-ua-audio-1').click();
+
+  await page.getByTestId('question-audio-player').waitFor();
+  expect(await routeName(page)).toBe('Audio');
+  const own = page.getByTestId('activity-own-button');
+  expect(await own.getAttribute('aria-disabled')).toBe('true');
+  await page.getByTestId('question-audio-play').click();
+  await page
+    .getByTestId('question-audio-play')
+    .and(page.getByRole('button', { name: 'Pausar' }))
+    .waitFor();
+  // The track is shorter than 10 seconds: heard from its first sample on.
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="activity-own-button"]');
+    return button !== null && button.getAttribute('aria-disabled') !== 'true';
+  });
+  await screenshot(page, 'media-audio-activity');
+  await own.click();
+
+  await page.getByText('Ganaste 10 puntos', { exact: false }).waitFor();
+  expect(posts(session, '/api/activity/audio/rate/').map((r) => r.json)).toEqual([
+    {
+      audio_activity_id: 'act-audio-1',
+      user: ANA.id,
+      questions: [{ answer_id: '', question_id: 'q-a1-1', value: '' }],
+      assign_points: true,
+    },
+  ]);
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByTestId('question-audio-player').waitFor({ state: 'detached' });
+});
