@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { Button, GradientContainer, Header } from '@/components/kit';
@@ -15,6 +14,7 @@ import { videoIdOf } from '@/utils/youtube';
 
 import { asyncClearActivities } from '../actions';
 import { jumpBackwardTarget } from './mediaClamps';
+import { BackAndPlay, KnobBar } from './mediaControls';
 
 export const PLAYER_HEIGHT = 250;
 const FINISH_FROM = 0.75;
@@ -121,32 +121,19 @@ export function ActivityMedia({ navigation, route }: ActivityMediaProps) {
           <View testID="video-touch-shield" style={StyleSheet.absoluteFill} />
         </View>
         <View style={styles.barRow}>
-          <View testID="video-progress" style={[styles.bar, { backgroundColor: theme.mainText }]}>
-            <View testID="video-progress-fill" style={[styles.fill, { width: `${percent}%` }]} />
-            <View style={[styles.knob, { left: `${Math.max(percent - 1, 0)}%` }]} />
-          </View>
+          <KnobBar testID="video-progress" percent={percent} color={theme.mainText} style={styles.bar} />
           <Text testID="video-percent" style={[styles.percent, { color: theme.mainText }]}>
             {percentLabel(position, duration)}
           </Text>
         </View>
         <View style={styles.controls}>
-          <Pressable
-            testID="video-back"
-            accessibilityRole="button"
-            accessibilityLabel="Retroceder 10 segundos"
-            onPress={backTen}
-          >
-            <Ionicons name="play-back-sharp" size={30} color={COLORS.primary} />
-          </Pressable>
-          <Pressable
-            testID="video-play"
-            accessibilityRole="button"
-            accessibilityLabel={play ? 'Pausar' : 'Reproducir'}
-            onPress={togglePlay}
-            style={styles.playButton}
-          >
-            <Ionicons name={play ? 'pause' : 'play'} size={25} color={COLORS.black} />
-          </Pressable>
+          <BackAndPlay
+            playing={play}
+            onBack={backTen}
+            onToggle={togglePlay}
+            testIDPrefix="video"
+            backLabel="Retroceder 10 segundos"
+          />
         </View>
       </View>
       <View style={styles.finish}>
@@ -167,26 +154,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center' },
   playerArea: { height: PLAYER_HEIGHT },
   barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30, marginHorizontal: 20 },
-  bar: { flex: 1, height: 6, borderRadius: 10, justifyContent: 'center' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 10, backgroundColor: COLORS.primary },
-  knob: {
-    position: 'absolute',
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    borderWidth: 2,
-    borderColor: COLORS.white,
-    backgroundColor: COLORS.primary,
-  },
+  bar: { flex: 1 },
   percent: { marginLeft: 10, minWidth: 44, textAlign: 'right' },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 40, marginTop: 30 },
-  playButton: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   finish: { alignItems: 'center', paddingBottom: 30 },
 });

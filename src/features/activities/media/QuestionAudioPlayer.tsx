@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS, type ThemeColors } from '@/theme/colors';
+import type { ThemeColors } from '@/theme/colors';
 
+import { BackAndPlay, KnobBar } from './mediaControls';
 import { useTrackPlayer } from './useTrackPlayer';
 
 const LOGO = require('../../../../assets/icons/logo.png') as number;
@@ -47,28 +47,15 @@ export function QuestionAudioPlayer({
         contentFit="contain"
         accessibilityLabel=""
       />
-      <View testID="question-audio-progress" style={[styles.bar, { backgroundColor: theme.mainText }]}>
-        <View testID="question-audio-progress-fill" style={[styles.fill, { width: `${percent}%` }]} />
-        <View style={[styles.knob, { left: `${Math.max(percent - 1, 0)}%` }]} />
-      </View>
+      <KnobBar testID="question-audio-progress" percent={percent} color={theme.mainText} style={styles.bar} />
       <View style={styles.controls}>
-        <Pressable
-          testID="question-audio-back"
-          accessibilityRole="button"
-          accessibilityLabel="Retroceder"
-          onPress={skipBack}
-        >
-          <Ionicons name="play-back-sharp" size={30} color={COLORS.primary} />
-        </Pressable>
-        <Pressable
-          testID="question-audio-play"
-          accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pausar' : 'Reproducir'}
-          onPress={togglePlay}
-          style={styles.playButton}
-        >
-          <Ionicons name={playing ? 'pause' : 'play'} size={25} color={COLORS.black} />
-        </Pressable>
+        <BackAndPlay
+          playing={playing}
+          onBack={skipBack}
+          onToggle={togglePlay}
+          testIDPrefix="question-audio"
+          backLabel="Retroceder"
+        />
         <View style={styles.spacer} />
       </View>
     </View>
@@ -77,31 +64,13 @@ export function QuestionAudioPlayer({
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center' },
-  bar: { width: '90%', height: 6, marginTop: 40, borderRadius: 10, justifyContent: 'center' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 10, backgroundColor: COLORS.primary },
-  knob: {
-    position: 'absolute',
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    borderWidth: 2,
-    borderColor: COLORS.white,
-    backgroundColor: COLORS.primary,
-  },
+  bar: { width: '90%', marginTop: 40 },
   controls: {
     width: '90%',
     marginTop: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-  },
-  playButton: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   spacer: { width: 30 },
 });
