@@ -39,6 +39,10 @@ const config: ExpoConfig = {
   // The web page is in Spanish and named after the product, not the registered app name.
   web: { bundler: 'metro', output: 'single', lang: 'es', name: 'Kovira' },
   extra: { publicEnv },
+  plugins: [
+    // Playback only: the lock screen's controls need the background audio mode; nothing records.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
+  ],
 };
 
 export default config;
