@@ -282,6 +282,17 @@ describe('an audio activity', () => {
     await waitFor(() => expect(service.calls.slice(-3)).toEqual(['pause', 'stop', 'destroy']));
     expect(eventNames(log)).toEqual(expect.arrayContaining(['BTN_LOAD_CLOSE_ALERT_AUDIO']));
   });
+  it('records nothing when an ended activity’s track is heard again', async () => {
+    const ended = userActivity(5, [question(4, 'q-a1', { file: { public_url_firebase: TRACK } })], { ended: true });
+    await openActivity('Audio', ended);
+    await waitFor(() => expect(lastAudioService().tracks).toHaveLength(1));
+    const service = lastAudioService();
+    Object.assign(service, { position: 55, duration: 60 });
+    fireEvent.press(screen.getByTestId('question-audio-play'));
+    await waitFor(() => expect(service.samples).toBeGreaterThan(1));
+    expect(answersOf(store)).toEqual([]);
+    expect(ownButton()).toBeDisabled();
+  });
 });
 
 describe('the shared steps of both screens', () => {

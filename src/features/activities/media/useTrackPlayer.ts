@@ -13,7 +13,7 @@ import { isNearEnd, isUsableSample, jumpBackwardTarget, jumpForwardTarget, skipB
 /** Samples of the position are read this often while the track plays or loads. */
 export const SAMPLE_MS = 250;
 
-const COACH_AVATAR = require('@/components/kit/images/yratrans.png') as number;
+const COACH_AVATAR = require('@/components/tour/images/avataryra.png') as number;
 
 /** The track record for the service: one at a time, always id "1". */
 export const trackOf = (url: string, title: string): AudioTrack => ({
