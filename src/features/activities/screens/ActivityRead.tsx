@@ -26,7 +26,6 @@ export const NO_QUESTIONS_TEXT = 'Esta actividad todavía no tiene preguntas. Vu
 const selectQuestionBody = (state: RootState) => state.activities.questionBody;
 const selectResult = (state: RootState) => state.activities.saveRateLink;
 const selectUserId = (state: RootState) => state.auth.login.id;
-const selectTexts = (state: RootState) => state.language.data?.activityComponets;
 const selectColors = (state: RootState) => state.theme.colors;
 
 /** A link (read) activity: its page first, then any further questions, then the send. */
@@ -42,10 +41,9 @@ export function ActivityRead({ navigation, route }: RootStackScreenProps<'Read'>
   const questionBody = useSelector(selectQuestionBody);
   const result = useSelector(selectResult);
   const userId = useSelector(selectUserId);
-  const texts = useSelector(selectTexts);
   const theme = useSelector(selectColors);
   const readTexts = useLanguageSection('ActivityRead');
-  const { sending, send, alert, closeAlert } = useVerdictSend({ result, texts, points: inner?.points });
+  const { sending, send, alert, closeAlert } = useVerdictSend({ result, points: inner?.points });
   const ended = activity.ended === true;
 
   useEffect(

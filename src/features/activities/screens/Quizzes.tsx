@@ -23,7 +23,6 @@ export const EMPTY_QUIZ_TEXT = 'Esta encuesta todavía no tiene preguntas. Vuelv
 const selectQuestionBody = (state: RootState) => state.activities.questionBody;
 const selectResult = (state: RootState) => state.quizzes.saveQuizz;
 const selectUserId = (state: RootState) => state.auth.login.id;
-const selectTexts = (state: RootState) => state.language.data?.activityComponets;
 const selectColors = (state: RootState) => state.theme.colors;
 
 /** A quiz of the day: a start button, then its questions one by one, then the send. */
@@ -38,9 +37,8 @@ export function Quizzes({ navigation, route }: StackScreenProps<QuizParamList, '
   const questionBody = useSelector(selectQuestionBody);
   const result = useSelector(selectResult);
   const userId = useSelector(selectUserId);
-  const texts = useSelector(selectTexts);
   const theme = useSelector(selectColors);
-  const { sending, send, alert, closeAlert } = useVerdictSend({ result, texts, points: quizz.points });
+  const { sending, send, alert, closeAlert } = useVerdictSend({ result, points: quizz.points });
 
   useEffect(
     () => () => {

@@ -19,7 +19,6 @@ export const questionsAfterFirst = (activity: UserActivity | undefined): Activit
   activity?.activity?.questions?.slice(1) ?? [];
 
 const selectUserId = (state: RootState) => state.auth.login.id;
-const selectTexts = (state: RootState) => state.language.data?.activityComponets;
 
 /**
  * What follows the first question of an activity shown on its own screen (a page, a PDF, a track):
@@ -34,8 +33,7 @@ export function useContinueActivity(
   const cell = resultCellOf(kind);
   const result = useSelector((state: RootState) => state.activities[cell]);
   const userId = useSelector(selectUserId);
-  const texts = useSelector(selectTexts);
-  const verdict = useVerdictSend({ result, texts, points: activity?.activity?.points });
+  const verdict = useVerdictSend({ result, points: activity?.activity?.points });
   const { send } = verdict;
 
   const continueActivity = useCallback(() => {

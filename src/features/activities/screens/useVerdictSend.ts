@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { useMountedRef } from '@/features/account/screens/accountScreenUtils';
-import type { AppStore } from '@/store';
+import type { AppStore, RootState } from '@/store';
 import type { ResponseRecord } from '@/store/responseData';
-import type { LanguageSection } from '@/theme';
 
 import { ActivityAlertMessage, sendActivities, type SendRequest } from '../sendActivities';
 import type { ActivityResult } from '../types';
@@ -13,16 +12,18 @@ import { EMPTY_ALERT, failureAlert, type AlertRecord } from './ActivityScreen';
 export interface VerdictSendOptions {
   /** The result cell the save writes. */
   result: ResponseRecord;
-  texts: LanguageSection | undefined;
   points: unknown;
 }
+
+const selectTexts = (state: RootState) => state.language.data?.activityComponets;
 
 /**
  * One send of the store's answers and the alert it ends in: the verdict once the result cell holds
  * data, or a Spanish error after a failed save, which frees the button and keeps the answers.
  */
-export function useVerdictSend({ result, texts, points }: VerdictSendOptions) {
+export function useVerdictSend({ result, points }: VerdictSendOptions) {
   const store = useStore() as AppStore;
+  const texts = useSelector(selectTexts);
   const mounted = useMountedRef();
   // Set from the moment a send starts; only a failed send frees it, so nothing is sent twice.
   const lock = useRef(false);
