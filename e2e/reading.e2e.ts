@@ -77,11 +77,11 @@ it('reads the page of a link activity, answers its two questions and sends them'
   await expectNoAxeViolations(page, 'read activity');
   await page.getByRole('button', { name: 'Leer ahora' }).click();
 
-  // The local page, framed with its scripts off; the check waits for it.
+  // The local page, framed apart from the app (no origin of its own); the check waits for it.
   const frame = page.getByTestId('link-question-page');
   await frame.waitFor();
   expect(await frame.getAttribute('src')).toBe(`${api.url}/static/reading/pausas-activas.html`);
-  expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-scripts');
+  expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
   await page.frameLocator('[data-testid="link-question-page"]').getByText('Levántate cada hora').waitFor();
   await page.getByTestId('waiting').waitFor({ state: 'detached' });
   await settledBox(page.getByTestId('link-question'));
@@ -172,9 +172,7 @@ it('opens a web-form quiz on its own channel and closes when the server reports 
     url: 'https://forms.kovira.example/to/estres',
   });
   const connection = () =>
-    api.sockets.records
-      .slice(recordsBefore)
-      .find((r) => r.kind === 'connection' && r.namespace === '/notification_');
+    api.sockets.records.slice(recordsBefore).find((r) => r.kind === 'connection' && r.namespace === '/notification_');
   await waitUntil(() => connection() !== undefined, 'the form screen’s channel');
   expect(connection()).toMatchObject({ user: ANA.id, queryToken: ANA_TOKEN, transport: 'websocket' });
   // The token travels in the socket's handshake, never in the route.
