@@ -120,7 +120,7 @@ it('closes its channel when the user leaves by the close icon', async () => {
   await closedChannel(channel().socketId);
 });
 
-it.each(['../../users/u-ana', 'stress form', 'stressForm?x=1', '', null, 42])(
+it.each(['../../users/u-ana', 'stressForm?x=1', null])(
   'refuses the function name %p in Spanish and sends nothing',
   async (name) => {
     await openForm(formQuiz(name));

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import * as WebBrowser from 'expo-web-browser';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -15,8 +16,10 @@ import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { activityStore, answersOf, option, question, renderWithStore, userActivity } from '../activityTestUtils';
 import type { ActivityQuestion, Quiz, UserActivity } from '../types';
 import { ActivityQuestions } from './ActivityQuestions';
-import { ActivityRead } from './ActivityRead';
+import { ActivityRead, NO_QUESTIONS_TEXT } from './ActivityRead';
+import { OpenPdfRoute } from './OpenPdfView';
 import { EMPTY_QUIZ_TEXT } from './Quizzes';
+import { PDF_NOT_SHOWN_TEXT } from '@/services/platform/pdfViewTypes';
 
 // The phone's web view as a plain view that keeps its props.
 jest.mock('react-native-webview', () => {
@@ -24,6 +27,7 @@ jest.mock('react-native-webview', () => {
   const { View: PlainView } = jest.requireActual('react-native');
   return { WebView: (props: object) => createElement(PlainView, { ...props, testID: 'native-webview' }) };
 });
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 // Jest runs no dynamic import(): the stacks get these screens eagerly.
 jest.mock('@/app/screensIndex', () => ({
   ...jest.requireActual('@/app/screensIndex'),
@@ -57,6 +61,7 @@ afterAll(() => jest.restoreAllMocks());
 
 type TestRoutes = Pick<RootStackParamList, 'Read' | 'Quizzes' | 'ReadRouteQuestions' | 'ActivityQuestions'> & {
   Opener: undefined;
+  OpenPDF: RootStackParamList['Read'];
 };
 const Root = createStackNavigator<TestRoutes>();
 const ref = createNavigationContainerRef<TestRoutes>();
@@ -74,6 +79,7 @@ async function open<Name extends Exclude<keyof TestRoutes, 'Opener'>>(name: Name
         <Root.Screen name="Quizzes" component={QuizzesNavigator} />
         <Root.Screen name="ReadRouteQuestions" component={ReadRouteQuestions} />
         <Root.Screen name="ActivityQuestions" component={ActivityQuestions} />
+        <Root.Screen name="OpenPDF" component={OpenPdfRoute as never} />
       </Root.Navigator>
     </NavigationContainer>,
     store,
@@ -176,6 +182,14 @@ describe('the read activity', () => {
     await backAtOpener();
     await cleared();
     expect(eventNames(log)).toEqual(expect.arrayContaining(['BTN_LOAD_BACK_BUTTON', 'BTN_LOAD_BACK']));
+  });
+
+  it('without questions shows a short note, no button, and sends nothing', async () => {
+    await open('Read', { activity: readActivity([]), ofScreen: 'Day' });
+    await screen.findByTestId('activity-title');
+    expect(screen.getByTestId('activity-empty')).toHaveTextContent(NO_QUESTIONS_TEXT);
+    expect(screen.queryByTestId('activity-own-button')).toBeNull();
+    expect(posts(LINK_SAVE)).toHaveLength(0);
   });
 
   it('shows a failed save in Spanish, frees the button and sends the same answers again', async () => {
@@ -390,4 +404,53 @@ describe('the link view', () => {
     }
     expect(local.api.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
+});
+
+describe('the PDF view', () => {
+  const DOC = 'https://www.kovira.example/guia.pdf';
+  const pdfActivity = (questions: ActivityQuestion[]) =>
+    readActivity([question(13, 'q-pdf', { file: { public_url_firebase: DOC } }), ...questions]);
+  const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
+  beforeEach(() => openBrowser.mockClear());
+
+  it('opens the document on the phone, leads on to the other questions and shows the document again on the way back', async () => {
+    await open('OpenPDF', { activity: pdfActivity([choice('q-c1')]), ofScreen: 'Day' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Abrir documento' }));
+    expect(openBrowser).toHaveBeenCalledWith(DOC);
+
+    fireEvent.press(screen.getByTestId('header-webview-check'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ActivityQuestions'));
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ questions: [{ _id: 'q-c1' }], ofScreen: 'Day' });
+    expect(screen.queryByTestId('open-pdf')).toBeNull();
+
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('OpenPDF'));
+    expect(await screen.findByTestId('open-pdf')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-webview-close'));
+    await backAtOpener();
+    expect(posts(LINK_SAVE)).toHaveLength(0);
+  });
+
+  it('with no question left sends at once, and the verdict closes it', async () => {
+    await open('OpenPDF', { activity: pdfActivity([]), ofScreen: 'Day' });
+    fireEvent.press(await screen.findByTestId('header-webview-check'));
+    await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste 12 puntos/));
+    expect(posts(LINK_SAVE).map((r) => r.json)).toEqual([
+      { link_activity_id: 'act-10', user: 'u-ana', questions: [], assign_points: true },
+    ]);
+    fireEvent.press(screen.getByTestId('alert-button'));
+    await backAtOpener();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/guia.pdf', undefined])(
+    'opens no document for %p and says so',
+    async (address) => {
+      await open('OpenPDF', {
+        activity: readActivity([question(13, 'q-pdf', { file: { public_url_firebase: address } })]),
+        ofScreen: 'Day',
+      });
+      expect(await screen.findByText(PDF_NOT_SHOWN_TEXT)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Abrir documento' })).toBeNull();
+    },
+  );
 });
