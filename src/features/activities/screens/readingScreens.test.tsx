@@ -53,7 +53,8 @@ const consoleError = console.error;
 beforeAll(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const [text, component] = args;
-    if (String(text).startsWith('An update to %s inside a test was not wrapped') && component === 'StackView') return;
+    const transition = component === 'StackView' || component === 'CardA11yWrapper';
+    if (String(text).startsWith('An update to %s inside a test was not wrapped') && transition) return;
     consoleError(...args);
   });
 });
