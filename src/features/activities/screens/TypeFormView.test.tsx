@@ -10,7 +10,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { ANA_TOKEN, recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
-import { renderWithStore } from '../activityTestUtils';
+import { quietStackTransitions, renderWithStore } from '../activityTestUtils';
 import { FORM_FAILED_TEXT, FORM_REFUSED_TEXT, TypeFormView, withoutFormChrome } from './TypeFormView';
 
 // The phone's web view as a plain view that keeps its props.
@@ -22,6 +22,7 @@ jest.mock('react-native-webview', () => {
 
 const local = withLocalApi();
 keepSampleUsers(local);
+quietStackTransitions();
 let store: AppStore;
 
 beforeEach(async () => {

@@ -13,7 +13,15 @@ import { defaultLanguage } from '@/theme/defaultLanguage';
 import { withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
-import { activityStore, answersOf, option, question, renderWithStore, userActivity } from '../activityTestUtils';
+import {
+  activityStore,
+  answersOf,
+  option,
+  question,
+  quietStackTransitions,
+  renderWithStore,
+  userActivity,
+} from '../activityTestUtils';
 import type { ActivityQuestion, Quiz, UserActivity } from '../types';
 import { ActivityQuestions } from './ActivityQuestions';
 import { ActivityRead, NO_QUESTIONS_TEXT } from './ActivityRead';
@@ -48,17 +56,7 @@ beforeEach(async () => {
   local.api.requests.length = 0;
 });
 
-// The stacks' transitions end on their own timers, outside any act().
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const [text, component] = args;
-    const transition = component === 'StackView' || component === 'CardA11yWrapper';
-    if (String(text).startsWith('An update to %s inside a test was not wrapped') && transition) return;
-    consoleError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+quietStackTransitions();
 
 type TestRoutes = Pick<RootStackParamList, 'Read' | 'Quizzes' | 'ReadRouteQuestions' | 'ActivityQuestions'> & {
   Opener: undefined;
