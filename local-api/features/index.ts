@@ -6,6 +6,7 @@ import { dayRoutes } from './day';
 import { healthRoutes } from './health';
 import { noticeRoutes } from './notices';
 import { progressRoutes } from './progress';
+import { readingRoutes } from './reading';
 import { socketRoutes } from './sockets';
 
 /** Each feature's handlers live in a module of their own here; list it once below. */
@@ -20,4 +21,5 @@ export const featureRoutes: FeatureRoutes[] = [
   noticeRoutes,
   progressRoutes,
   courseRoutes,
+  readingRoutes,
 ];

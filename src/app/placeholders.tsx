@@ -85,13 +85,6 @@ const styles = StyleSheet.create({
   menuText: { color: COLORS.primary, fontSize: 16 },
 });
 
-// Activities and learning
-export const ActivityRead = placeholder('ActivityRead');
-export const OpenLinkView = placeholder('OpenLinkView');
-export const OpenPdfView = placeholder('OpenPdfView');
-export const Quizzes = placeholder('Quizzes');
-export const TypeForm = placeholder('TypeForm');
-
 // Home, day and notifications
 // The health part is built; the rest of the Me tab is still to come.
 function ProfileHealthBody() {

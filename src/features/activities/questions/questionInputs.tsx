@@ -11,6 +11,7 @@ import type { PickedPicture, UserAnswer } from '../types';
 import { AnswerSlider } from './AnswerSlider';
 import { AnswerTextInput } from './AnswerTextInput';
 import { ChoiceQuestion } from './ChoiceQuestion';
+import { LinkQuestionModal } from './LinkQuestionModal';
 import { EVALUATION_NOTE, PhotoQuestion } from './PhotoQuestion';
 import { VideoThumbnail } from './VideoThumbnail';
 import { QuestionAudioPlayer } from '../media/QuestionAudioPlayer';
@@ -206,6 +207,29 @@ function AudioInput({ question, questionKey, index, current, ended, theme, write
   );
 }
 
+/** Type 13: a page to read, open while the host says so; its check moves the host on. */
+function LinkInput({ question, visible, blockbutton, action, navigation, theme, write }: QuestionInputProps) {
+  const back = () => {
+    analytics.pressButton('BACK');
+    navigation.pop();
+  };
+  const check = () => {
+    action();
+    // Pinned to this question: the host may already have moved on.
+    write('', '', question._id);
+  };
+  return (
+    <LinkQuestionModal
+      value={question.default_value}
+      theme={theme}
+      open={visible}
+      block={blockbutton}
+      back={back}
+      action={check}
+    />
+  );
+}
+
 /** Type 12: the video's card opens the player; its Finish records the question and moves on. */
 function VideoInput({ question, ended, navigation, theme, write, action }: QuestionInputProps) {
   const open = () => {
@@ -238,10 +262,7 @@ function ReadTextInput(props: QuestionInputProps) {
   );
 }
 
-/**
- * The input of each question type. A key without an entry draws nothing and answers nothing
- * (the link input comes with its page modal).
- */
+/** The input of each question type. A key without an entry draws nothing and answers nothing. */
 export const QUESTION_INPUTS: Partial<Record<number, React.ComponentType<QuestionInputProps>>> = {
   2: WriteInput,
   3: SliderInput,
@@ -251,6 +272,7 @@ export const QUESTION_INPUTS: Partial<Record<number, React.ComponentType<Questio
   10: ChoiceInput,
   11: ChoiceInput,
   12: VideoInput,
+  13: LinkInput,
   14: CheckInput,
   15: SliderInput,
   16: ReadTextInput,
