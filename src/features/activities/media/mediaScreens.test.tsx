@@ -12,7 +12,14 @@ import { withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { VIDEO_USER_AGENT } from '@/services/platform/videoPlayerTypes';
 
-import { activityStore, answersOf, question, renderWithStore, userActivity } from '../activityTestUtils';
+import {
+  activityStore,
+  answersOf,
+  question,
+  quietStackTransitions,
+  renderWithStore,
+  userActivity,
+} from '../activityTestUtils';
 import { ActivityAudio, ActivityVideo } from '../screens/activityScreens';
 import type { ActivityRouteParams, UserActivity } from '../types';
 import { audioServices, fakeVideo, lastAudioService } from './mediaFakes';
@@ -53,21 +60,10 @@ function RemainingQuestions() {
   return <View testID="remaining-questions" />;
 }
 
-// The stacks' transitions end on their own timers, outside any act(): React's notice about that is
-// the only console error these tests accept. The video route carries its Finish callback in its
-// params, which the navigator warns about.
-const consoleError = console.error;
+quietStackTransitions();
+// The video route carries its Finish callback in its params, which the navigator warns about.
 const consoleWarn = console.warn;
 beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const [text, component] = args;
-    if (
-      String(text).startsWith('An update to %s inside a test was not wrapped') &&
-      (component === 'StackView' || component === 'CardA11yWrapper')
-    )
-      return;
-    consoleError(...args);
-  });
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (String(args[0]).startsWith('Non-serializable values were found in the navigation state')) return;
     consoleWarn(...args);
