@@ -29,8 +29,9 @@ function inOffset(ms: number, offsetMinutes: number, offset: string): string {
 export function metabRoutes({ data, on, forUser }: RouteKit): void {
   const streaks = (data.streaks ?? {}) as Record<string, SampleStreak>;
   const lastCare = (data.lastCare ?? {}) as Record<string, number[]>;
-  // When each user logged their habit through the app, newest last.
-  const logged: Record<string, number[]> = {};
+  // When each user logged their habit through the app, newest last; read afresh, so a test may empty it.
+  data.habitScores ??= {};
+  const logged = () => data.habitScores as Record<string, number[]>;
 
   on(
     'GET',
@@ -49,7 +50,7 @@ export function metabRoutes({ data, on, forUser }: RouteKit): void {
       for (let k = LOGGED_DAYS_BEFORE_END; k >= 1; k -= 1) {
         habitLog.push({ score_date: inOffset(end.dayMs - k * DAY_MS + 12 * 3600000, 0, end.offset) });
       }
-      const inRange = (logged[user._id] ?? []).filter((ms) => ms >= startMs && ms <= endMs);
+      const inRange = (logged()[user._id] ?? []).filter((ms) => ms >= startMs && ms <= endMs);
       if (inRange.length > 0) habitLog.push({ score_date: inOffset(inRange[0], end.offsetMinutes, end.offset) });
       const streak = streaks[user._id];
       if (!streak) return ok({ habitLog });
@@ -74,7 +75,7 @@ export function metabRoutes({ data, on, forUser }: RouteKit): void {
       const streak = streaks[user._id];
       if (!streak || body.habit !== streak.habit._id) return notFound('Habit not found');
       const now = Date.now();
-      (logged[user._id] ??= []).push(now);
+      (logged()[user._id] ??= []).push(now);
       return ok(
         { user: user._id, habit: streak.habit._id, score_date: new Date(now).toISOString() },
         { message: 'Hábito registrado' },
