@@ -32,6 +32,7 @@ import { getDeviceInfo } from '@/utils/device';
 
 import { ActivityCardList, type CheckBody } from '../components/ActivityCardList';
 import { LastCareCard, type LastCare } from '../components/LastCareCard';
+import { NO_ALERT, useCompletionAlert } from '../completionAlert';
 import { StreakCard } from '../components/StreakCard';
 import { asyncGetDay } from '../dayActions';
 import { fetchLastCare } from '../lastCare';
@@ -52,22 +53,12 @@ export const STREAK_LOG_FAILED = 'No pudimos registrar tu hábito. Inténtalo de
 const POINTS_ZONE = { borderRadius: 16, maskOffset: 52 };
 const STREAK_ZONE = { borderRadius: 16, maskOffset: 0 };
 
-interface CompletionAlert {
-  visible: boolean;
-  title: string;
-  message: string;
-  type: string;
-}
-
-const NO_ALERT: CompletionAlert = { visible: false, title: '', message: '', type: '' };
-
 const selectAuth = (s: RootState) => s.auth;
 const selectUser = (s: RootState) => s.user;
 const selectStreakData = (s: RootState) => s.streak.streakData;
 const selectUpdateStreak = (s: RootState) => s.streak.updateStreak;
 const selectSummary = (s: RootState) => s.points.summary;
 const selectToday = (s: RootState) => s.care.activitiesProfile.data as DayRecord | undefined;
-const selectSaveRateCheck = (s: RootState) => s.activities.saveRateCheck;
 const selectTheme = (s: RootState) => s.theme;
 const selectTexts = (s: RootState) => s.language.data;
 
@@ -75,6 +66,24 @@ const avatarUrl = (avatar: RootState['auth']['login']['avatar']) => {
   const url = typeof avatar === 'object' && avatar !== null ? avatar.public_url_firebase : undefined;
   return url ? url : config.placeholderPortrait;
 };
+
+interface PointsHalfProps {
+  testID: string;
+  label: string | undefined;
+  value: number;
+  labelColor: string;
+  color: string;
+  textColor: string;
+}
+
+function PointsHalf({ testID, label, value, labelColor, color, textColor }: PointsHalfProps) {
+  return (
+    <View style={styles.half}>
+      <Text style={[GLOBAL_STYLES.smallText, { color: labelColor }]}>{label}</Text>
+      <Chip testID={testID} title={String(value)} width={50} color={color} textColor={textColor} />
+    </View>
+  );
+}
 
 /** The Me tab: points, the week's habit streak, health, today's activities, the last CARE and the logos. */
 export function Profile({ navigation }: TabScreenProps<'Me'>) {
@@ -89,7 +98,6 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
   const updateStreak = useSelector(selectUpdateStreak);
   const summary = useSelector(selectSummary);
   const today = useSelector(selectToday);
-  const saveRateCheck = useSelector(selectSaveRateCheck);
   const theme = useSelector(selectTheme);
   const texts = useSelector(selectTexts);
   const colors = theme.colors;
@@ -102,7 +110,6 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
   const [sending, setSending] = useState(false);
   const [lastCare, setLastCare] = useState<LastCare>(undefined);
   const [photoOpen, setPhotoOpen] = useState(false);
-  const [alert, setAlert] = useState<CompletionAlert>(NO_ALERT);
   const [showRating, setShowRating] = useState(false);
   const [storedBaseUrl, setStoredBaseUrl] = useState('');
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -158,9 +165,7 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
 
   // Focus: the user record and the screen's analytics; a regained focus also reloads today.
   const wasFocused = useRef<boolean | undefined>(undefined);
-  const focused = useRef(isFocused);
   useEffect(() => {
-    focused.current = isFocused;
     const before = wasFocused.current;
     wasFocused.current = isFocused;
     if (isFocused) {
@@ -207,18 +212,7 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
     if (typeof callStore === 'boolean') setShowRating(callStore);
   }
 
-  const seenCheck = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (seenCheck.current === saveRateCheck) return;
-    seenCheck.current = saveRateCheck;
-    if (!hasEntries(saveRateCheck.data) || !focused.current) return;
-    setAlert({
-      visible: true,
-      type: 'success',
-      title: texts?.Alerts?.activityCompleteTitle ?? '',
-      message: texts?.Alerts?.activityCompleteDescription ?? '',
-    });
-  }, [saveRateCheck, texts]);
+  const [alert, setAlert] = useCompletionAlert(isFocused, true);
 
   const record = hasEntries(streakData.data) ? (streakData.data as StreakRecord) : undefined;
   // Locked at once: a second press before the first render must not log twice.
@@ -244,7 +238,7 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
     analytics.pressButton('CLOSE_ALERT');
     setAlert(NO_ALERT);
     loadToday();
-  }, [loadToday]);
+  }, [loadToday, setAlert]);
 
   const openMenu = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
   const closePhoto = useCallback(() => {
@@ -299,30 +293,22 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
         {isFlagOn(functionalities, POINTS_FLAG) ? (
           <TourZone zone={1} text={texts?.Profile?.userPointsTutorial} shape={POINTS_ZONE}>
             <View testID="profile-points" style={styles.points}>
-              <View style={styles.half}>
-                <Text style={[GLOBAL_STYLES.smallText, { color: colors.mainText }]}>
-                  {texts?.Profile?.profileTotalPoint}
-                </Text>
-                <Chip
-                  testID="profile-points-total"
-                  title={String(summary.total)}
-                  width={50}
-                  color={COLORS.primary}
-                  textColor={COLORS.black}
-                />
-              </View>
-              <View style={styles.half}>
-                <Text style={[GLOBAL_STYLES.smallText, { color: colors.mainText }]}>
-                  {texts?.Profile?.profileMonthlyPoints}
-                </Text>
-                <Chip
-                  testID="profile-points-month"
-                  title={String(summary.month)}
-                  width={50}
-                  color={COLORS.hardBlueSecondary}
-                  textColor={COLORS.white}
-                />
-              </View>
+              <PointsHalf
+                testID="profile-points-total"
+                label={texts?.Profile?.profileTotalPoint}
+                value={summary.total}
+                labelColor={colors.mainText}
+                color={COLORS.primary}
+                textColor={COLORS.black}
+              />
+              <PointsHalf
+                testID="profile-points-month"
+                label={texts?.Profile?.profileMonthlyPoints}
+                value={summary.month}
+                labelColor={colors.mainText}
+                color={COLORS.hardBlueSecondary}
+                textColor={COLORS.white}
+              />
             </View>
           </TourZone>
         ) : null}
