@@ -48,7 +48,7 @@ it('talks with the coach over its socket, from the tab bar and back', async () =
   expect(await page.getByLabel('Mensaje para Yra').inputValue()).toBe('');
   await screenshot(page, 'coach');
 
-  await page.getByTestId('header-left').click();
+  await page.getByTestId('yra-gradient').getByTestId('header-left').click();
   await page.getByTestId('tab-Me').waitFor();
   await waitUntil(() => records('disconnect').length === 1, 'the coach socket to close');
   expect(api.sockets.openSockets('/yra_')).toBe(0);

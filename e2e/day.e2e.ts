@@ -92,7 +92,9 @@ it('shows the days around today, an empty day ahead, sends a check in place and 
   await pickDay(session, 4, yesterday.iso);
   expect(await page.getByTestId('date-strip-relative').textContent()).toBe('AYER');
   expect(await page.getByTestId('date-strip-long').textContent()).toBe(yesterday.long);
-  const pastCard = page.getByTestId('activity-card-ua-write-1');
+  // The Me tab under it lists today's cards too: these are the Day tab's.
+  const day = page.getByTestId('day-content');
+  const pastCard = day.getByTestId('activity-card-ua-write-1');
   expect(await pastCard.getAttribute('aria-disabled')).toBe('true');
   await pastCard.click({ force: true });
   await page.waitForTimeout(500);
@@ -104,7 +106,7 @@ it('shows the days around today, an empty day ahead, sends a check in place and 
   await pickDay(session, 8, ahead.iso);
   await page.getByText('No tienes Actividades').waitFor();
   await page.getByText('No tienes Retos').waitFor();
-  expect(await page.getByTestId('activity-card-ua-write-1').count()).toBe(0);
+  expect(await day.getByTestId('activity-card-ua-write-1').count()).toBe(0);
   await screenshot(page, 'day-ahead-empty');
   await expectNoAxeViolations(page, 'an empty day');
 
@@ -113,7 +115,7 @@ it('shows the days around today, an empty day ahead, sends a check in place and 
 
   // The check activity is sent in place; the day is loaded again and the alert shows.
   const sentBefore = dayRequests(session).length;
-  await page.getByTestId('activity-card-ua-check-1').click();
+  await day.getByTestId('activity-card-ua-check-1').click();
   await page.getByTestId('alert').waitFor();
   const checks = api.requests.filter((r) => r.method === 'POST' && r.path === '/api/activity/check/rate/');
   expect(checks.map((r) => r.json)).toEqual([{ check_activity_id: 'act-check-1', user: ANA.id, assign_points: true }]);
@@ -131,7 +133,7 @@ it('shows the days around today, an empty day ahead, sends a check in place and 
   await page.getByTestId('alert').waitFor({ state: 'detached' });
 
   // A live class opens its page with the class itself.
-  await page.getByTestId('activity-card-lc-yoga').click();
+  await day.getByTestId('activity-card-lc-yoga').click();
   await page.waitForFunction(() => window.__koviraCurrentRoute?.()?.name === 'liveClassInfo');
   const live = await currentRoute(page);
   expect(live?.params).toEqual({

@@ -4,6 +4,7 @@ import { careRoutes } from './care';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
+import { metabRoutes } from './metab';
 import { noticeRoutes } from './notices';
 import { progressRoutes } from './progress';
 import { readingRoutes } from './reading';
@@ -21,5 +22,6 @@ export const featureRoutes: FeatureRoutes[] = [
   noticeRoutes,
   progressRoutes,
   courseRoutes,
+  metabRoutes,
   readingRoutes,
 ];

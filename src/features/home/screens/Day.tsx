@@ -9,31 +9,21 @@ import { Alert, Button, GradientContainer, Header, Waiting } from '@/components/
 import { Inert } from '@/components/a11y';
 import { Text } from '@/components/text';
 import { asyncClearActivities } from '@/features/activities/actions';
-import { hasEntries } from '@/features/care/types';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
 import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { DateStrip } from '../components/DateStrip';
+import { NO_ALERT, useCompletionAlert } from '../completionAlert';
 import { DayContent } from '../components/DayContent';
 import { DAY_TOUR_SCROLL, useTourScroll } from '../dayTour';
 import { dateText } from '../spanishCalendar';
-
-interface CompletionAlert {
-  visible: boolean;
-  title: string;
-  message: string;
-  type: string;
-}
-
-const NO_ALERT: CompletionAlert = { visible: false, title: '', message: '', type: '' };
 
 const LOAD_FAILED = 'No pudimos cargar tu día';
 const LOAD_FAILED_HINT = 'Revisa tu conexión e inténtalo de nuevo.';
 
 const selectDay = (s: RootState) => s.day.day;
-const selectSaveRateCheck = (s: RootState) => s.activities.saveRateCheck;
 const selectTexts = (s: RootState) => s.language.data;
 const selectTheme = (s: RootState) => s.theme;
 
@@ -42,7 +32,6 @@ export function Day({ navigation }: StackScreenProps<DayParamList, 'DayRoute'>) 
   const dispatch = useDispatch<AppDispatch>();
   const isFocused = useIsFocused();
   const day = useSelector(selectDay);
-  const saveRateCheck = useSelector(selectSaveRateCheck);
   const texts = useSelector(selectTexts);
   const theme = useSelector(selectTheme);
   const colors = theme.colors;
@@ -51,7 +40,6 @@ export function Day({ navigation }: StackScreenProps<DayParamList, 'DayRoute'>) 
   const followingToday = useRef(true);
   const [shownDate, setShownDate] = useState(() => dateText());
   const [loadMore, setLoadMore] = useState(0);
-  const [alert, setAlert] = useState<CompletionAlert>(NO_ALERT);
   const [waiting, setWaiting] = useState(true);
   const [failed, setFailed] = useState(false);
   const scroll = useRef<ScrollView>(null);
@@ -65,9 +53,7 @@ export function Day({ navigation }: StackScreenProps<DayParamList, 'DayRoute'>) 
   }, []);
 
   const wasFocused = useRef(isFocused);
-  const focused = useRef(isFocused);
   useEffect(() => {
-    focused.current = isFocused;
     const before = wasFocused.current;
     wasFocused.current = isFocused;
     if (isFocused && !before) reload();
@@ -82,23 +68,12 @@ export function Day({ navigation }: StackScreenProps<DayParamList, 'DayRoute'>) 
     setFailed(day.success !== true);
   }, [day]);
 
-  const seenCheck = useRef(saveRateCheck);
-  useEffect(() => {
-    if (seenCheck.current === saveRateCheck) return;
-    seenCheck.current = saveRateCheck;
-    if (!hasEntries(saveRateCheck.data) || !focused.current) return;
-    setAlert({
-      visible: true,
-      type: 'success',
-      title: texts?.Alerts?.activityCompleteTitle ?? '',
-      message: texts?.Alerts?.activityCompleteDescription ?? '',
-    });
-  }, [saveRateCheck, texts]);
+  const [alert, setAlert] = useCompletionAlert(isFocused, false);
 
   const closeAlert = useCallback(() => {
     setAlert(NO_ALERT);
     dispatch(asyncClearActivities('saveRateCheck'));
-  }, [dispatch]);
+  }, [dispatch, setAlert]);
 
   const onSelectDate = useCallback((date: moment.Moment) => {
     followingToday.current = false;
