@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ANA, closeBrowser, currentRoute, openApp, screenshot, signInToFrame, type AppSession } from './harness';
 
 let session: AppSession;
@@ -56,14 +56,19 @@ async function standInForVideoService(page: Page): Promise<string[]> {
 const posts = (s: AppSession, path: string) => s.api.requests.filter((r) => r.method === 'POST' && r.path === path);
 const routeName = async (page: Page) => (await currentRoute(page))?.name;
 
-/** Scrolls the day's row of activity cards until the card shows (the row draws a few at a time). */
-async function scrollToCard(page: Page, id: string): Promise<void> {
-  const card = page.getByTestId(`activity-card-${id}`);
+/**
+ * Scrolls the Day tab's row of activity cards until the card is drawn (the row draws a few at a time)
+ * and returns it; the Me tab behind it shows the same cards.
+ */
+async function dayCard(page: Page, id: string): Promise<Locator> {
+  const day = page.getByTestId('day-content');
+  const card = day.getByTestId(`activity-card-${id}`);
   for (let i = 0; i < 20 && (await card.count()) === 0; i += 1) {
-    await page.locator('[data-testid^="activity-card-ua-"]').last().scrollIntoViewIfNeeded();
+    await day.locator('[data-testid^="activity-card-ua-"]').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(150);
   }
   await card.scrollIntoViewIfNeeded();
+  return card;
 }
 
 async function finishEnabled(page: Page): Promise<void> {
@@ -80,8 +85,7 @@ it('opens the video from its Day card; back leaves it unanswered, Finish records
   await signInToFrame(session, ANA);
   await page.getByTestId('tab-Day').click();
   await page.getByTestId('day-content').waitFor();
-  await scrollToCard(page, 'ua-video-1');
-  await page.getByTestId('activity-card-ua-video-1').click();
+  await (await dayCard(page, 'ua-video-1')).click();
 
   await page.getByTestId('video-thumbnail').waitFor();
   expect(await routeName(page)).toBe('Video');
@@ -136,8 +140,7 @@ it('plays the audio activity’s own track from its Day card and sends it once h
   await signInToFrame(session, ANA);
   await page.getByTestId('tab-Day').click();
   await page.getByTestId('day-content').waitFor();
-  await scrollToCard(page, 'ua-audio-1');
-  await page.getByTestId('activity-card-ua-audio-1').click();
+  await (await dayCard(page, 'ua-audio-1')).click();
 
   await page.getByTestId('question-audio-player').waitFor();
   expect(await routeName(page)).toBe('Audio');

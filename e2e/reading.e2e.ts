@@ -44,11 +44,15 @@ async function settledBox(target: Locator): Promise<{ x: number; y: number; widt
   throw new Error('The element never settled');
 }
 
-/** Scrolls the horizontal row that holds `inRow` until the card `target` is drawn and in view. */
+/**
+ * Scrolls the Day tab's horizontal row that holds `inRow` until the card `target` is drawn and in
+ * view (the Me tab behind it shows the same cards).
+ */
 async function scrollRowTo(page: Page, inRow: string, target: string): Promise<void> {
-  const card = page.getByTestId(target);
+  const day = page.getByTestId('day-content');
+  const card = day.getByTestId(target);
   for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
-    await page.getByTestId(inRow).evaluate((element) => {
+    await day.getByTestId(inRow).evaluate((element) => {
       let row: HTMLElement | null = element as HTMLElement;
       while (row && row.scrollWidth <= row.clientWidth) row = row.parentElement;
       row?.scrollBy({ left: 400 });
@@ -72,7 +76,7 @@ it('reads the page of a link activity, answers its two questions and sends them'
   await openDayTab(session);
 
   await scrollRowTo(page, 'activity-card-ua-check-1', 'activity-card-ua-read-link');
-  await page.getByTestId('activity-card-ua-read-link').click();
+  await page.getByTestId('day-content').getByTestId('activity-card-ua-read-link').click();
   await page.getByTestId('activity-title').getByText('Lectura: pausas activas').waitFor();
   await expectNoAxeViolations(page, 'read activity');
   await page.getByRole('button', { name: 'Leer ahora' }).click();
@@ -121,7 +125,7 @@ it('takes a quiz of three questions from its start to the send and back to the d
   await openDayTab(session);
 
   await scrollRowTo(page, 'quiz-card-qz-form', 'quiz-card-qz-energy');
-  await page.getByTestId('quiz-card-qz-energy').click();
+  await page.getByTestId('day-content').getByTestId('quiz-card-qz-energy').click();
   await page.getByTestId('activity-title').getByText('Tu energía esta semana').waitFor();
   // Nothing to answer before the start.
   expect(await page.getByTestId('question-renderer').count()).toBe(0);
