@@ -46,9 +46,11 @@ async function settledBox(target: Locator): Promise<{ x: number; y: number; widt
 
 /** Scrolls the horizontal row that holds `inRow` until the card `target` is drawn and in view. */
 async function scrollRowTo(page: Page, inRow: string, target: string): Promise<void> {
-  const card = page.getByTestId(target);
+  // The Me tab under the Day tab lists today's cards too: these are the Day tab's.
+  const day = page.getByTestId('day-content');
+  const card = day.getByTestId(target);
   for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
-    await page.getByTestId(inRow).evaluate((element) => {
+    await day.getByTestId(inRow).evaluate((element) => {
       let row: HTMLElement | null = element as HTMLElement;
       while (row && row.scrollWidth <= row.clientWidth) row = row.parentElement;
       row?.scrollBy({ left: 400 });
@@ -72,7 +74,7 @@ it('reads the page of a link activity, answers its two questions and sends them'
   await openDayTab(session);
 
   await scrollRowTo(page, 'activity-card-ua-check-1', 'activity-card-ua-read-link');
-  await page.getByTestId('activity-card-ua-read-link').click();
+  await page.getByTestId('day-content').getByTestId('activity-card-ua-read-link').click();
   await page.getByTestId('activity-title').getByText('Lectura: pausas activas').waitFor();
   await expectNoAxeViolations(page, 'read activity');
   await page.getByRole('button', { name: 'Leer ahora' }).click();
