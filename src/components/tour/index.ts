@@ -22,3 +22,15 @@ export type {
   TourTooltipProps,
   TourZoneShape,
 } from './types';
+export { useTourDriver } from './useTourDriver';
+export type { TourDriver, TourDriverOptions } from './useTourDriver';
+export {
+  ME_TOUR_ZONES,
+  moveBeforeNext,
+  moveBeforePrev,
+  shouldStartAutomatically,
+  tabAfter,
+  tabBefore,
+  tourTabs,
+} from './driver';
+export type { AutoStartValues, MeTourBlock, TourMove, TourTab } from './driver';

@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { BottomTabParamList } from '@/app/navigation/types';
+import { ToastAPP } from '@/components/toast/ToastAPP';
+import { ME_TOUR_ZONES, useTourDriver, type MeTourBlock, type TourTab, type TourZoneShape } from '@/components/tour';
+import { asyncGetDataCompany } from '@/features/account/actions';
+import { BASE_URL_KEY } from '@/services/baseUrl';
+import { fmcService } from '@/services/fmcService';
+import { localNotificationService } from '@/services/platform/localNotifications';
+import type { PushNotificationPart } from '@/services/platform/pushTypes';
+import { koviraNotifications } from '@/services/sockets/koviraNotifications';
+import { publishNotificationChannel } from '@/services/sockets/notificationChannel';
+import type { AppDispatch, RootState } from '@/store';
+import { isFlagOn } from '@/store/functionalities/actions';
+
+import { asyncGetNotifications, asyncGetNotificationsInApp } from './notificationActions';
+import type { InAppNotice } from './notificationTypes';
+import { getOnlySummary } from './pointsActions';
+
+const NOTIFICATIONS_TAB_FLAG = 35;
+
+/** The Me tab's navigation, as far as these parts use it. */
+export interface MeTabLiveNavigation {
+  navigate: (tab: keyof BottomTabParamList) => void;
+}
+
+export interface MeTabLiveOptions {
+  navigation: MeTabLiveNavigation;
+  /** The Me tab's scroll view: the tour scrolls it and locks it while it runs. */
+  scrollRef: RefObject<ScrollView | null>;
+}
+
+export interface MeTourZoneProps {
+  zone: number;
+  text: string | undefined;
+  shape: TourZoneShape;
+}
+
+export interface MeTabLive {
+  /** For the scroll view: false while the tour runs. */
+  scrollEnabled: boolean;
+  /** The props of the tour zone around a block: `<TourZone {...tourZone('points')}>`. */
+  tourZone: (block: MeTourBlock) => MeTourZoneProps;
+  /** The notification channel of this screen (published for the chat room while mounted). */
+  channel: koviraNotifications;
+}
+
+/** Push texts are the user's: only a development build writes them out. */
+function devLog(...args: unknown[]): void {
+  if (__DEV__) console.log(...args);
+}
+
+const onOpenNotification = (notification: PushNotificationPart | undefined) =>
+  devLog('[App] onOpenNotification: ', notification);
+
+const asNotice = (payload: unknown): InAppNotice =>
+  typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as InAppNotice) : {};
+
+const selectBaseUrl = (s: RootState) => s.admin.base_url;
+const selectToken = (s: RootState) => s.auth.login.token;
+const selectProfileTexts = (s: RootState) => s.language.data?.Profile as Record<string, string | undefined> | undefined;
+
+/**
+ * What the Me tab runs besides its blocks: the notification channel with its in-app notices and
+ * toast, the push registration with the local notifications, and the guided tour. The caller keeps
+ * its own start-up request of notification page 0; this adds the ones that notices bring.
+ */
+export function useMeTabLive({ navigation, scrollRef }: MeTabLiveOptions): MeTabLive {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const baseUrl = useSelector(selectBaseUrl);
+  const token = useSelector(selectToken);
+  const texts = useSelector(selectProfileTexts);
+
+  const latest = useRef(navigation);
+  useEffect(() => {
+    latest.current = navigation;
+  });
+
+  // The channel calls the latest handler, whichever initialisation bound it.
+  const inApp = useRef<(payload: unknown) => void>(() => undefined);
+  // One channel for the screen's life, made with the address and session of its first drawing.
+  const [channel] = useState(() => {
+    const made = new koviraNotifications(baseUrl, token);
+    made.onInAppMessage = (payload) => inApp.current(payload);
+    return made;
+  });
+  const [lastTitle, setLastTitle] = useState<string | undefined>(undefined);
+  const [storedAddress, setStoredAddress] = useState('');
+
+  const onInAppMessage = useCallback(
+    (payload: unknown) => {
+      const notice = asNotice(payload);
+      setLastTitle(notice.title);
+      const openNotifications = () => {
+        if (isFlagOn(store.getState().functionalities, NOTIFICATIONS_TAB_FLAG)) {
+          latest.current.navigate('Notifications');
+        }
+      };
+      dispatch(
+        asyncGetNotificationsInApp(notice, () =>
+          ToastAPP({
+            message: notice.title,
+            description: notice.message,
+            type: 'notification',
+            profile: true,
+            onPress: openNotifications,
+          }),
+        ),
+      );
+      const userId = store.getState().auth.login.id;
+      void dispatch(asyncGetNotifications(userId, 0));
+      void dispatch(getOnlySummary());
+      void dispatch(asyncGetDataCompany(userId));
+    },
+    [dispatch, store],
+  );
+  useEffect(() => {
+    inApp.current = onInAppMessage;
+  }, [onInAppMessage]);
+
+  useEffect(() => {
+    const withdraw = publishNotificationChannel(channel);
+    let live = true;
+    AsyncStorage.getItem(BASE_URL_KEY)
+      .then((stored) => {
+        if (live) setStoredAddress(stored ?? '');
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      withdraw();
+      // Signed out: nothing of this user may arrive on the next user's screens.
+      channel.closeSocket();
+    };
+  }, [channel]);
+
+  // At mount, and once more when the stored address has been read; the second keeps one live socket.
+  useEffect(() => {
+    channel.initializeSocket(true);
+    channel.connectSocket();
+  }, [channel, storedAddress]);
+
+  // A notice with a new title asks for the list once more (the start-up request is the caller's).
+  const titleSeen = useRef(lastTitle);
+  useEffect(() => {
+    if (titleSeen.current === lastTitle) return;
+    titleSeen.current = lastTitle;
+    void dispatch(asyncGetNotifications(store.getState().auth.login.id, 0));
+  }, [lastTitle, dispatch, store]);
+
+  useEffect(() => {
+    void fmcService.registerAppWithFCM();
+    fmcService.register(
+      () => devLog('[App] onRegister: '),
+      (notification) => {
+        devLog('[App] onNotification: ', notification);
+        // A data-only push has nothing to show.
+        if (!notification) return;
+        localNotificationService.showNotification(0, notification.title, notification.body, notification, {
+          soundName: 'default',
+          playSound: true,
+        });
+      },
+      onOpenNotification,
+    );
+    localNotificationService.configure(onOpenNotification);
+    return () => {
+      devLog('[App] unRegister');
+      fmcService.unreGister();
+      localNotificationService.unregister();
+    };
+  }, []);
+
+  const navigateTab = useCallback((tab: TourTab) => latest.current.navigate(tab), []);
+  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollTo({ y, animated: true }), [scrollRef]);
+  const { scrollEnabled } = useTourDriver({ navigate: navigateTab, scrollTo });
+
+  const tourZone = useCallback(
+    (block: MeTourBlock): MeTourZoneProps => {
+      const { zone, textKey, shape } = ME_TOUR_ZONES[block];
+      return { zone, text: texts?.[textKey], shape };
+    },
+    [texts],
+  );
+
+  return { scrollEnabled, tourZone, channel };
+}
