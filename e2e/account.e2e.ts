@@ -9,6 +9,7 @@ import {
   storedItem,
   waitUntil,
   type AppSession,
+  openMenuFromMe,
 } from './harness';
 
 let session: AppSession;
@@ -77,7 +78,7 @@ it('edits the name, last name, birth date and gender, sending exactly those four
   session = await openApp();
   const { page, api } = session;
   await signInToFrame(session, ANA);
-  await page.getByTestId('placeholder-menu').click();
+  await openMenuFromMe(page);
   await page.getByTestId('drawer-header-avatar').click();
   await page.getByTestId('profile-edit').click();
 

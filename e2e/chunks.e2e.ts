@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { exportSizes } from '../scripts/bundle/exportFiles';
 import { E2E_DIST } from './env';
-import { closeBrowser, LUIS, openApp, signInToFrame, type AppSession } from './harness';
+import { closeBrowser, LUIS, openApp, signInToFrame, type AppSession, openMenuFromMe } from './harness';
 
 const ENTRY_BUDGET_KIB = 500;
 
@@ -64,7 +64,7 @@ it('brings the signed-in frame along with the loading screen and opens drawer pa
   await signInToFrame(session, LUIS);
   expect(scripts.count('DrawerNavigator')).toBe(1);
   expect(scripts.count('Points')).toBe(0);
-  await page.getByTestId('placeholder-menu').click();
+  await openMenuFromMe(page);
   await page.getByTestId('drawer-item-points').click();
   await page.getByTestId('points').waitFor();
   expect(scripts.count('Points')).toBe(1);
@@ -72,7 +72,7 @@ it('brings the signed-in frame along with the loading screen and opens drawer pa
   await page.getByTestId('points').waitFor({ state: 'detached' });
 
   expect(scripts.count('About')).toBe(0);
-  await page.getByTestId('placeholder-menu').click();
+  await openMenuFromMe(page);
   await page.getByTestId('drawer-item-about').click();
   await page.getByTestId('about-information').waitFor();
   expect(scripts.count('About')).toBe(1);

@@ -10,6 +10,7 @@ import {
   signInToFrame,
   waitUntil,
   type AppSession,
+  openMenuFromMe,
 } from './harness';
 
 let session: AppSession;
@@ -53,7 +54,7 @@ it('enrols from the drawer road, resolves a check in place and comes back from a
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
-  await page.getByTestId('placeholder-menu').click();
+  await openMenuFromMe(page);
   await page.getByTestId('drawer-item-courses').click();
   await page.getByTestId('category-1').waitFor();
   await page.getByText('Recargar').waitFor();

@@ -1,4 +1,13 @@
-import { ANA, closeBrowser, LUIS, openApp, screenshot, signInToFrame, type AppSession } from './harness';
+import {
+  ANA,
+  closeBrowser,
+  LUIS,
+  openApp,
+  screenshot,
+  signInToFrame,
+  type AppSession,
+  openMenuFromMe,
+} from './harness';
 
 let session: AppSession;
 
@@ -37,7 +46,7 @@ it('shows the tabs and drawer entries that the company switches on, and signs of
   expect(await tabOrder(session)).toEqual(['tab-Me', 'tab-Community', 'tab-Notifications']);
   await screenshot(page, 'frame');
 
-  await page.getByTestId('placeholder-menu').click();
+  await openMenuFromMe(page);
   await page.getByTestId('drawer-menu').waitFor();
   await page.getByText('Luis Pérez').waitFor();
   expect(await drawerEntries(session)).toEqual(['activities', 'points', 'rewards', 'support', 'about', 'signOut']);
@@ -53,7 +62,7 @@ it('shows all five tabs and every entry for a company with every flag on', async
   session = await openApp();
   await signInToFrame(session, ANA);
   expect(await tabOrder(session)).toEqual(TABS);
-  await session.page.getByTestId('placeholder-menu').click();
+  await openMenuFromMe(session.page);
   await session.page.getByTestId('drawer-menu').waitFor();
   expect(await drawerEntries(session)).toEqual([
     'activities',

@@ -236,3 +236,11 @@ export async function currentRoute(
 ): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
   return page.evaluate(() => window.__koviraCurrentRoute?.() as { name: string; params?: Record<string, unknown> });
 }
+
+/** The Me tab's header control that opens the drawer. */
+export const ME_MENU = 'header-left';
+
+/** Opens the drawer from the Me tab's header. */
+export async function openMenuFromMe(page: Page): Promise<void> {
+  await page.getByTestId('Profile').getByTestId(ME_MENU).click();
+}

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { ANA, closeBrowser, openApp, screenshot, signIn, waitUntil, type AppSession } from './harness';
+import { ANA, closeBrowser, openApp, screenshot, signIn, waitUntil, type AppSession, openMenuFromMe } from './harness';
 
 let session: AppSession;
 
@@ -116,7 +116,7 @@ it('shows today’s values after an empty reading, and connects Garmin from the 
   await card.scrollIntoViewIfNeeded();
   await screenshot(page, 'health-card');
 
-  await page.getByTestId('placeholder-menu').click();
+  await openMenuFromMe(page);
   await page.getByTestId('drawer-item-connect').click();
   const connect = page.getByTestId('Connect');
   await connect.getByTestId('Connect-provider').getByText('Google Fit').waitFor();

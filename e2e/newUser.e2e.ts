@@ -13,6 +13,8 @@ import {
   tabTo,
   waitUntil,
   type AppSession,
+  openMenuFromMe,
+  ME_MENU,
 } from './harness';
 
 let session: AppSession;
@@ -148,14 +150,14 @@ it('a signed-in user walks the frame, the drawer by keyboard, the profile, its e
   });
 
   // The closed drawer's entries are not in the Tab order: Tab runs from the menu control to the tabs.
-  await tabTo(page, 'placeholder-menu');
+  await tabTo(page, ME_MENU);
   const stops: string[] = [];
   for (let i = 0; i < 8; i += 1) {
     await page.keyboard.press('Tab');
     stops.push(await focusedTestId(page));
   }
   expect(stops.filter((id) => id.startsWith('drawer-') || id.startsWith('toast-'))).toEqual([]);
-  await tabTo(page, 'placeholder-menu');
+  await tabTo(page, ME_MENU);
 
   // Opened from the keyboard, the drawer takes the focus; Escape closes it and gives the focus back.
   await page.keyboard.press('Enter');
@@ -167,7 +169,7 @@ it('a signed-in user walks the frame, the drawer by keyboard, the profile, its e
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => !!document.querySelector('[data-testid="drawer-menu"]')?.closest('[inert]'));
   await page.waitForTimeout(400);
-  expect(await focusedTestId(page)).toBe('placeholder-menu');
+  expect(await focusedTestId(page)).toBe(ME_MENU);
 
   // The profile, its editor and a 500-character name.
   await page.keyboard.press('Enter');
@@ -220,7 +222,7 @@ it('a signed-in user walks the frame, the drawer by keyboard, the profile, its e
   await checkScreen(page, 'About privacy');
 
   await page.getByTestId('about').getByTestId('header-left').click();
-  await page.getByTestId('placeholder-menu').click();
+  await openMenuFromMe(page);
   await page.getByTestId('drawer-item-support').click();
   await page.getByTestId('support-contact').waitFor();
   await page.waitForTimeout(400);

@@ -8,6 +8,7 @@ import {
   signInToFrame,
   waitUntil,
   type AppSession,
+  openMenuFromMe,
 } from './harness';
 
 let session: AppSession;
@@ -29,7 +30,7 @@ const pagesAsked = (s: AppSession) =>
 const pendingAsked = (s: AppSession) => s.api.requests.filter((r) => r.path === PENDING).length;
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('placeholder-menu').click();
+  await openMenuFromMe(page);
   await page.getByTestId(`drawer-item-${entry}`).click();
 }
 

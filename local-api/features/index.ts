@@ -4,6 +4,7 @@ import { careRoutes } from './care';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
+import { metabRoutes } from './metab';
 import { noticeRoutes } from './notices';
 import { progressRoutes } from './progress';
 import { socketRoutes } from './sockets';
@@ -20,4 +21,5 @@ export const featureRoutes: FeatureRoutes[] = [
   noticeRoutes,
   progressRoutes,
   courseRoutes,
+  metabRoutes,
 ];

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { MarketPlace, Profile } from '@/app/placeholders';
+import { Community, MarketPlace } from '@/app/placeholders';
 import { createAppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
 
@@ -12,13 +12,12 @@ const Stack = createStackNavigator();
 
 it('shows the route and its parameters, and offers a way back where there is one', async () => {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  // The home placeholder carries the health part, which reads the store.
   render(
     <Provider store={createAppStore()}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Me" component={Profile} />
+            <Stack.Screen name="Community" component={Community} />
             <Stack.Screen name="MarketPlace" component={MarketPlace} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -26,11 +25,10 @@ it('shows the route and its parameters, and offers a way back where there is one
     </Provider>,
   );
   expect(screen.queryByTestId('placeholder-back')).toBeNull();
-  expect(screen.getByTestId('placeholder-menu')).toBeTruthy();
   await act(async () => ref.navigate('MarketPlace', { page: 2, onDone: () => undefined }));
   expect(screen.getByText(/"page": 2/)).toBeTruthy();
   expect(screen.getByText(/"onDone": "\[function\]"/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('placeholder-back'));
   await act(async () => undefined);
-  expect(ref.getCurrentRoute()?.name).toBe('Me');
+  expect(ref.getCurrentRoute()?.name).toBe('Community');
 });

@@ -1,8 +1,7 @@
-import { DrawerActions, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
-import { ProfileHealthSection } from '@/features/health/ProfileHealth';
 import { COLORS } from '@/theme/colors';
 
 /**
@@ -27,19 +26,11 @@ function PlaceholderButton({ label, testID, onPress }: { label: string; testID: 
   );
 }
 
-// The home tab's placeholder keeps the drawer menu reachable, and every other one a way back,
-// until the screens themselves (with their own headers) are built.
-function PlaceholderActions({ menu }: { menu: boolean }) {
+// Until the screens themselves (with their own headers) are built, each placeholder offers a way back.
+function PlaceholderActions() {
   const navigation = useNavigation();
   return (
     <View style={styles.actions}>
-      {menu ? (
-        <PlaceholderButton
-          label="Menú"
-          testID="placeholder-menu"
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        />
-      ) : null}
       {navigation.canGoBack() ? (
         <PlaceholderButton label="Volver" testID="placeholder-back" onPress={() => navigation.goBack()} />
       ) : null}
@@ -47,18 +38,17 @@ function PlaceholderActions({ menu }: { menu: boolean }) {
   );
 }
 
-function placeholder(name: string, options: { menu?: boolean; body?: React.ComponentType } = {}) {
-  const Body = options.body;
+function placeholder(name: string) {
   function PlaceholderScreen({ route }: { route?: RouteProp<ParamListBase> }) {
     return (
       <View style={styles.screen} testID={`placeholder-${route?.name ?? name}`}>
-        <PlaceholderActions menu={options.menu === true} />
+        <PlaceholderActions />
         <Text style={styles.title} accessibilityRole="header">
           {route?.name ?? name}
         </Text>
         <Text style={styles.note}>Esta sección todavía no está disponible.</Text>
         <ScrollView style={styles.params}>
-          {Body ? <Body /> : <Text style={styles.code}>{describe(route?.params)}</Text>}
+          <Text style={styles.code}>{describe(route?.params)}</Text>
         </ScrollView>
       </View>
     );
@@ -95,14 +85,6 @@ export const OpenLinkView = placeholder('OpenLinkView');
 export const OpenPdfView = placeholder('OpenPdfView');
 export const Quizzes = placeholder('Quizzes');
 export const TypeForm = placeholder('TypeForm');
-
-// Home, day and notifications
-// The health part is built; the rest of the Me tab is still to come.
-function ProfileHealthBody() {
-  const navigation = useNavigation();
-  return <ProfileHealthSection navigation={navigation} />;
-}
-export const Profile = placeholder('Profile', { menu: true, body: ProfileHealthBody });
 
 // Conversations
 export const Community = placeholder('Community');

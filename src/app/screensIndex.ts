@@ -11,7 +11,7 @@ export { CareLoading } from '@/features/care/screens/CareLoading';
 export { Welcome } from '@/features/account/screens/Welcome';
 
 export const Drawer = lazyScreen(() => import('@/app/drawer').then((m) => m.Drawer));
-export const Profile = lazyScreen(() => import('@/app/placeholders').then((m) => m.Profile));
+export const Profile = lazyScreen(() => import('@/features/home/screens/Profile').then((m) => m.Profile));
 
 export const Login = lazyScreen(() => import('@/features/account/screens/Login').then((m) => m.Login));
 export const Forgot = lazyScreen(() => import('@/features/account/screens/Forgot').then((m) => m.Forgot));

@@ -77,7 +77,12 @@ export {
   asyncGetKoviraFunctionality,
   cleanAllFunctinalities,
 } from '@/store/functionalities/actions';
-export { asyncClearAllStreak } from '@/features/home/streakActions';
+export {
+  asyncClearAllStreak,
+  asyncClearStreak,
+  asyncGetStreakData,
+  asyncUpdateStreak,
+} from '@/features/home/streakActions';
 export {
   asycnUpdateAllStatusNotifications,
   asycnUpdateStatusNotification,

@@ -57,7 +57,7 @@ export interface CareScoreRequest {
 /** One pillar's score; the list comes in the order Connect, Activate, Recharge, Eat Real. */
 export interface CareScore {
   result?: number;
-  pillar?: { description?: string; icon?: PictureRecord | null } | null;
+  pillar?: { name?: string; description?: string; icon?: PictureRecord | null } | null;
 }
 
 export interface Habit {

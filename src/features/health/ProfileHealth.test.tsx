@@ -131,6 +131,23 @@ describe('reactions to the provider', () => {
     expect(screen.queryByText('Garmin Auth')).toBeNull();
   });
 
+  it.each([3, 4])('opens the choice for cloud provider %s when the list holds no entry of that key', async (key) => {
+    const store = await signedInStore([12, 13, 14, 40]);
+    const others = PROVIDERS.filter((p) => p.key !== key);
+    store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: others });
+    const navigation = mount(store);
+    await until(() => paths().length > 0, 'the goals');
+    local.api.reset();
+    await dispatch(store, { type: ActionTypes.SET_HEALTH_PROVIDER, payload: key });
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('Connect', {
+      provider: others,
+      setType: expect.any(Function),
+      back: true,
+    });
+    expect(paths()).toEqual([]);
+  });
+
   it('fetches the week for an authorised registration', async () => {
     const { store } = await mounted();
     await dispatch(store, { type: ActionTypes.SET_HEALTH_PROVIDER, payload: 4 });

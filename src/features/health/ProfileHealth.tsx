@@ -34,6 +34,7 @@ import type { SetTypeHandler } from './types';
 
 const HEALTH_CARD_FLAG = 40;
 const HEALTH_TOUR_ZONE = 3;
+const HEALTH_ZONE_SHAPE = { borderRadius: 16, maskOffset: 0, tooltipBottomOffset: 15 };
 
 export type ProfileHealthNavigation = Pick<TabScreenProps<'Me'>['navigation'], 'navigate'>;
 
@@ -118,11 +119,12 @@ export function useProfileHealth(navigation: ProfileHealthNavigation) {
     const { healthProvider, loading } = store.getState().health;
     const key = health.healthType;
     if (key === null) return;
-    if (key === 0) {
+    const entry = isCloudKey(key) ? providerWithKey(healthProvider, key) : undefined;
+    // A cloud provider the list no longer offers is as good as none: the user chooses again.
+    if (key === 0 || (isCloudKey(key) && !entry)) {
       navigation.navigate('Connect', { provider: healthProvider, setType, back: true });
-    } else if (isCloudKey(key)) {
-      const entry = providerWithKey(healthProvider, key);
-      if (entry) void dispatch(garminHealth(entry._id));
+    } else if (entry) {
+      void dispatch(garminHealth(entry._id));
     } else if (isPhoneKey(key) && !loading) {
       void dispatch(sincronizeData());
     }
@@ -198,7 +200,7 @@ export function ProfileHealth({
   return (
     <>
       {isFlagOn(functionalities, HEALTH_CARD_FLAG) ? (
-        <TourZone zone={HEALTH_TOUR_ZONE} text={language?.Profile?.wearTutorial}>
+        <TourZone zone={HEALTH_TOUR_ZONE} text={language?.Profile?.wearTutorial} shape={HEALTH_ZONE_SHAPE}>
           <HealthCard
             navigation={navigation}
             steepsDay={health.steepsDay}

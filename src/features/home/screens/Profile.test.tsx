@@ -1,0 +1,240 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import moment from 'moment';
+import React from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStore } from '@/store';
+import { FUNCTIONALITY, GET_LANGUAGE_DEVICE, LOGIN, SAVE_RATE_CHECK } from '@/store/actionTypes';
+import { responseData } from '@/store/responseData';
+import { withLocalApi } from '@/test/localApi';
+import { TEST_METRICS } from '@/test/metrics';
+import { writeLogin } from '@/services/session';
+
+import { ANA_TOKEN } from '../test/homeFixtures';
+import { LAST_CARE_FAILED } from '../components/LastCareCard';
+import { Profile, STREAK_LOG_FAILED } from './Profile';
+
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View: NativeView } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(NativeView, { ...props, testID: 'native-webview' }) };
+});
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+const local = withLocalApi();
+const Stack = createStackNavigator();
+const STREAK_PATH = '/api/user_habit/score/u-ana/';
+const TODAY = () => moment().format('DD');
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  local.api.data.habitScores = {};
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => toast.mockRestore());
+
+async function anaStore(flags: number[]): Promise<AppStore> {
+  const store = createAppStore();
+  await writeLogin({ _id: 'u-ana', token: ANA_TOKEN });
+  store.dispatch({
+    type: LOGIN,
+    isLogged: true,
+    id: 'u-ana',
+    user: 'Ana López',
+    avatar: '',
+    email: 'ana@kovira.test',
+    company: { _id: 'c-acme', name: 'Acme Salud', logo: [{ _id: 'l1', public_url_firebase: '/static/logo-acme.png' }] },
+    token: ANA_TOKEN,
+    message: '',
+    loading: false,
+  });
+  const dataFilter = Object.fromEntries(
+    flags.map((key, i) => [key, { id: `f${key}`, active: true, key, indexArray: i, name: null }]),
+  );
+  store.dispatch({ type: FUNCTIONALITY, success: true, message: '', data: [{ dataFilter }] });
+  store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: local.api.data.language });
+  return store;
+}
+
+function Elsewhere() {
+  return <View testID="elsewhere" />;
+}
+
+function mount(store: AppStore) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Me" component={Profile as React.ComponentType} />
+            <Stack.Screen name="Connect" component={Elsewhere} />
+            <Stack.Screen name="Other" component={Elsewhere} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return ref;
+}
+
+const requested = (path: string | RegExp, method = 'GET') =>
+  local.api.requests.filter(
+    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
+
+const STREAK_FLAGS = [28, 30];
+
+describe('before the first answers', () => {
+  it('shows counts of 0 and points of 50', async () => {
+    local.api.script({ path: STREAK_PATH, reply: 'hang' });
+    local.api.script({ path: '/api/points/user/*', reply: 'hang' });
+    mount(await anaStore(STREAK_FLAGS));
+    await waitFor(() => expect(requested(STREAK_PATH)).toHaveLength(1));
+    expect(screen.getByTestId('streak-current')).toHaveTextContent('0 días');
+    expect(screen.getByTestId('streak-longest')).toHaveTextContent('0 días');
+    expect(screen.getByTestId('profile-points-total')).toHaveTextContent('50');
+    expect(screen.getByTestId('profile-points-month')).toHaveTextContent('50');
+    expect(within(screen.getByTestId('streak-week')).queryAllByTestId(/^streak-day-/)).toHaveLength(0);
+  });
+});
+
+describe('blocks by flags', () => {
+  it.each([
+    [[30], ['profile-points']],
+    [[28], ['streak-card']],
+    [[40], ['HealthCard']],
+    [[39], ['last-care']],
+    [
+      [30, 28, 40, 39],
+      ['profile-points', 'streak-card', 'HealthCard', 'last-care'],
+    ],
+  ])('with flags %j shows %j', async (flags, shown) => {
+    mount(await anaStore(flags));
+    await screen.findByTestId('profile-logos');
+    await waitFor(() => expect(requested(/^\/api\/care\/lastCare\//)).toHaveLength(1));
+    for (const id of ['profile-points', 'streak-card', 'HealthCard', 'last-care']) {
+      if (shown.includes(id)) expect(await screen.findByTestId(id)).toBeOnTheScreen();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana López');
+  });
+
+  it('lists today’s activities under flag 8', async () => {
+    mount(await anaStore([8]));
+    expect(await screen.findByText('Diario de gratitud')).toBeOnTheScreen();
+    expect(screen.getByText('Actividades')).toBeOnTheScreen();
+  });
+});
+
+describe('start-up', () => {
+  it('starts every load of the tab', async () => {
+    mount(await anaStore([8, 28, 30, 39, 40]));
+    await waitFor(() => expect(requested('/api/user/u-ana/', 'PUT')).toHaveLength(1));
+    await waitFor(() => expect(requested(/^\/api\/points\/user\/u-ana\/history\/$/)).toHaveLength(1));
+    const paths = local.api.requests.map((r) => `${r.method} ${r.path}`);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'GET /api/user_notification/',
+        'GET /api/config/user/userEvaluateStore/u-ana/',
+        `GET ${STREAK_PATH}`,
+        'GET /api/care/lastCare/u-ana/',
+        'GET /api/user_daily_goal/u-ana/today/',
+        'GET /api/user/u-ana/',
+        'PUT /api/user/u-ana/',
+      ]),
+    );
+    expect(requested(/^\/api\/me\//)).toHaveLength(1);
+    // Neither flag 15 nor 16: no provider is asked for.
+    expect(requested('/api/healthProvider/')).toHaveLength(0);
+    await waitFor(() => expect(screen.getByTestId('profile-points-total')).toHaveTextContent('450'));
+    expect(screen.getByTestId('streak-current')).toHaveTextContent('3 días');
+    expect(screen.getByTestId('streak-longest')).toHaveTextContent('4 días');
+    expect(screen.getByTestId('last-care-bar-3')).toBeOnTheScreen();
+  });
+
+  it.each([[15], [16]])('with flag %s opens the provider choice on a fresh device', async (flag) => {
+    const ref = mount(await anaStore([40, flag]));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Connect'));
+  });
+});
+
+describe('today’s dot', () => {
+  it('is pressed once, posts the habit, and gets its check from the reloaded streak', async () => {
+    local.api.script({ method: 'POST', path: '/api/user_habit/score/', delayMs: 300, times: 1 });
+    mount(await anaStore(STREAK_FLAGS));
+    const dot = await screen.findByTestId('streak-today');
+    expect(screen.getByTestId('streak-habit')).toHaveTextContent('Beber dos litros de agua');
+    fireEvent.press(dot);
+    fireEvent.press(dot);
+    expect(await screen.findByTestId('streak-today-sending')).toBeOnTheScreen();
+    expect(screen.queryByTestId('streak-today-pulse')).toBeNull();
+    await screen.findByTestId(`streak-check-${TODAY()}`);
+    expect(requested('/api/user_habit/score/', 'POST').map((r) => r.json)).toEqual([
+      { user: 'u-ana', habit: 'h-water' },
+    ]);
+    expect(requested(STREAK_PATH)).toHaveLength(2);
+    expect(screen.queryByTestId('streak-today')).toBeNull();
+    expect(screen.getByTestId('streak-current')).toHaveTextContent('4 días');
+  });
+
+  it.each([
+    [
+      'the server’s message',
+      { json: { success: false, code: 200, message: 'Ya registraste hoy', data: {} } },
+      'Ya registraste hoy',
+    ],
+    ['a failed request', { reply: 'http500' as const }, expect.any(String)],
+    [
+      'a refusal without a message',
+      { json: { success: false, code: 200, message: '  ', data: {} } },
+      STREAK_LOG_FAILED,
+    ],
+  ])('after a failed log shows %s and can be pressed again', async (_case, rule, message) => {
+    local.api.script({ method: 'POST', path: '/api/user_habit/score/', times: 1, ...rule });
+    mount(await anaStore(STREAK_FLAGS));
+    fireEvent.press(await screen.findByTestId('streak-today'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: message })));
+    fireEvent.press(await screen.findByTestId('streak-today'));
+    await screen.findByTestId(`streak-check-${TODAY()}`);
+    expect(requested('/api/user_habit/score/', 'POST')).toHaveLength(2);
+  });
+});
+
+describe('last CARE', () => {
+  it.each([
+    ['a failed request', { reply: 'http500' as const }],
+    ['an answer without data', { json: { success: false, code: 200, message: 'Sin CARE', data: null } }],
+  ])('after %s offers a retry that loads the bars', async (_case, rule) => {
+    local.api.script({ path: '/api/care/lastCare/u-ana/', times: 1, ...rule });
+    mount(await anaStore([39]));
+    expect(await screen.findByText(LAST_CARE_FAILED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('last-care-retry'));
+    await screen.findByTestId('last-care');
+    expect(screen.getByText('Connect')).toBeOnTheScreen();
+    expect(screen.getByText('40%')).toBeOnTheScreen();
+  });
+});
+
+describe('the completion alert', () => {
+  const checked = responseData(SAVE_RATE_CHECK, true, 'OK', { _id: 'ua-1' });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the tab focused (%s) shows %s alert', async (focused, alerts) => {
+    const store = await anaStore([8]);
+    const ref = mount(store);
+    await screen.findByTestId('Profile');
+    if (!focused) await act(async () => ref.navigate('Other'));
+    await act(async () => {
+      store.dispatch(checked);
+    });
+    expect(screen.queryAllByText('Actividad completada')).toHaveLength(alerts);
+  });
+});
