@@ -68,8 +68,8 @@ it('brings the signed-in frame along with the loading screen and opens drawer pa
   await page.getByTestId('drawer-item-points').click();
   await page.getByTestId('points').waitFor();
   expect(scripts.count('Points')).toBe(1);
-  await page.getByTestId('points').getByRole('button', { name: 'Volver' }).first().click();
-  await page.getByTestId('points').waitFor({ state: 'detached' });
+  await page.getByTestId('points').getByTestId('header-left').click();
+  await page.getByTestId('points').waitFor({ state: 'hidden' });
 
   expect(scripts.count('About')).toBe(0);
   await openMenuFromMe(page);
