@@ -1,4 +1,4 @@
-import type { TourStep, TourZoneShape } from './types';
+import type { TourStep } from './types';
 
 /** The bottom tabs the tour walks, in its order. */
 export type TourTab = 'Me' | 'Day' | 'Community' | 'Notifications' | 'Yra';
@@ -77,12 +77,3 @@ export function shouldStartAutomatically({ canStart, healthType, isCreated, isTu
   if (healthType === 0) return canStart && isCreated;
   return !isTutorialSeen;
 }
-
-/** The Me tab's blocks that are zones of the tour, with their language key and cut-out. */
-export const ME_TOUR_ZONES = {
-  points: { zone: 1, textKey: 'userPointsTutorial', shape: { borderRadius: 16, maskOffset: 52 } },
-  streak: { zone: 2, textKey: 'streakTutorial', shape: { borderRadius: 16, maskOffset: 0 } },
-  health: { zone: 3, textKey: 'wearTutorial', shape: { borderRadius: 16, maskOffset: 0, tooltipBottomOffset: 15 } },
-} as const satisfies Record<string, { zone: number; textKey: string; shape: TourZoneShape }>;
-
-export type MeTourBlock = keyof typeof ME_TOUR_ZONES;

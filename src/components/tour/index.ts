@@ -25,7 +25,6 @@ export type {
 export { useTourDriver } from './useTourDriver';
 export type { TourDriver, TourDriverOptions } from './useTourDriver';
 export {
-  ME_TOUR_ZONES,
   moveBeforeNext,
   moveBeforePrev,
   shouldStartAutomatically,
@@ -33,4 +32,4 @@ export {
   tabBefore,
   tourTabs,
 } from './driver';
-export type { AutoStartValues, MeTourBlock, TourMove, TourTab } from './driver';
+export type { AutoStartValues, TourMove, TourTab } from './driver';

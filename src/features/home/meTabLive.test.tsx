@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -15,7 +15,7 @@ import { withLocalApi } from '@/test/localApi';
 import { pause, recordsOf, waitFor } from '@/test/sockets';
 
 import { signedInHomeStore } from './test/homeFixtures';
-import { useMeTabLive, type MeTabLiveNavigation } from './useMeTabLive';
+import { useMeTabLive, type MeTabLiveNavigation } from './meTabLive';
 
 jest.mock('@/components/toast/ToastAPP', () => ({ ToastAPP: jest.fn() }));
 
@@ -26,9 +26,15 @@ const local = withLocalApi();
 
 const navigation: MeTabLiveNavigation & { navigate: jest.Mock } = { navigate: jest.fn() };
 
+/** The tab's own part, as the Me tab does it: it reads the stored address and hands it on. */
 function MeTab() {
-  const scrollRef = useRef<ScrollView>(null);
-  useMeTabLive({ navigation, scrollRef });
+  const scroll = useRef<ScrollView>(null);
+  const [storedBaseUrl, setStoredBaseUrl] = useState('');
+  const [, setScrollEnabled] = useState(true);
+  useEffect(() => {
+    void AsyncStorage.getItem('@BASE_URL').then((text) => setStoredBaseUrl(text ?? ''));
+  }, []);
+  useMeTabLive({ navigation, scroll, setScrollEnabled, storedBaseUrl });
   return null;
 }
 
