@@ -26,6 +26,9 @@ import {
 } from '../test/dayTestUtils';
 import type { DayRecord } from '../types';
 
+// The Me tab's own loads (today's day among them) would be counted as the Day tab's.
+jest.mock('@/features/home/screens/Profile', () => ({ Profile: () => null }));
+
 const local = withLocalApi();
 keepSampleUsers(local);
 quietKnownNotices();
