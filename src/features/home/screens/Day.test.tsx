@@ -26,8 +26,12 @@ import {
 } from '../test/dayTestUtils';
 import type { DayRecord } from '../types';
 
-// The Me tab's own loads (today's day among them) would be counted as the Day tab's.
-jest.mock('@/features/home/screens/Profile', () => ({ Profile: () => null }));
+// A bare Me tab: its own day loads, focus reloads and completion alert are the Me tab's tests' business.
+jest.mock('@/features/home/screens/Profile', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { Profile: () => createElement(View, { testID: 'me-tab' }) };
+});
 
 const local = withLocalApi();
 keepSampleUsers(local);
