@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { ToastAPP } from '@/components/toast/ToastAPP';
 import { TourProvider, TourTooltip } from '@/components/tour';
+import { analytics } from '@/services/analytics';
 import * as http from '@/services/http';
 import { _notification } from '@/services/sockets';
 import { store as appStore, type AppStore } from '@/store';
@@ -66,6 +67,9 @@ function askedEndpoints() {
   const spy = jest.spyOn(http, 'useHTTP');
   return () => spy.mock.calls.map(([request]) => request.endpoint);
 }
+
+/** Development or release build, as the app's `__DEV__` checks read it. */
+const setDev = (dev: boolean) => Object.assign(globalThis, { __DEV__: dev });
 
 const NOTICES = 'api/user_notification';
 const SUMMARY = 'api/points/user/u-ana/history';
@@ -136,10 +140,10 @@ describe('the notification channel', () => {
   });
 
   it.each`
-    case                     | titles                       | listRequests
-    ${'a repeated title'}    | ${['Reto', 'Reto']}          | ${3}
-    ${'two titles'}          | ${['Reto', 'Otro reto']}     | ${4}
-    ${'no title, twice'}     | ${[undefined, undefined]}    | ${2}
+    case                  | titles                    | listRequests
+    ${'a repeated title'} | ${['Reto', 'Reto']}       | ${3}
+    ${'two titles'}       | ${['Reto', 'Otro reto']}  | ${4}
+    ${'no title, twice'}  | ${[undefined, undefined]} | ${2}
   `('$case asks for the list $listRequests times', async ({ titles, listRequests }) => {
     const store = await signedIn();
     renderMeTab(store);
@@ -171,10 +175,7 @@ describe('push messages', () => {
     // The push service reads the app's own store.
     const store = await signedIn([35], appStore);
     const view = renderMeTab(store);
-    await until(
-      () => local.api.requests.some((r) => r.method === 'PUT' && r.path === '/api/user/u-ana/'),
-      'the token',
-    );
+    await until(() => local.api.requests.some((r) => r.method === 'PUT' && r.path === '/api/user/u-ana/'), 'the token');
     expect(local.api.requests.find((r) => r.method === 'PUT')?.json).toEqual({ firebase_token_push: 'apns-token-1' });
 
     act(() => fake.receivePush({ title: 'Tu coach', body: 'Tienes un mensaje', data: { chat: 'r1' } }));
@@ -202,5 +203,35 @@ describe('push messages', () => {
     expect(fake.device.handler).toBeNull();
     fake.receivePush({ title: 'Después', body: 'de salir' });
     expect(fake.device.scheduled).toHaveLength(1);
+  });
+
+  it.each([
+    ['a development build', true],
+    ['a release build', false],
+  ])('in %s writes its lines accordingly and sends no push or notice text to analytics', async (_case, dev) => {
+    const wasDev = __DEV__;
+    setDev(dev);
+    try {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const events = jest.spyOn(analytics, 'registerEvent');
+      const store = await signedIn([35], appStore);
+      const view = renderMeTab(store);
+      await connected();
+      await until(() => local.api.requests.some((r) => r.method === 'PUT'), 'the token');
+      act(() => fake.receivePush({ title: 'Tu coach', body: 'Tienes un mensaje privado' }));
+      pushNotice({ title: 'Resultado de tu examen', message: 'Colesterol alto' });
+      await until(() => toast.mock.calls.length === 1, 'the toast');
+      view.signOut();
+      await settle();
+
+      const appLines = log.mock.calls.map((args) => String(args[0])).filter((line) => line.startsWith('[App]'));
+      expect(appLines).toEqual(dev ? ['[App] onRegister: ', '[App] onNotification: ', '[App] unRegister'] : []);
+      const sent = JSON.stringify(events.mock.calls);
+      for (const text of ['Tu coach', 'Tienes un mensaje privado', 'Resultado de tu examen', 'Colesterol alto']) {
+        expect(sent).not.toContain(text);
+      }
+    } finally {
+      setDev(wasDev);
+    }
   });
 });
