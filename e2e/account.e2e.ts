@@ -90,10 +90,13 @@ it('edits the name, last name, birth date and gender, sending exactly those four
   await page.getByTestId('edit-born-date').click();
   await page.getByTestId('edit-born-date-spinner').fill('1991-05-20');
   await screenshot(page, 'edit-profile');
+  // The Me tab's device tracing is a PUT of the same address: only what the editor sends counts.
+  const before = api.requests.length;
   await page.getByTestId('edit-continue').click();
 
-  await waitUntil(() => api.requests.some((r) => r.method === 'PUT' && r.url === `/api/user/${ANA.id}/`), 'the update');
-  const update = api.requests.find((r) => r.method === 'PUT' && r.url === `/api/user/${ANA.id}/`)!;
+  const sent = () => api.requests.slice(before).filter((r) => r.method === 'PUT' && r.url === `/api/user/${ANA.id}/`);
+  await waitUntil(() => sent().length > 0, 'the update');
+  const update = sent()[0];
   const body = update.json as Record<string, unknown>;
   expect(Object.keys(body).sort()).toEqual(['born_date', 'gender', 'last_name', 'name']);
   expect(body).toMatchObject({ name: 'Anita', last_name: 'López Ruiz', gender: 'g-o' });

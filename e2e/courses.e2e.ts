@@ -139,7 +139,11 @@ it('counts down to a live class and joins it in its window', async () => {
   expect(posts(api, ATTENDANCE)[0].json).toEqual({ live_class: 'lc-respira', user: ANA.id, registered: true });
   await call.close();
 
-  await page.getByTestId('header-left').click();
+  // The Me tab's header under it has a header-left too: this is the class's back arrow.
+  await page
+    .getByTestId('header-left')
+    .and(page.getByRole('button', { name: 'Volver' }))
+    .click();
   await page.getByTestId('activity-title').waitFor({ state: 'detached' });
   await openRoute(page, 'liveClassInfo', { activity: later, ofScreen: 'Day' });
   await page.getByText('Empieza en 2 h').waitFor();

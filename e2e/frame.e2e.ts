@@ -48,7 +48,7 @@ it('shows the tabs and drawer entries that the company switches on, and signs of
 
   await openMenuFromMe(page);
   await page.getByTestId('drawer-menu').waitFor();
-  await page.getByText('Luis Pérez').waitFor();
+  await page.getByTestId('drawer-menu').getByText('Luis Pérez').waitFor();
   expect(await drawerEntries(session)).toEqual(['activities', 'points', 'rewards', 'support', 'about', 'signOut']);
   // Let the page finish sliding aside before the picture.
   await page.waitForTimeout(800);

@@ -32,8 +32,9 @@ function Pulse({ children }: { children: React.ReactNode }) {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const native = Platform.OS !== 'web';
+    // Not an interaction: a pulse that runs for hours must not hold back lists that render after interactions.
     const step = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: PULSE_STEP_MS, useNativeDriver: native });
+      Animated.timing(scale, { toValue, duration: PULSE_STEP_MS, useNativeDriver: native, isInteraction: false });
     const loop = Animated.loop(Animated.sequence([step(1.2), step(1.1), step(1)]), { iterations: PULSE_TIMES });
     loop.start();
     return () => loop.stop();
@@ -74,6 +75,7 @@ function Dot({ state, entry, onPress }: { state: DotState; entry: WeekEntry; onP
   return (
     <View
       testID={`streak-dot-${entry.day}`}
+      accessibilityRole="image"
       accessibilityLabel={logged ? `Día ${entry.day}: cumplido` : `Día ${entry.day}: sin registrar`}
       style={[styles.dot, { backgroundColor: logged ? COLORS.greenHard : COLORS.semiGrey }]}
     >

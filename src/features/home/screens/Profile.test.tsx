@@ -10,11 +10,20 @@ import { Provider } from 'react-redux';
 
 import { TourProvider, TourTooltip } from '@/components/tour';
 import { createAppStore, type AppStore } from '@/store';
-import { ADMIN_BASE_URL, FUNCTIONALITY, GET_LANGUAGE_DEVICE, LOGIN, SAVE_RATE_CHECK } from '@/store/actionTypes';
+import {
+  ActionTypes,
+  ADMIN_BASE_URL,
+  FUNCTIONALITY,
+  GET_LANGUAGE_DEVICE,
+  LOGIN,
+  SAVE_RATE_CHECK,
+} from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
 import { writeLogin } from '@/services/session';
+
+import { PROVIDERS } from '@/features/health/test/fixtures';
 
 import { ANA_TOKEN } from '../test/homeFixtures';
 import { LAST_CARE_FAILED } from '../components/LastCareCard';
@@ -241,5 +250,70 @@ describe('the completion alert', () => {
       store.dispatch(checked);
     });
     expect(screen.queryAllByText('Actividad completada')).toHaveLength(alerts);
+  });
+});
+
+describe('a regained focus', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('reloads today and rebuilds the week from the record held, without asking for the streak again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: true });
+    const ref = mount(await anaStore([8, 28]));
+    const firstDay = () => screen.getAllByTestId(/^streak-day-/)[0].props.testID;
+    // The sample log holds the three days before today: the week starts three days back.
+    await screen.findByTestId('streak-today');
+    expect(firstDay()).toBe(`streak-day-${moment().subtract(3, 'days').format('DD')}`);
+    await waitFor(() => expect(requested(/^\/api\/me\//)).toHaveLength(1));
+
+    await act(async () => ref.navigate('Other'));
+    // The phone woke up the next day: yesterday is the log's last day no more.
+    jest.setSystemTime(moment().add(1, 'day').toDate());
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(requested(/^\/api\/me\//)).toHaveLength(2));
+    expect(requested(/^\/api\/me\//)[1].path).toContain(encodeURIComponent(moment().format('YYYY-MM-DD')));
+    expect(firstDay()).toBe(`streak-day-${moment().format('DD')}`);
+    expect(requested(STREAK_PATH)).toHaveLength(1);
+    expect(requested('/api/user/u-ana/')).toHaveLength(2);
+  });
+});
+
+describe('pulling the tab down', () => {
+  const authorised = {
+    _id: 'r',
+    health_provider: 'hp-garmin',
+    settings: { userTokenSecret: 's', authURL: 'https://a.example' },
+  };
+
+  it.each([
+    [
+      'an authorised cloud provider',
+      3,
+      authorised,
+      '/api/health/userDataRange/u-ana/',
+      '/api/health/userDataRange/u-ana/',
+    ],
+    [
+      'a cloud provider not authorised yet',
+      4,
+      undefined,
+      '/api/userHealthProvider/addProvider/',
+      '/api/userHealthProvider/one/',
+    ],
+  ])('with %s synchronises by the provider', async (_case, key, registration, settled, asked) => {
+    local.api.data.healthRegistrations = registration ? { 'u-ana': registration } : {};
+    const store = await anaStore([40]);
+    store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: PROVIDERS });
+    mount(store);
+    await screen.findByTestId('HealthCard');
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.SET_HEALTH_PROVIDER, payload: key });
+    });
+    // The tab's own reaction to the provider runs its course first.
+    await waitFor(() => expect(requested(settled, 'POST')).toHaveLength(1));
+    local.api.requests.length = 0;
+    const { refreshControl } = screen.getByTestId('profile-scroll').props;
+    expect(refreshControl.props.refreshing).toBe(false);
+    await act(async () => refreshControl.props.onRefresh());
+    await waitFor(() => expect(local.api.requests.map((r) => r.path)).toContain(asked));
   });
 });

@@ -284,7 +284,12 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
             accessibilityLabel="Cambiar foto de perfil"
             onPress={() => setPhotoOpen(true)}
           >
-            <Image source={{ uri: avatarUrl(login.avatar) }} style={styles.avatar} accessible={false} />
+            <Image
+              source={{ uri: avatarUrl(login.avatar) }}
+              style={styles.avatar}
+              // The button around it says what it does.
+              accessibilityLabel=""
+            />
           </Pressable>
           <Text testID="profile-name" style={[GLOBAL_STYLES.h6, styles.name, { color: colors.mainText }]}>
             {login.user}
