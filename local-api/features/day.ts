@@ -43,15 +43,23 @@ interface RelativeDate {
 const isRelativeDate = (value: unknown): value is RelativeDate =>
   typeof value === 'object' && value !== null && typeof (value as RelativeDate).$day === 'number';
 
-/** A copy of the sample with every relative date written out for the requested day. */
-export function onDay(value: unknown, day: RequestedDay): unknown {
+/** `{"$address": "/static/page.html"}` in the sample: that path of this server, as the app reached it. */
+const isRelativeAddress = (value: unknown): value is { $address: string } =>
+  typeof value === 'object' && value !== null && typeof (value as { $address?: unknown }).$address === 'string';
+
+/**
+ * A copy of the sample with every relative date written out for the requested day, and every
+ * relative address for `origin` (the server's own address as the request reached it).
+ */
+export function onDay(value: unknown, day: RequestedDay, origin = 'http://127.0.0.1'): unknown {
   if (isRelativeDate(value)) {
     const date = new Date(day.dayMs + value.$day * DAY_MS).toISOString().slice(0, 10);
     return `${date}T${value.at ?? '00:00:00'}${day.offset}`;
   }
-  if (Array.isArray(value)) return value.map((entry) => onDay(entry, day));
+  if (isRelativeAddress(value)) return `${origin}${value.$address}`;
+  if (Array.isArray(value)) return value.map((entry) => onDay(entry, day, origin));
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, onDay(entry, day)]));
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, onDay(entry, day, origin)]));
   }
   return value;
 }
@@ -66,7 +74,7 @@ export function dayRoutes({ data, on, forUser }: RouteKit): void {
   on(
     'GET',
     '/api/me/:date/:id',
-    forUser(({ params }) => {
+    forUser(({ params, request }) => {
       const day = parseRequestedDay(params.date);
       if (!day) return { success: false, message: 'Fecha inválida', data: null, code: 400 };
       const sample = data.day as SampleDay;
@@ -79,7 +87,7 @@ export function dayRoutes({ data, on, forUser }: RouteKit): void {
           userHabit: sample.userHabit ?? null,
         });
       }
-      return ok(onDay(sample, day));
+      return ok(onDay(sample, day, `http://${String(request.headers.host ?? '127.0.0.1')}`));
     }, 'id'),
   );
 }

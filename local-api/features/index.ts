@@ -7,6 +7,7 @@ import { healthRoutes } from './health';
 import { metabRoutes } from './metab';
 import { noticeRoutes } from './notices';
 import { progressRoutes } from './progress';
+import { readingRoutes } from './reading';
 import { socketRoutes } from './sockets';
 
 /** Each feature's handlers live in a module of their own here; list it once below. */
@@ -22,4 +23,5 @@ export const featureRoutes: FeatureRoutes[] = [
   progressRoutes,
   courseRoutes,
   metabRoutes,
+  readingRoutes,
 ];

@@ -76,15 +76,10 @@ const styles = StyleSheet.create({
 });
 
 // Activities and learning
-export const ActivityRead = placeholder('ActivityRead');
 export const ActivityVideo = placeholder('ActivityVideo');
 export const ActivityMedia = placeholder('ActivityMedia');
 export const ActivityAudio = placeholder('ActivityAudio');
 export const ActivityMediaAudio = placeholder('ActivityMediaAudio');
-export const OpenLinkView = placeholder('OpenLinkView');
-export const OpenPdfView = placeholder('OpenPdfView');
-export const Quizzes = placeholder('Quizzes');
-export const TypeForm = placeholder('TypeForm');
 
 // Conversations
 export const Community = placeholder('Community');

@@ -53,7 +53,9 @@ export const Pillars = lazyScreen(() => import('@/features/care/screens/Pillars'
 export const PillarSelected = lazyScreen(() =>
   import('@/features/care/screens/PillarSelected').then((m) => m.PillarSelected),
 );
-export const ActivityRead = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityRead));
+export const ActivityRead = lazyScreen(() =>
+  import('@/features/activities/screens/ActivityRead').then((m) => m.ActivityRead),
+);
 export const ActivityPhoto = lazyScreen(() =>
   import('@/features/activities/screens/activityScreens').then((m) => m.ActivityPhoto),
 );
@@ -67,11 +69,16 @@ export const ActivityImage = lazyScreen(() =>
 );
 export const ActivityAudio = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityAudio));
 export const ActivityMediaAudio = lazyScreen(() => import('@/app/placeholders').then((m) => m.ActivityMediaAudio));
-export const OpenLinkView = lazyScreen(() => import('@/app/placeholders').then((m) => m.OpenLinkView));
+export const OpenLinkView = lazyScreen(() =>
+  import('@/features/activities/screens/OpenLinkView').then((m) => m.OpenLinkView),
+);
 export const SelectablePhotoUpload = lazyScreen(() =>
   import('@/features/activities/screens/SelectablePhotoUpload').then((m) => m.SelectablePhotoUpload),
 );
-export const Quizzes = lazyScreen(() => import('@/app/placeholders').then((m) => m.Quizzes));
+export const Quizzes = lazyScreen(() => import('@/features/activities/screens/Quizzes').then((m) => m.Quizzes));
+export const ActivityQuestions = lazyScreen(() =>
+  import('@/features/activities/screens/ActivityQuestions').then((m) => m.ActivityQuestions),
+);
 export const Categories = lazyScreen(() => import('@/features/activities/screens/Categories').then((m) => m.Categories));
 export const Courses = lazyScreen(() => import('@/features/activities/screens/Courses').then((m) => m.Courses));
 export const Course = lazyScreen(() => import('@/features/activities/screens/Course').then((m) => m.Course));

@@ -44,6 +44,7 @@ export function loggedInRoutes() {
     <S key="ChatForm2" name="ChatForm2" component={Screens.ChatForm2} />,
     <S key="Read" name="Read" component={Screens.ActivityRead} />,
     <S key="ReadRouteQuestions" name="ReadRouteQuestions" component={Stacks.ReadRouteQuestions} />,
+    <S key="ActivityQuestions" name="ActivityQuestions" component={Screens.ActivityQuestions} />,
     <S key="Connect" name="Connect" component={Screens.ChooseApp} />,
     <S key="healthAppView" name="healthAppView" component={Screens.Connect} />,
     <S key="PhotoRoute" name="PhotoRoute" component={Stacks.PhotoRoute} />,

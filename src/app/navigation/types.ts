@@ -8,6 +8,7 @@ import type { EditInfoDataParams } from '@/features/account/screens/EditInfoData
 import type { LoginParams } from '@/features/account/screens/Login';
 import type { RegisterPersonalParams } from '@/features/account/screens/RegisterPersonalInfo';
 import type { ActivityOrigin, ActivityRouteParams } from '@/features/activities/types';
+import type { ActivityQuestionsParams } from '@/features/activities/screens/ActivityQuestions';
 import type { CourseParams } from '@/features/activities/screens/Course';
 import type { CoursesParams } from '@/features/activities/screens/Courses';
 import type { LiveClassParams } from '@/features/activities/screens/LiveClassInfo';
@@ -31,7 +32,9 @@ export type ChatService = koviraChat;
 export type { ActivityOrigin, ActivityRouteParams };
 
 /** The link page also shows a bare address when the marketplace opens it. */
-export interface OpenLinkParams extends Partial<ActivityRouteParams> {
+export interface OpenLinkParams extends Partial<Omit<ActivityRouteParams, 'activity'>> {
+  /** In marketplace mode, the page address itself. */
+  activity?: ActivityRouteParams['activity'] | string;
   marketPlace?: boolean;
 }
 
@@ -267,6 +270,7 @@ export type RootStackParamList = {
   ChatForm2: GroupChatParams;
   Read: ActivityRouteParams;
   ReadRouteQuestions: ActivityRouteParams;
+  ActivityQuestions: ActivityQuestionsParams;
   Connect: ChooseAppParams;
   healthAppView: undefined;
   PhotoRoute: ActivityRouteParams;

@@ -78,3 +78,17 @@ it.each([
   expect(screen.getByTestId('page')).toBeOnTheScreen();
   expect(screen.queryByTestId('native-webview')).toBeNull();
 });
+
+it.each([
+  [undefined, true],
+  [false, true],
+  [true, false],
+])('with scriptsOff %p the page runs scripts: %p', (scriptsOff, enabled) => {
+  const onLoadProgress = jest.fn();
+  render(<WebPage uri="https://www.kovira.example/es/page/" scriptsOff={scriptsOff} onLoadProgress={onLoadProgress} />);
+  const view = screen.getByTestId('native-webview');
+  expect(view.props.javaScriptEnabled).toBe(enabled);
+  expect(view.props.onMessage).toBeUndefined();
+  fireEvent(view, 'loadProgress', { nativeEvent: { progress: 0.3 } });
+  expect(onLoadProgress).toHaveBeenCalledTimes(1);
+});

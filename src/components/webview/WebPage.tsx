@@ -30,6 +30,8 @@ export function WebPage({
   onLoadEnd,
   httpsOnly = false,
   incognito = false,
+  scriptsOff = false,
+  onLoadProgress,
 }: WebPageProps) {
   if (!isWebAddress(uri, httpsOnly)) return <View testID={testID} style={styles.fill} />;
   const { WebView } = loadWebView();
@@ -42,6 +44,8 @@ export function WebPage({
       incognito={incognito}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
+      onLoadProgress={() => onLoadProgress?.()}
+      javaScriptEnabled={!scriptsOff}
       allowsBackForwardNavigationGestures
       // Links that open a new window stay in this view instead of creating one.
       setSupportMultipleWindows={false}

@@ -54,3 +54,31 @@ describe('a page that keeps its own origin', () => {
     expect(frame()).toBeNull();
   });
 });
+
+describe('a page with its scripts off', () => {
+  const original = Object.getOwnPropertyDescriptor(window, 'location');
+  beforeEach(() => {
+    Object.defineProperty(window, 'location', { value: { origin: 'https://app.kovira.example' }, configurable: true });
+  });
+  afterEach(() => {
+    if (original) Object.defineProperty(window, 'location', original);
+    else delete (window as { location?: unknown }).location;
+  });
+
+  it.each([false, true])('gets no allow-scripts (own origin asked: %p) and reports its load', (ownOrigin) => {
+    const onLoadProgress = jest.fn();
+    render(
+      <WebPage
+        uri="https://www.kovira.example/es/page/"
+        scriptsOff
+        ownOrigin={ownOrigin}
+        onLoadProgress={onLoadProgress}
+      />,
+    );
+    const iframe = frame();
+    expect(String(iframe?.props.sandbox).split(' ')).not.toContain('allow-scripts');
+    expect(onLoadProgress).not.toHaveBeenCalled();
+    iframe?.props.onLoad();
+    expect(onLoadProgress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -9,8 +9,9 @@ import { isWebAddress, type WebPageProps } from './types';
  * never reach the app's window, storage or cookies, whatever site it comes from.
  */
 export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+/** A page shown with its scripts off: no `allow-scripts` at all. */
+export const SCRIPTS_OFF_SANDBOX = 'allow-forms allow-popups';
 
-/** A web page inside the app: a sandboxed frame in the browser. */
 /** Whether the page is of another origin than the app's (then its own origin cannot reach the app). */
 function foreignOrigin(uri: string): boolean {
   try {
@@ -20,6 +21,7 @@ function foreignOrigin(uri: string): boolean {
   }
 }
 
+/** A web page inside the app: a sandboxed frame in the browser. */
 export function WebPage({
   uri,
   testID = 'WebPage',
@@ -27,6 +29,8 @@ export function WebPage({
   onLoadEnd,
   httpsOnly = false,
   ownOrigin = false,
+  scriptsOff = false,
+  onLoadProgress,
 }: WebPageProps) {
   const allowed = isWebAddress(uri, httpsOnly);
 
@@ -37,13 +41,17 @@ export function WebPage({
   }, [uri, allowed]);
 
   if (!allowed) return <View testID={testID} style={styles.fill} />;
+  const base = scriptsOff ? SCRIPTS_OFF_SANDBOX : WEB_PAGE_SANDBOX;
   return unstable_createElement('iframe', {
     src: uri,
-    sandbox: ownOrigin && foreignOrigin(uri) ? `${WEB_PAGE_SANDBOX} allow-same-origin` : WEB_PAGE_SANDBOX,
+    sandbox: ownOrigin && foreignOrigin(uri) ? `${base} allow-same-origin` : base,
     referrerPolicy: 'no-referrer',
     testID,
     title: testID,
-    onLoad: () => onLoadEnd?.(),
+    onLoad: () => {
+      onLoadProgress?.();
+      onLoadEnd?.();
+    },
     style: styles.frame,
   });
 }

@@ -14,6 +14,10 @@ export interface WebPageProps {
    * need them. Honoured only for a page of another origin than the app's, which can never reach the app.
    */
   ownOrigin?: boolean;
+  /** The page runs no scripts of its own (phones and browser alike). */
+  scriptsOff?: boolean;
+  /** The first report that the page is coming in (phones: load progress; browser: the frame's load). */
+  onLoadProgress?: () => void;
 }
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;

@@ -105,3 +105,22 @@ export const ActivityKind = {
   COURSE_WRITE: 17,
   FORM_QUIZ: 18,
 } as const;
+
+/** A quiz of the day, as the day record lists it. */
+export interface Quiz {
+  /** Sent as `survey_id`. */
+  _id: string;
+  id?: string;
+  name?: string;
+  description?: string;
+  instructions?: string;
+  points?: number | string;
+  /** Key 1: still to do. */
+  status?: ActivityStatus;
+  ended?: boolean;
+  /** 18: a web form; otherwise answered question by question. */
+  kind_of_activity?: { key?: number };
+  user_activity_id?: string;
+  /** A web form's first question names its server function and the form's address. */
+  questions?: (ActivityQuestion & { default_value?: unknown })[];
+}

@@ -4,7 +4,7 @@ import { GET_ACTIVITIES_PROFILE, GET_DAY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
 
-import { asyncClearDay, asyncGetDay, notificationInApp } from './dayActions';
+import { asyncClearDay, asyncGetDay, cloudFunctionTest, notificationInApp } from './dayActions';
 
 const local = withLocalApi();
 
@@ -87,5 +87,47 @@ it('offers the day builder to the notification actions', () => {
     success: true,
     message: 'OK',
     data: [{ _id: 'n1' }],
+  });
+});
+
+describe('cloudFunctionTest', () => {
+  const EXEC = '/api/cloud_functions/exec/stressForm/';
+  const body = { user_activity_id: 'ua-qz-form', url: 'https://forms.kovira.example/to/estres' };
+  const isDev = __DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = isDev;
+    jest.restoreAllMocks();
+  });
+
+  it('posts the body to the named function and hands back the answer as it came', async () => {
+    await signedInStore();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = await cloudFunctionTest('stressForm', body);
+    expect(local.api.requests.map((r) => [r.method, r.path, r.json, r.headers.authorization])).toEqual([
+      ['POST', EXEC, body, 'Bearer tok-ana-7f3c'],
+    ]);
+    expect(result?.[0]).toBe(true);
+    expect(String((result?.[1] as { data: unknown }).data)).toMatch(/\/static\/reading\/formulario\.html\?/);
+  });
+
+  it.each(['../../users/u-ana', 'a b', 'stressForm/../x', '', null, 7])(
+    'refuses the name %p without a request',
+    async (name) => {
+      await signedInStore();
+      const result = await cloudFunctionTest(name, body);
+      expect(result?.[0]).toBe(false);
+      expect(local.api.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('writes the endpoint and the body out only in development (%p)', async (dev, lines) => {
+    await signedInStore();
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await cloudFunctionTest('stressForm', body);
+    expect(log.mock.calls.filter((call) => call[0] === 'api/cloud_functions/exec/stressForm')).toHaveLength(lines);
   });
 });

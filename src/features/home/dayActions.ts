@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { useHTTP } from '@/services/http';
+import { useHTTP, type HttpFailure, type HttpResult } from '@/services/http';
 import type { AppThunk } from '@/store';
 import { GET_DAY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
@@ -62,3 +62,24 @@ export const asyncClearDay =
   (dispatch) => {
     if (key === 'day') dispatch(responseData(GET_DAY, false, '', {}));
   };
+
+/** Server function names as the path may carry them: nothing that could reach another endpoint. */
+export const CLOUD_FUNCTION_NAME = /^[A-Za-z0-9_-]+$/;
+
+export const isCloudFunctionName = (name: unknown): name is string =>
+  typeof name === 'string' && CLOUD_FUNCTION_NAME.test(name);
+
+/**
+ * Runs a server-side function with `body` and hands back the request's answer as it came. A name
+ * outside the allowed set is refused without a request.
+ */
+export async function cloudFunctionTest(name: unknown, body: object): Promise<HttpResult | undefined> {
+  if (!isCloudFunctionName(name)) {
+    const refused = new Error('Nombre de función no válido') as HttpFailure;
+    return [false, refused];
+  }
+  const endpoint = `api/cloud_functions/exec/${name}`;
+  // Bodies name the user's records: only a development build writes them out.
+  if (__DEV__) console.log(endpoint, body);
+  return useHTTP({ method: 'POST', endpoint, body });
+}

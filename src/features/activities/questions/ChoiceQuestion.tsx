@@ -82,6 +82,8 @@ export function ChoiceQuestion({
             accessibilityRole="radio"
             accessibilityLabel={answer.text}
             accessibilityState={{ checked: chosen, disabled: locked }}
+            // The browser's radio role needs its checked state spelled out.
+            aria-checked={chosen}
             disabled={locked}
             onPress={() => choose(answer)}
             style={[styles.row, { borderBottomColor: theme.bubbleOut }]}

@@ -11,6 +11,7 @@ import type { PickedPicture, UserAnswer } from '../types';
 import { AnswerSlider } from './AnswerSlider';
 import { AnswerTextInput } from './AnswerTextInput';
 import { ChoiceQuestion } from './ChoiceQuestion';
+import { LinkQuestionModal } from './LinkQuestionModal';
 import { EVALUATION_NOTE, PhotoQuestion } from './PhotoQuestion';
 import type { QuestionInputProps } from './types';
 
@@ -187,6 +188,29 @@ function ChoiceInput({ question, questionKey, index, storedAnswer, theme, write 
   );
 }
 
+/** Type 13: a page to read, open while the host says so; its check moves the host on. */
+function LinkInput({ question, visible, blockbutton, action, navigation, theme, write }: QuestionInputProps) {
+  const back = () => {
+    analytics.pressButton('BACK');
+    navigation.pop();
+  };
+  const check = () => {
+    action();
+    // Pinned to this question: the host may already have moved on.
+    write('', '', question._id);
+  };
+  return (
+    <LinkQuestionModal
+      value={question.default_value}
+      theme={theme}
+      open={visible}
+      block={blockbutton}
+      back={back}
+      action={check}
+    />
+  );
+}
+
 /** Type 14: nothing to see; answered by itself. */
 function CheckInput(props: QuestionInputProps) {
   useAutoAnswer(props, true);
@@ -221,6 +245,7 @@ export const QUESTION_INPUTS: Partial<Record<number, React.ComponentType<Questio
   18: SliderInput,
   19: SliderInput,
   20: SliderInput,
+  13: LinkInput,
 };
 
 const styles = StyleSheet.create({

@@ -17,9 +17,9 @@ import { ActivityFrame } from '../components/ActivityFrame';
 import { QuestionRenderer } from '../questions/QuestionRenderer';
 import type { QuestionNavigation } from '../questions/types';
 import { ActivityAlertMessage, sendActivities, type ActivityAlertType } from '../sendActivities';
-import type { ActivityResult, ActivityRouteParams } from '../types';
+import type { ActivityQuestion, ActivityResult, ActivityRouteParams } from '../types';
 
-type ResultCell = {
+export type ResultCell = {
   [K in keyof ActivitiesState]: ActivitiesState[K] extends ResponseRecord ? K : never;
 }[keyof ActivitiesState];
 
@@ -45,6 +45,8 @@ export interface ActivityMember {
   lendsBlockSetter: boolean;
   /** The renderer's `visible`, where the member passes one. */
   rendererVisible?: boolean;
+  /** Routes the verdict's "Aceptar" closes: 1, or 2 to leave the screen that opened this one too. */
+  closeAlertPops?: number;
 }
 
 /** The usual title: "Continuar", and "Enviar actividad" on the last question. */
@@ -56,7 +58,7 @@ export interface ActivityScreenProps {
   route: { params: ActivityRouteParams };
 }
 
-interface AlertRecord {
+export interface AlertRecord {
   title: string;
   message: string;
   type: ActivityAlertType | '';
@@ -65,12 +67,12 @@ interface AlertRecord {
   retry?: boolean;
 }
 
-const EMPTY_ALERT: AlertRecord = { title: '', message: '', type: '', show: false };
+export const EMPTY_ALERT: AlertRecord = { title: '', message: '', type: '', show: false };
 const TEXT_QUESTION = 2;
 const UPLOAD_FAILED_TEXT = 'No pudimos subir tu foto. Revisa tu conexión e inténtalo de nuevo.';
 const NOT_SENDABLE_TEXT = 'Esta actividad no se puede enviar desde aquí.';
 
-function failureAlert(outcome: SaveOutcome | undefined): AlertRecord {
+export function failureAlert(outcome: SaveOutcome | undefined): AlertRecord {
   let message = NOT_SENDABLE_TEXT;
   if (outcome?.status === 'failed') {
     message = outcome.message ?? (outcome.stage === 'upload' ? UPLOAD_FAILED_TEXT : NO_ANSWER_TEXT);
@@ -84,11 +86,20 @@ const selectTexts = (state: RootState) => state.language.data?.activityComponets
 const selectColors = (state: RootState) => state.theme.colors;
 
 /** One activity, question by question: the shared steps of every kind's screen. */
-export function ActivityScreen({ member, navigation, route }: ActivityScreenProps & { member: ActivityMember }) {
+export function ActivityScreen({
+  member,
+  navigation,
+  route,
+  questions: given,
+}: ActivityScreenProps & {
+  member: ActivityMember;
+  /** Questions to answer instead of the activity's own (the rest of an activity begun elsewhere). */
+  questions?: ActivityQuestion[];
+}) {
   const store = useStore() as AppStore;
   const activity = route.params.activity;
   const inner = activity.activity;
-  const [questions] = useState(() => inner?.questions ?? []);
+  const [questions] = useState(() => given ?? inner?.questions ?? []);
   const [lastIndex] = useState(questions.length - 1);
   const [index, setIndex] = useState(0);
   const [blockbutton, setBlockbutton] = useState(false);
@@ -171,7 +182,8 @@ export function ActivityScreen({ member, navigation, route }: ActivityScreenProp
       member.closeAlertWithDetail ? { title: alert.title, desc: alert.message, type: alert.type } : undefined,
     );
     setAlert(EMPTY_ALERT);
-    navigation.pop();
+    if (member.closeAlertPops) navigation.pop(member.closeAlertPops);
+    else navigation.pop();
   };
 
   const current = questions[index];
