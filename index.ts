@@ -3,6 +3,10 @@ import 'expo';
 import '@/services/platform/sharedChunk';
 import { AppRegistry } from 'react-native';
 import { appInfo, Root } from '@/app/root';
+import { setBackgroundMessageHandler } from '@/services/platform/push';
+
+// Pushes that come while the app is in the background need nothing of it: the system shows them.
+setBackgroundMessageHandler(async () => {});
 
 AppRegistry.registerComponent(appInfo.name, () => Root);
 // Expo's native hosts start the component named "main".

@@ -4,7 +4,6 @@ import {
   closeBrowser,
   expectReadableAndAccessible,
   openApp,
-  openRoute,
   screenshot,
   signInToFrame,
   waitUntil,
@@ -26,8 +25,9 @@ const dots = (page: Page) => page.locator('[data-testid^="ProgressLineChart-dot-
 /** Signed in as Ana, on the Progress screen. */
 async function openProgress(s: AppSession): Promise<void> {
   await signInToFrame(s, ANA);
-  // The key-19 notice of the notifications list will open it; until that list exists, the test door does.
-  await openRoute(s.page, 'Progress');
+  // Ana's key-19 notice is the road to it.
+  await s.page.getByTestId('tab-Notifications').click();
+  await s.page.getByTestId('notification-n-ana-progress').click();
   await s.page.getByTestId('Progress').waitFor();
 }
 

@@ -44,11 +44,9 @@ async function settledBox(target: Locator): Promise<{ x: number; y: number; widt
   throw new Error('The element never settled');
 }
 
-/**
- * Scrolls the Day tab's horizontal row that holds `inRow` until the card `target` is drawn and in
- * view (the Me tab behind it shows the same cards).
- */
+/** Scrolls the horizontal row that holds `inRow` until the card `target` is drawn and in view. */
 async function scrollRowTo(page: Page, inRow: string, target: string): Promise<void> {
+  // The Me tab under the Day tab lists today's cards too: these are the Day tab's.
   const day = page.getByTestId('day-content');
   const card = day.getByTestId(target);
   for (let i = 0; i < 30 && (await card.count()) === 0; i += 1) {
@@ -125,7 +123,7 @@ it('takes a quiz of three questions from its start to the send and back to the d
   await openDayTab(session);
 
   await scrollRowTo(page, 'quiz-card-qz-form', 'quiz-card-qz-energy');
-  await page.getByTestId('day-content').getByTestId('quiz-card-qz-energy').click();
+  await page.getByTestId('quiz-card-qz-energy').click();
   await page.getByTestId('activity-title').getByText('Tu energía esta semana').waitFor();
   // Nothing to answer before the start.
   expect(await page.getByTestId('question-renderer').count()).toBe(0);

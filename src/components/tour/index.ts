@@ -22,3 +22,14 @@ export type {
   TourTooltipProps,
   TourZoneShape,
 } from './types';
+export { useTourDriver } from './useTourDriver';
+export type { TourDriver, TourDriverOptions } from './useTourDriver';
+export {
+  moveBeforeNext,
+  moveBeforePrev,
+  shouldStartAutomatically,
+  tabAfter,
+  tabBefore,
+  tourTabs,
+} from './driver';
+export type { AutoStartValues, TourMove, TourTab } from './driver';

@@ -8,8 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { TourProvider, TourTooltip } from '@/components/tour';
 import { createAppStore, type AppStore } from '@/store';
-import { ActionTypes, FUNCTIONALITY, GET_LANGUAGE_DEVICE, LOGIN, SAVE_RATE_CHECK } from '@/store/actionTypes';
+import {
+  ActionTypes,
+  ADMIN_BASE_URL,
+  FUNCTIONALITY,
+  GET_LANGUAGE_DEVICE,
+  LOGIN,
+  SAVE_RATE_CHECK,
+} from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
@@ -60,6 +68,8 @@ async function anaStore(flags: number[]): Promise<AppStore> {
   );
   store.dispatch({ type: FUNCTIONALITY, success: true, message: '', data: [{ dataFilter }] });
   store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: local.api.data.language });
+  // The tab's notification channel talks to the local server too.
+  store.dispatch({ type: ADMIN_BASE_URL, payload: local.api.url });
   return store;
 }
 
@@ -72,13 +82,15 @@ function mount(store: AppStore) {
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Me" component={Profile as React.ComponentType} />
-            <Stack.Screen name="Connect" component={Elsewhere} />
-            <Stack.Screen name="Other" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TourProvider tooltipComponent={TourTooltip}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Me" component={Profile as React.ComponentType} />
+              <Stack.Screen name="Connect" component={Elsewhere} />
+              <Stack.Screen name="Other" component={Elsewhere} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TourProvider>
       </SafeAreaProvider>
     </Provider>,
   );
