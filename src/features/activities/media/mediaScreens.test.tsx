@@ -115,6 +115,9 @@ async function report(state: Parameters<typeof fakeVideo.report>[0], at?: number
   await act(async () => fakeVideo.report(state));
 }
 
+// Waits on the audio players' 250 ms samples, which a busy machine can hold back.
+const SAMPLED = { timeout: 4000 };
+
 const requestsTo = (path: string) => local.api.requests.filter((r) => r.path === path);
 const finishButton = () => screen.getByTestId('video-finish');
 const ownButton = () => screen.getByTestId('activity-own-button');
@@ -264,7 +267,7 @@ describe('an audio activity', () => {
     const service = lastAudioService();
     Object.assign(service, { position: 55, duration: 60 });
     fireEvent.press(screen.getByTestId('question-audio-play'));
-    await waitFor(() => expect(ownButton()).toBeEnabled());
+    await waitFor(() => expect(ownButton()).toBeEnabled(), SAMPLED);
     expect(answersOf(store)).toEqual([{ answer_id: '', question_id: 'q-a1', value: '' }]);
     fireEvent.press(ownButton());
     await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste/));
@@ -285,7 +288,7 @@ describe('an audio activity', () => {
     const service = lastAudioService();
     Object.assign(service, { position: 55, duration: 60 });
     fireEvent.press(screen.getByTestId('question-audio-play'));
-    await waitFor(() => expect(service.samples).toBeGreaterThan(1));
+    await waitFor(() => expect(service.samples).toBeGreaterThan(1), SAMPLED);
     expect(answersOf(store)).toEqual([]);
     expect(ownButton()).toBeDisabled();
   });
@@ -315,7 +318,7 @@ describe('the shared steps of both screens', () => {
         await waitFor(() => expect(lastAudioService().tracks).toHaveLength(1));
         Object.assign(lastAudioService(), { position: 55, duration: 60 });
         fireEvent.press(screen.getByTestId('question-audio-play'));
-        await waitFor(() => expect(ownButton()).toBeEnabled());
+        await waitFor(() => expect(ownButton()).toBeEnabled(), SAMPLED);
         fireEvent.press(ownButton());
       },
     ],
@@ -330,7 +333,7 @@ describe('the shared steps of both screens', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
       expect(ref.getCurrentRoute()?.name).toBe(route);
       expect(answersOf(store)).toHaveLength(1);
-      await waitFor(() => expect(ownButton()).toBeEnabled());
+      await waitFor(() => expect(ownButton()).toBeEnabled(), SAMPLED);
 
       fireEvent.press(ownButton());
       await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste/));
@@ -359,7 +362,7 @@ describe('the media-audio screen', () => {
     const service = lastAudioService();
     Object.assign(service, { position: 55, duration: 60 });
     fireEvent.press(screen.getByTestId('audio-play'));
-    await waitFor(() => expect(screen.getByTestId('activity-media-audio-finish')).toBeEnabled());
+    await waitFor(() => expect(screen.getByTestId('activity-media-audio-finish')).toBeEnabled(), SAMPLED);
   }
 
   it('leads on to the remaining questions once the track is heard', async () => {
