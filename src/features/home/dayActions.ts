@@ -78,7 +78,7 @@ export async function cloudFunctionTest(name: unknown, body: object): Promise<Ht
     const refused = new Error('Nombre de función no válido') as HttpFailure;
     return [false, refused];
   }
-  const endpoint = `api/cloud_functions/exec/${name}`;
+  const endpoint = `api/cloud_functions/exec/${encodeURIComponent(name)}`;
   // Bodies name the user's records: only a development build writes them out.
   if (__DEV__) console.log(endpoint, body);
   return useHTTP({ method: 'POST', endpoint, body });
