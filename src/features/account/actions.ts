@@ -13,7 +13,7 @@ import { cleanProgress } from '@/features/health/progress/actions';
 import { asyncClearAllYra } from '@/features/conversations/yraActions';
 import { asyncClearAllDay } from '@/features/home/dayActions';
 import { asyncClearAllNotifications } from '@/features/home/notificationActions';
-import { asyncClearAllStreak } from '@/features/home/streakActions';
+import { asyncClearAllStreak } from '@/features/home/streakClears';
 import { RNfitModule } from '@/services/platform/RNfitModule';
 import { removeLogin, writeLogin, type LoginRecord } from '@/services/session';
 import {

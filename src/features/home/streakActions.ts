@@ -1,11 +1,9 @@
 import moment from 'moment';
-import type { Dispatch } from 'redux';
 import { analytics } from '@/services/analytics';
 import { useHTTP } from '@/services/http';
 import type { AppThunk } from '@/store';
 import { GET_STREAK_DATA, UPDATE_STREAK } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
-import type { AppAction } from '@/store/types';
 
 export interface StreakHabit {
   _id: string;
@@ -81,16 +79,5 @@ export const asyncUpdateStreak =
     dispatch(responseData(UPDATE_STREAK, false, answer.message, {}));
   };
 
-export const asyncClearStreak =
-  (part: string) =>
-  (dispatch: Dispatch<AppAction>): void => {
-    if (part === 'streakData') dispatch(responseData(GET_STREAK_DATA, false, '', {}));
-    else if (part === 'updateStreak') dispatch(responseData(UPDATE_STREAK, false, '', {}));
-  };
-
-export const asyncClearAllStreak =
-  () =>
-  (dispatch: Dispatch<AppAction>): void => {
-    dispatch(responseData(GET_STREAK_DATA, false, '', {}));
-    dispatch(responseData(UPDATE_STREAK, false, '', {}));
-  };
+// The clears live apart so that sign-out, which is in the entry, does not bring the date library along.
+export { asyncClearAllStreak, asyncClearStreak } from './streakClears';
