@@ -220,7 +220,9 @@ describe('push messages', () => {
       await until(() => local.api.requests.some((r) => r.method === 'PUT'), 'the token');
       act(() => fake.receivePush({ title: 'Tu coach', body: 'Tienes un mensaje privado' }));
       pushNotice({ title: 'Resultado de tu examen', message: 'Colesterol alto' });
-      await until(() => toast.mock.calls.length === 1, 'the toast');
+      await until(() => toast.mock.calls.length > 0, 'the toast');
+      await settle();
+      expect(toast).toHaveBeenCalledTimes(1);
       view.signOut();
       await settle();
 
