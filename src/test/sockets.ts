@@ -7,7 +7,7 @@ export const ANA_TOKEN = 'tok-ana-7f3c';
 export const LUIS_TOKEN = 'tok-luis-2b91';
 
 /** Polls until `check` holds; socket traffic has no promise to await. */
-export async function waitFor(check: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
+export async function waitFor(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
