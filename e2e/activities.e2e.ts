@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { LocalApi } from '../local-api/server';
 import {
   ANA,
@@ -10,6 +10,9 @@ import {
   signInToFrame,
   waitUntil,
   type AppSession,
+  settledBox,
+  alertSettled,
+  posts,
 } from './harness';
 
 let session: AppSession;
@@ -26,30 +29,10 @@ const UPLOAD = '/api/upload/image/';
 const sampleActivity = (api: LocalApi, id: string) =>
   (api.data.day as { activities: { _id: string }[] }).activities.find((a) => a._id === id);
 
-const posts = (api: LocalApi, path: string) => api.requests.filter((r) => r.method === 'POST' && r.path === path);
-
 async function openActivity(route: string, id: string): Promise<void> {
   await signInToFrame(session, ANA);
   await openRoute(session.page, route, { activity: sampleActivity(session.api, id), ofScreen: 'Day' });
   await session.page.getByTestId('activity-title').waitFor();
-}
-
-/** The box of an element once it has stopped moving (a question slides in before it can be aimed at). */
-async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return box;
-    last = now;
-    await target.page().waitForTimeout(100);
-  }
-  throw new Error('The element never settled');
-}
-
-/** Waits until the alert has slid in: its card stops moving. */
-async function alertSettled(page: Page): Promise<void> {
-  await settledBox(page.getByTestId('alert'));
 }
 
 /** Picks the sample breakfast picture from the file chooser of the picture sheet. */

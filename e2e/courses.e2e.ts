@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import type { LocalApi } from '../local-api/server';
 import {
   ANA,
   closeBrowser,
@@ -11,6 +10,8 @@ import {
   waitUntil,
   type AppSession,
   openMenuFromMe,
+  posts,
+  settledBox,
 } from './harness';
 
 let session: AppSession;
@@ -33,19 +34,7 @@ const RESPIRA = {
   joined: false,
 };
 
-const posts = (api: LocalApi, path: string) => api.requests.filter((r) => r.method === 'POST' && r.path === path);
 const row = (page: Page, index: number) => page.getByTestId(`course-module-${index}`);
-/** Waits until the element stops moving (the drawer has slid back). */
-async function settled(page: Page, testID: string): Promise<void> {
-  let last = Number.NaN;
-  for (let i = 0; i < 50; i += 1) {
-    const box = await page.getByTestId(testID).boundingBox();
-    if (box && box.x === last) return;
-    last = box?.x ?? Number.NaN;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testID} never settled`);
-}
 const disabled = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
@@ -58,7 +47,8 @@ it('enrols from the drawer road, resolves a check in place and comes back from a
   await page.getByTestId('drawer-item-courses').click();
   await page.getByTestId('category-1').waitFor();
   await page.getByText('Recargar').waitFor();
-  await settled(page, 'category-0');
+  // The drawer has slid back.
+  await settledBox(page.getByTestId('category-0'));
   await screenshot(page, 'courses-categories');
   await expectNoAxeViolations(page, 'Categories');
 

@@ -10,6 +10,7 @@ import {
   signInToFrame,
   waitUntil,
   type AppSession,
+  alertSettled,
 } from './harness';
 
 let session: AppSession;
@@ -54,17 +55,6 @@ async function pickDay(s: AppSession, index: number, iso: string): Promise<void>
     `the day request for ${iso}`,
   );
   await s.page.getByTestId('day-content').waitFor();
-}
-
-async function alertSettled(page: Page): Promise<void> {
-  let last = Number.NaN;
-  for (let i = 0; i < 50; i += 1) {
-    const box = await page.getByTestId('alert').boundingBox();
-    if (box && box.y === last) return;
-    last = box?.y ?? Number.NaN;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The alert never settled');
 }
 
 it('shows the days around today, an empty day ahead, sends a check in place and opens a live class', async () => {

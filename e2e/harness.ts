@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '../local-api/server';
 import { ARTIFACTS, E2E_DIST, E2E_PORT } from './env';
 
@@ -119,6 +119,8 @@ export const ANA: SampleAccount = {
   providerChoice: true,
 };
 export const LUIS: SampleAccount = { email: 'luis@kovira.test', password: 'Kovira2024', id: 'u-luis' };
+/** Her company has the tour, the Day, Community and Notifications tabs, and no coach tab. */
+export const EVA: SampleAccount = { email: 'eva@kovira.test', password: 'Kovira2024', id: 'u-eva' };
 
 /** Closes the provider choice that opens over the tabs with its (invisible) back arrow. */
 export async function closeProviderChoice(page: Page): Promise<void> {
@@ -148,6 +150,28 @@ export async function signInToFrame(session: AppSession, user: SampleAccount): P
   await session.page.getByTestId('Welcome-login').waitFor();
   await signIn(session.page, user);
   await reachFrame(session.page, user);
+}
+
+/** The POST requests the local API has had to `path`, in order. */
+export const posts = (api: LocalApi, path: string) =>
+  api.requests.filter((r) => r.method === 'POST' && r.path === path);
+
+/** Waits until the element stops moving (an animation has ended) and gives its box. */
+export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  for (let i = 0; i < 50; i += 1) {
+    const box = await target.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await target.page().waitForTimeout(100);
+  }
+  throw new Error('The element never settled');
+}
+
+/** Waits until the alert has slid in: its card stops moving. */
+export async function alertSettled(page: Page): Promise<void> {
+  await settledBox(page.getByTestId('alert'));
 }
 
 export const storedItem = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);

@@ -8,11 +8,8 @@ import {
   signInToFrame,
   waitUntil,
   type AppSession,
-  type SampleAccount,
+  EVA,
 } from './harness';
-
-/** Her company has the tour, the Day, Community and Notifications tabs, and no coach tab. */
-const EVA: SampleAccount = { email: 'eva@kovira.test', password: 'Kovira2024', id: 'u-eva' };
 
 let session: AppSession;
 

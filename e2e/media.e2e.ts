@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { ANA, closeBrowser, currentRoute, openApp, screenshot, signInToFrame, type AppSession } from './harness';
+import { ANA, closeBrowser, currentRoute, openApp, posts, screenshot, signInToFrame, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -53,7 +53,6 @@ async function standInForVideoService(page: Page): Promise<string[]> {
   return embeds;
 }
 
-const posts = (s: AppSession, path: string) => s.api.requests.filter((r) => r.method === 'POST' && r.path === path);
 const routeName = async (page: Page) => (await currentRoute(page))?.name;
 
 /**
@@ -106,7 +105,7 @@ it('opens the video from its Day card; back leaves it unanswered, Finish records
   await player.waitFor({ state: 'detached' });
   expect(await routeName(page)).toBe('Video');
   expect(await own.getAttribute('aria-disabled')).toBe('true');
-  expect(posts(session, VIDEO_SAVE)).toHaveLength(0);
+  expect(posts(session.api, VIDEO_SAVE)).toHaveLength(0);
 
   // Played past three quarters, Finish records the video and moves to the next question.
   await page.getByTestId('video-thumbnail').click();
@@ -119,7 +118,7 @@ it('opens the video from its Day card; back leaves it unanswered, Finish records
   await page.getByRole('button', { name: 'Enviar actividad' }).click();
 
   await page.getByText('Ganaste 12 puntos', { exact: false }).waitFor();
-  expect(posts(session, VIDEO_SAVE).map((r) => r.json)).toEqual([
+  expect(posts(session.api, VIDEO_SAVE).map((r) => r.json)).toEqual([
     {
       youtube_video_activity_id: 'act-video-1',
       user: ANA.id,
@@ -160,7 +159,7 @@ it('plays the audio activity’s own track from its Day card and sends it once h
   await own.click();
 
   await page.getByText('Ganaste 10 puntos', { exact: false }).waitFor();
-  expect(posts(session, '/api/activity/audio/rate/').map((r) => r.json)).toEqual([
+  expect(posts(session.api, '/api/activity/audio/rate/').map((r) => r.json)).toEqual([
     {
       audio_activity_id: 'act-audio-1',
       user: ANA.id,

@@ -1,13 +1,5 @@
 import type { Page } from 'playwright-core';
-import {
-  closeBrowser,
-  openApp,
-  screenshot,
-  signInToFrame,
-  waitUntil,
-  type AppSession,
-  type SampleAccount,
-} from './harness';
+import { closeBrowser, openApp, screenshot, signInToFrame, waitUntil, type AppSession, EVA } from './harness';
 
 let session: AppSession;
 
@@ -17,7 +9,6 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-const EVA: SampleAccount = { email: 'eva@kovira.test', password: 'Kovira2024', id: 'u-eva' };
 const STREAK = `/api/user_habit/score/${EVA.id}/`;
 
 /** Today's day of the month in the browser, as the dots are named. */

@@ -1,5 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
-import type { LocalApi } from '../local-api/server';
+import type { Page } from 'playwright-core';
 import {
   ANA,
   closeBrowser,
@@ -10,6 +9,8 @@ import {
   signInToFrame,
   waitUntil,
   type AppSession,
+  settledBox,
+  posts,
 } from './harness';
 
 let session: AppSession;
@@ -22,26 +23,11 @@ afterAll(closeBrowser);
 
 const ANA_TOKEN = 'tok-ana-7f3c';
 
-const posts = (api: LocalApi, path: string) => api.requests.filter((r) => r.method === 'POST' && r.path === path);
-
 async function openDayTab(s: AppSession): Promise<void> {
   await signInToFrame(s, ANA);
   await s.page.getByTestId('tab-Day').click();
   await s.page.getByTestId('day-content').waitFor();
   await s.page.getByTestId('waiting').waitFor({ state: 'detached' });
-}
-
-/** The box of an element once it has stopped moving (screens slide in). */
-async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return box;
-    last = now;
-    await target.page().waitForTimeout(100);
-  }
-  throw new Error('The element never settled');
 }
 
 /** Scrolls the horizontal row that holds `inRow` until the card `target` is drawn and in view. */

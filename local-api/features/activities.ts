@@ -1,4 +1,4 @@
-import { notFound, ok } from '../answers';
+import { badRequest, notFound, ok } from '../answers';
 import type { RouteKit } from '../routes';
 import type { ApiData, SampleUser } from '../store';
 
@@ -52,9 +52,7 @@ export function activityRoutes({ data, on, forUser }: RouteKit): void {
         if (body.user !== user._id) return notFound('Not your record');
         const id = body[idField];
         const assigned = activities().find((entry) => entry.activity?._id === id);
-        if (CLOSED.has(String(id))) {
-          return { success: false, message: 'Esta actividad ya no recibe respuestas', data: null, code: 400 };
-        }
+        if (CLOSED.has(String(id))) return badRequest('Esta actividad ya no recibe respuestas');
         const points = assigned?.activity?.points ?? 0;
         const key = WAITING.has(String(id)) ? 2 : 3;
         for (const listener of saveListeners.get(data) ?? []) listener(id, user, path);
@@ -76,7 +74,7 @@ export function activityRoutes({ data, on, forUser }: RouteKit): void {
       const entry = (history[user._id] ?? []).find((e) => e.user_activity_id === params.id);
       if (!entry) return notFound('Activity not found');
       const favourite = (request.json as { favourite?: unknown } | undefined)?.favourite;
-      if (typeof favourite !== 'boolean') return { success: false, message: 'Datos inválidos', data: null, code: 400 };
+      if (typeof favourite !== 'boolean') return badRequest('Datos inválidos');
       entry.favourite = favourite;
       return ok(entry, { message: favourite ? 'Agregada a favoritos' : 'Quitada de favoritos' });
     }),

@@ -1,4 +1,4 @@
-import { notFound, ok, queryValue } from '../answers';
+import { badRequest, notFound, ok, queryValue } from '../answers';
 import type { RouteKit } from '../routes';
 import type { SampleUser } from '../store';
 
@@ -37,8 +37,6 @@ interface WelcomeAnswer {
 
 const recordOf = (catalog: unknown, id: unknown) =>
   Array.isArray(catalog) ? (catalog as { _id: string }[]).find((entry) => entry._id === id) : undefined;
-
-const badRequest = (message: string) => ({ success: false, message, data: null, code: 400 });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,4 @@
-import { notFound, ok } from '../answers';
-import type { RecordedRequest } from '../server';
+import { notFound, ok, originOf } from '../answers';
 import type { SampleUser } from '../store';
 import type { RouteKit } from '../routes';
 import { onActivitySaved } from './activities';
@@ -55,8 +54,6 @@ export function liveClassesAt(classes: SampleLiveClass[], companyId: unknown, no
       };
     });
 }
-
-const originOf = (request: RecordedRequest) => `http://${String(request.headers.host ?? '127.0.0.1')}`;
 
 /** Course categories, courses, their modules and the enrolment; the live classes and their attendance. */
 export function courseRoutes({ data, on, forUser }: RouteKit): void {

@@ -1,7 +1,7 @@
-import { ok } from '../answers';
+import { badRequest, ok, originOf } from '../answers';
 import type { RouteKit } from '../routes';
 
-const DAY_MS = 86400000;
+export const DAY_MS = 86400000;
 // From this many days after today on, the sample programme has nothing planned yet.
 const EMPTY_FROM_DAYS_AHEAD = 3;
 
@@ -76,7 +76,7 @@ export function dayRoutes({ data, on, forUser }: RouteKit): void {
     '/api/me/:date/:id',
     forUser(({ params, request }) => {
       const day = parseRequestedDay(params.date);
-      if (!day) return { success: false, message: 'Fecha inválida', data: null, code: 400 };
+      if (!day) return badRequest('Fecha inválida');
       const sample = data.day as SampleDay;
       if (daysFromToday(day) >= EMPTY_FROM_DAYS_AHEAD) {
         return ok({
@@ -87,7 +87,7 @@ export function dayRoutes({ data, on, forUser }: RouteKit): void {
           userHabit: sample.userHabit ?? null,
         });
       }
-      return ok(onDay(sample, day, `http://${String(request.headers.host ?? '127.0.0.1')}`));
+      return ok(onDay(sample, day, originOf(request)));
     }, 'id'),
   );
 }

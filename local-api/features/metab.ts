@@ -1,9 +1,8 @@
-import { notFound, ok, queryValue } from '../answers';
+import { badRequest, notFound, ok, queryValue } from '../answers';
 import type { RouteKit } from '../routes';
 import type { SampleUser } from '../store';
-import { parseRequestedDay } from './day';
+import { DAY_MS, parseRequestedDay } from './day';
 
-const DAY_MS = 86400000;
 // The sample log: the days just before the range's end, today not included.
 const LOGGED_DAYS_BEFORE_END = 3;
 
@@ -17,8 +16,6 @@ interface PillarRecord {
   name?: string;
   description?: string;
 }
-
-const badRequest = (message: string) => ({ success: false, message, data: null, code: 400 });
 
 /** A moment written in the given offset ("+01:00"), as the app writes its own date texts. */
 function inOffset(ms: number, offsetMinutes: number, offset: string): string {

@@ -1,4 +1,4 @@
-import { notFound, ok, queryValue } from '../answers';
+import { badRequest, notFound, ok, queryValue } from '../answers';
 import type { RouteKit } from '../routes';
 
 interface SampleNotice {
@@ -15,8 +15,6 @@ export function pageOf<T>(list: T[], query: string, defaultLimit: number): T[] {
   if (!Number.isInteger(page) || page < 0 || !Number.isInteger(limit) || limit < 1) return [];
   return list.slice(page * limit, (page + 1) * limit);
 }
-
-const invalid = (message: string) => ({ success: false, message, data: null, code: 400 });
 
 /** Points history and pending list, and the user's notifications with their marks. */
 export function noticeRoutes({ data, on, forUser }: RouteKit): void {
@@ -57,7 +55,7 @@ export function noticeRoutes({ data, on, forUser }: RouteKit): void {
     '/api/user_notification/seeMany/:uid/',
     forUser(({ request }, user) => {
       const ids = (request.json as { notifications?: unknown } | undefined)?.notifications;
-      if (!Array.isArray(ids)) return invalid('Datos inválidos');
+      if (!Array.isArray(ids)) return badRequest('Datos inválidos');
       const marked = noticesOf(user._id).filter((notice) => ids.includes(notice._id));
       for (const notice of marked) notice.viewed = true;
       return ok(marked, { message: 'Notificaciones vistas' });
@@ -70,7 +68,7 @@ export function noticeRoutes({ data, on, forUser }: RouteKit): void {
       const notice = noticesOf(user._id).find((entry) => entry._id === params.id);
       if (!notice) return notFound('Notification not found');
       const viewed = (request.json as { viewed?: unknown } | undefined)?.viewed;
-      if (typeof viewed !== 'boolean') return invalid('Datos inválidos');
+      if (typeof viewed !== 'boolean') return badRequest('Datos inválidos');
       notice.viewed = viewed;
       return ok(notice, { message: 'Notificación actualizada' });
     }),

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { notFound, ok, queryValue } from '../answers';
+import { badRequest, notFound, ok, queryValue } from '../answers';
 import type { RouteKit } from '../routes';
 
 interface SampleKind {
@@ -17,8 +17,6 @@ interface SampleRecord {
   date: string;
   createdBy: string;
 }
-
-const refused = (message: string) => ({ success: false, message, data: null, code: 400 });
 
 /** The kinds of body measurement and the user's dated records of them. */
 export function progressRoutes({ data, on, forUser }: RouteKit): void {
@@ -60,8 +58,10 @@ export function progressRoutes({ data, on, forUser }: RouteKit): void {
       if (body.user !== user._id) return notFound('Not your record');
       const kind = kinds().find((k) => k._id === body.progress_type);
       if (!kind) return notFound('Progress type not found');
-      if (typeof body.value !== 'number' || !Number.isFinite(body.value)) return refused('El valor debe ser un número');
-      if (typeof body.date !== 'string' || Number.isNaN(Date.parse(body.date))) return refused('La fecha no es válida');
+      if (typeof body.value !== 'number' || !Number.isFinite(body.value))
+        return badRequest('El valor debe ser un número');
+      if (typeof body.date !== 'string' || Number.isNaN(Date.parse(body.date)))
+        return badRequest('La fecha no es válida');
       const record: SampleRecord = {
         _id: `up-${randomUUID()}`,
         user: user._id,

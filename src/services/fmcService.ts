@@ -4,14 +4,10 @@ import { useHTTP } from '@/services/http';
 import { pushClient as devicePushClient, type PushClient } from '@/services/platform/push';
 import type { PushNotificationPart, Unsubscribe } from '@/services/platform/pushTypes';
 import { store } from '@/store';
+import { devLog } from '@/utils/devLog';
 
 export type OnRegister = (token: string) => void;
 export type OnPushNotification = (notification: PushNotificationPart | undefined) => void;
-
-/** Push content and tokens belong to the user: only a development build writes them out. */
-function devLog(...args: unknown[]): void {
-  if (__DEV__) console.log(...args);
-}
 
 /**
  * The phone's push registration: permission, the device token sent to the server (at every

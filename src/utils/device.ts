@@ -4,9 +4,6 @@ import * as Device from 'expo-device';
 import moment from 'moment';
 import { Dimensions } from 'react-native';
 
-// Kept in a module of its own: the upload code needs it without the device and date libraries.
-export { prepareNewPhoto, type PickedPicture } from '@/utils/photoPart';
-
 /** The device record sent with the user's tracing data. */
 export interface DeviceInfo {
   os: string;

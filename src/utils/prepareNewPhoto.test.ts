@@ -1,4 +1,4 @@
-import { prepareNewPhoto } from './device';
+import { prepareNewPhoto } from './photoPart';
 
 describe('prepareNewPhoto', () => {
   it.each([

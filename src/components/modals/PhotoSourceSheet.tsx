@@ -7,7 +7,8 @@ import type { UploadPart } from '@/services/http';
 import { COLORS, type ThemeColors } from '@/theme/colors';
 import { SCREEN_HEIGHT } from '@/theme/layout';
 
-import { pickSquarePicture, pictureUploadPart, type PictureSource } from './pickSquarePicture';
+import { pickSquarePicture, type PictureSource } from './pickSquarePicture';
+import { pictureUploadPart } from './pictureUploadPart';
 import { useModalTransition } from './useModalTransition';
 
 export interface PhotoSourceSheetProps {

@@ -6,8 +6,6 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
-export { pictureUploadPart } from './pictureUploadPart';
-
 export type PictureSource = 'camera' | 'gallery';
 
 /** Side of the square picture handed on, in pixels, unless the caller asks for another. */

@@ -205,8 +205,7 @@ export const asyncLoginVerify =
 /**
  * `isCurrent`, when given, is asked once the answer is in: false drops the answer, so a screen
  * that started several lookups lets only the one it still wants fill the company part.
- */
-/**
+ *
  * Resolves to false when the lookup got no answer at all (no connection, or a body that is no
  * answer), so the screen can tell a failed connection from a code the server does not know.
  */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { devLog } from '@/utils/devLog';
 import type { ScrollView } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -36,10 +37,6 @@ export interface MeTabLiveProps {
   storedBaseUrl: string;
 }
 
-/** Push texts are the user's: only a development build writes them out. */
-function devLog(...args: unknown[]): void {
-  if (__DEV__) console.log(...args);
-}
 
 const onOpenNotification = (notification: PushNotificationPart | undefined) =>
   devLog('[App] onOpenNotification: ', notification);

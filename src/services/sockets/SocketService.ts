@@ -1,5 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
+import { devLog as debugLog } from '@/utils/devLog';
+
 export type Namespace = '/chat_' | '/notification_' | '/yra_';
 
 export const SOCKET_PATH = '/websocket/';
@@ -24,10 +26,8 @@ export function socketConnectionOptions(token: string, autoStart: boolean): Opti
   };
 }
 
-/** Payloads hold people's records: only a development build writes them out. */
-export function debugLog(...args: unknown[]): void {
-  if (__DEV__) console.log(...args);
-}
+// The channels' own name for it.
+export { debugLog };
 
 /** Missing, empty or blanks only. */
 export const isBlank = (value: unknown): boolean => value == null || String(value).trim() === '';

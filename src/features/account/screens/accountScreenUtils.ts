@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { AlertType } from '@/components/kit';
 
@@ -29,14 +29,4 @@ export function useAlertState() {
   return { alert, show, hide };
 }
 
-/** False once the screen is gone: answers that arrive later must not touch its state. */
-export function useMountedRef() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMountedRef } from '@/hooks/useMountedRef';

@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { Button, GradientContainer, Header } from '@/components/kit';
 import { Text } from '@/components/text';
-import { useMountedRef } from '@/features/account/screens/accountScreenUtils';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { analytics } from '@/services/analytics';
 import { VideoPlayer } from '@/services/platform/VideoPlayer';
 import { VIDEO_USER_AGENT, type VideoPlayerHandle, type VideoPlayerState } from '@/services/platform/videoPlayerTypes';

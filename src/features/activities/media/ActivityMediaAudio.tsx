@@ -3,28 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { Alert, Button, GradientContainer, Header } from '@/components/kit';
-import { NO_ANSWER_TEXT, useMountedRef } from '@/features/account/screens/accountScreenUtils';
+import { NO_ANSWER_TEXT } from '@/features/account/screens/accountScreenUtils';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { analytics } from '@/services/analytics';
 import type { AppStore, RootState } from '@/store';
 import type { ResponseRecord } from '@/store/responseData';
 import { COLORS } from '@/theme/colors';
 
 import { asyncClearActivities } from '../actions';
+import { EMPTY_ALERT, type AlertRecord } from '../screens/ActivityScreen';
 import { sendActivities } from '../sendActivities';
 import type { ActivityRouteParams } from '../types';
 import { AudioPlayer } from './AudioPlayer';
 import type { MediaNavigation } from './mediaScreenTypes';
 
-interface AlertRecord {
-  title: string;
-  message: string;
-  type: string;
-  show: boolean;
-  /** A failed send: closing it keeps the screen for another try. */
-  retry?: boolean;
-}
-
-const EMPTY_ALERT: AlertRecord = { title: '', message: '', type: '', show: false };
 const SEND_FAILED_TITLE = 'No pudimos enviar tu actividad';
 
 const selectResult = (state: RootState) => state.activities.saveRateAudio;

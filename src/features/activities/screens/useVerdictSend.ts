@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { useMountedRef } from '@/features/account/screens/accountScreenUtils';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AppStore, RootState } from '@/store';
 import type { ResponseRecord } from '@/store/responseData';
 

@@ -136,8 +136,7 @@ export function periodCaptions(period: Period, reference: Date): { heading: stri
     const sunday = moment(reference).endOf('isoWeek');
     return { heading: 'SEMANA DEL', range: `${monday.format('DD/MM/YYYY')} - ${sunday.format('DD/MM/YYYY')}` };
   }
-  if (period === 1) return { heading: 'MES', range: inSpanish(reference).format('MMMM').toLowerCase() };
-  return { heading: 'AÑO', range: moment(reference).format('YYYY') };
+  return { heading: period === 1 ? 'MES' : 'AÑO', range: chartCaption(period, reference) };
 }
 
 /** The caption between the chevrons: "dic. 14º 26", "diciembre" or "2026". */

@@ -49,7 +49,6 @@ export function ValueForm({
   checked,
 }: ValueFormProps & { checked: boolean }) {
   const [text, setText] = useState('');
-  const [error, setError] = useState('');
   const [date, setDate] = useState(() => startOfToday());
   const [limits] = useState(() => measurementDateLimits());
   const [pickerShown, setPickerShown] = useState(false);
@@ -58,14 +57,10 @@ export function ValueForm({
   const [busy, setBusy] = useState(false);
 
   const change = (next: string) => {
-    if (!checked) {
-      setText(next);
-      return;
-    }
-    if (!takesText(next)) return;
+    if (checked && !takesText(next)) return;
     setText(next);
-    setError(valueError(keyProgress, next, title));
   };
+  const error = checked ? valueError(keyProgress, text, title) : '';
 
   const pickDate = () => {
     if (Platform.OS === 'android') {

@@ -33,8 +33,6 @@ export function WeightHeightModal({ saveWeight, userID, progressType, back, open
   const { mounted, progress } = useModalTransition(open, IN_MS, OUT_MS);
   const [weight, setWeight] = useState('');
   const [height, setHeight] = useState('');
-  const [weightProblem, setWeightProblem] = useState('');
-  const [heightProblem, setHeightProblem] = useState('');
   // One save at a time: a second press used to save the pair, and append the list, once more.
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -42,13 +40,13 @@ export function WeightHeightModal({ saveWeight, userID, progressType, back, open
   const changeWeight = (next: string) => {
     if (!takesText(next)) return;
     setWeight(next);
-    setWeightProblem(weightError(next));
   };
   const changeHeight = (next: string) => {
     if (!takesText(next)) return;
     setHeight(next);
-    setHeightProblem(heightError(next));
   };
+  const weightProblem = weightError(weight);
+  const heightProblem = heightError(height);
 
   const enabled = readNumber(weight) !== 0 && readNumber(height) !== 0 && !weightProblem && !heightProblem && !busy;
 

@@ -35,14 +35,14 @@ export const isFirstRun = (kinds: ProgressType[], records: UserProgress[]): bool
 /** Digits with at most one decimal separator, a comma or a point; or nothing. */
 export const takesText = (text: string): boolean => /^[0-9]*[.,]?[0-9]*$/.test(text);
 
+export const hasDigits = (text: string): boolean => /[0-9]/.test(text);
+
 /** A field's text as a number: a comma reads as a point, and a text without digits as 0. */
 export function readNumber(text: string): number {
-  if (!/[0-9]/.test(text)) return 0;
+  if (!hasDigits(text)) return 0;
   const value = Number(text.replace(',', '.'));
   return Number.isFinite(value) ? value : 0;
 }
-
-export const hasDigits = (text: string): boolean => /[0-9]/.test(text);
 
 /** The refusal of a value form's text, or '' when it is within its kind's limit. */
 export function valueError(key: number, text: string, title: string): string {

@@ -1,4 +1,5 @@
 import type moment from 'moment';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -95,19 +96,13 @@ export function ActivityCardList({
   // Checks on their way to the server, by entry: a second press must not send again.
   const [sending, setSending] = useState<ReadonlySet<string>>(() => new Set());
   const sendingRef = useRef(new Set<string>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const markSending = useCallback((id: string, on: boolean) => {
     if (on) sendingRef.current.add(id);
     else sendingRef.current.delete(id);
     if (mounted.current) setSending(new Set(sendingRef.current));
-  }, []);
+  }, [mounted]);
 
   const sendCheck = useCallback(
     async (entry: UserActivity, send: SaveRateCheck) => {

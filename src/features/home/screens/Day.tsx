@@ -1,4 +1,4 @@
-import { DrawerActions, useIsFocused } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import type moment from 'moment';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { Alert, Button, GradientContainer, Header, Waiting } from '@/components/
 import { Inert } from '@/components/a11y';
 import { Text } from '@/components/text';
 import { asyncClearActivities } from '@/features/activities/actions';
+import { useFocusChange } from '@/hooks/useFocusChange';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
 import { COLORS } from '@/theme/colors';
@@ -30,7 +31,6 @@ const selectTheme = (s: RootState) => s.theme;
 /** The Day tab: a strip of days around today and what the picked day holds. */
 export function Day({ navigation }: StackScreenProps<DayParamList, 'DayRoute'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const isFocused = useIsFocused();
   const day = useSelector(selectDay);
   const texts = useSelector(selectTexts);
   const theme = useSelector(selectTheme);
@@ -52,12 +52,9 @@ export function Day({ navigation }: StackScreenProps<DayParamList, 'DayRoute'>) 
     setLoadMore((n) => n + 1);
   }, []);
 
-  const wasFocused = useRef(isFocused);
-  useEffect(() => {
-    const before = wasFocused.current;
-    wasFocused.current = isFocused;
-    if (isFocused && !before) reload();
-  }, [isFocused, reload]);
+  const isFocused = useFocusChange((focused) => {
+    if (focused) reload();
+  });
 
   // Any new record ends the wait; one that failed leaves a way to try again.
   const seenDay = useRef(day);

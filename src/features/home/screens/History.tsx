@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -102,15 +102,7 @@ export function History({ navigation }: DrawerScreenProps<'History'>) {
   const [changingId, setChangingId] = useState<string | undefined>(undefined);
   // Entries whose favourite change is on its way: their star is locked until it ends.
   const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
-  // Computed from each new history; kept while the history is not a list.
-  const [favourites, setFavourites] = useState<ActivityHistoryEntry[]>(() =>
-    Array.isArray(history) ? favouritesOf(history) : [],
-  );
-  const [seenHistory, setSeenHistory] = useState(history);
-  if (history !== seenHistory) {
-    setSeenHistory(history);
-    if (Array.isArray(history)) setFavourites(favouritesOf(history));
-  }
+  const favourites = useMemo(() => (Array.isArray(history) ? favouritesOf(history) : []), [history]);
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -220,10 +212,7 @@ export function History({ navigation }: DrawerScreenProps<'History'>) {
       />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabLabel('Todos', !favouritesTab, () => setFavouritesTab(false))}
-        {tabLabel('Favoritos', favouritesTab, () => {
-          if (Array.isArray(history)) setFavourites(favouritesOf(history));
-          setFavouritesTab(true);
-        })}
+        {tabLabel('Favoritos', favouritesTab, () => setFavouritesTab(true))}
       </View>
       {body}
     </GradientContainer>

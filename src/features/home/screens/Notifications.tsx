@@ -14,6 +14,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { TabScreenProps } from '@/app/navigation/types';
 import { GradientContainer, Header } from '@/components/kit';
 import { ToastAPP } from '@/components/toast/ToastAPP';
+import { hasEntries } from '@/features/care/types';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
 import { COLORS } from '@/theme/colors';
@@ -37,9 +38,6 @@ const NO_ROWS: NotificationRecord[] = [];
 
 const rowsOf = (data: unknown): NotificationRecord[] =>
   Array.isArray(data) ? (data as NotificationRecord[]) : NO_ROWS;
-
-const hasEntries = (data: unknown): boolean =>
-  typeof data === 'object' && data !== null && Object.keys(data).length > 0;
 
 const keyOf = (item: NotificationRecord) => item._id;
 

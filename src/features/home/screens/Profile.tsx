@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { DrawerActions, useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import moment from 'moment';
@@ -115,13 +116,7 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const scroll = useRef<ScrollView>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const loadToday = useCallback(() => {
     void dispatch(asyncGetDay(moment().format(), store.getState().auth.login.id, GET_ACTIVITIES_PROFILE));
@@ -131,7 +126,7 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
     setLastCare(undefined);
     const scores = await fetchLastCare(store.getState().auth.login.id);
     if (scores !== undefined && mounted.current) setLastCare(scores);
-  }, [store]);
+  }, [store, mounted]);
 
   // Start-up: each load only starts here, none waits for another.
   const started = useRef(false);
@@ -154,7 +149,7 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
     getDeviceInfo()
       .then((info) => updateTracing(info, id))
       .catch(() => undefined);
-  }, [dispatch, store, loadLastCare, loadToday]);
+  }, [dispatch, store, loadLastCare, loadToday, mounted]);
 
   // The tour, the notification channel and push registration.
   useMeTabLive({ navigation, scroll, setScrollEnabled, storedBaseUrl });
@@ -230,7 +225,7 @@ export function Profile({ navigation }: TabScreenProps<'Me'>) {
         if (failure !== undefined) ToastAPP({ type: 'error', message: failure.trim() ? failure : STREAK_LOG_FAILED });
       }),
     );
-  }, [dispatch, store]);
+  }, [dispatch, store, mounted]);
 
   const sendCheck = useCallback((body: CheckBody) => dispatch(asycnSaveRateCheck({ ...body })), [dispatch]);
 
