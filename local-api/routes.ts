@@ -119,6 +119,8 @@ export interface RouteKit {
   publicUser(user: SampleUser): Record<string, unknown>;
   /** The socket server: answers to the app's events and pushes to a user. */
   sockets: SocketHub;
+  /** A picture that this user uploaded; another user's is never found. */
+  pictureOf(id: unknown, user: SampleUser): PictureRecord | undefined;
 }
 
 export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
@@ -150,8 +152,14 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
     };
   };
 
+  // Profile and chat pictures; each is kept with the user who uploaded it.
+  const pictures: PictureRecord[] = [];
+  const uploader = new Map<string, string>();
+  const pictureOf = (id: unknown, user: SampleUser) =>
+    typeof id === 'string' && uploader.get(id) === user._id ? pictures.find((p) => p._id === id) : undefined;
+
   // Feature modules come first, so a feature that owns an endpoint answers it.
-  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser, sockets };
+  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser, sockets, pictureOf };
   for (const register of featureRoutes) register(kit);
 
   on('GET', '/api/language_elements/byScreen/ALL/es/', () => ok(data.language));
@@ -264,8 +272,9 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   on(
     'GET',
     '/api/company/:id/',
-    forUser(({ params }) => {
-      const company = companies.find((c) => c._id === params.id);
+    forUser(({ params }, user) => {
+      // Only the user's own company: the id stands for the caller's company.
+      const company = params.id === user.company ? companies.find((c) => c._id === params.id) : undefined;
       return company ? ok(company) : notFound();
     }),
   );
@@ -282,11 +291,10 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   );
 
   // Profile: uploaded pictures, the user update (data, picture, device tracing) and the password.
-  const pictures: PictureRecord[] = [];
   on(
     'POST',
     '/api/upload/image/',
-    forUser(({ raw, contentType }) => {
+    forUser(({ raw, contentType }, user) => {
       const file = firstFilePart(raw, contentType);
       if (!file) return { success: false, message: 'No se recibió ninguna imagen', data: null, code: 400 };
       const mime = file.type === 'image/jpg' ? 'image/jpeg' : file.type || 'application/octet-stream';
@@ -297,6 +305,7 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
         public_url_firebase: `data:${mime};base64,${file.content.toString('base64')}`,
       };
       pictures.push(picture);
+      uploader.set(picture._id, user._id);
       return ok([picture], { message: 'Imagen subida' });
     }),
   );

@@ -29,9 +29,13 @@ export interface SocketEventContext {
   args: unknown[];
   /** Absolute address of a path of this server, as the client reached it. */
   address(path: string): string;
+  /** Marks the event as refused in the record, with why. */
+  refuse(reason: string): void;
 }
 
 export type SocketEventHandler = (ctx: SocketEventContext) => void;
+
+export type ConnectionContext = Omit<SocketEventContext, 'args' | 'refuse'>;
 
 export interface SocketHub {
   records: SocketRecord[];
@@ -42,7 +46,7 @@ export interface SocketHub {
   /** Answers an event that the app sends (after the ownership check). */
   on(namespace: SocketNamespace, event: string, handle: SocketEventHandler): void;
   /** Runs for each accepted connection, after it is recorded. */
-  onConnection(namespace: SocketNamespace, handle: (ctx: Omit<SocketEventContext, 'args'>) => void): void;
+  onConnection(namespace: SocketNamespace, handle: (ctx: ConnectionContext) => void): void;
   attach(server: HttpServer): void;
   reset(): void;
   close(): void;
@@ -69,7 +73,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 export function createSocketHub(data: ApiData): SocketHub {
   const records: SocketRecord[] = [];
   const handlers = new Map<string, SocketEventHandler>();
-  const connectionHandlers = new Map<SocketNamespace, ((ctx: Omit<SocketEventContext, 'args'>) => void)[]>();
+  const connectionHandlers = new Map<SocketNamespace, ((ctx: ConnectionContext) => void)[]>();
   let io: Server | undefined;
 
   const userOf = (socket: Socket) => socket.data.user as SampleUser;
@@ -116,9 +120,11 @@ export function createSocketHub(data: ApiData): SocketHub {
       socket.onAny((event: string, ...args: unknown[]) => {
         const named = NAMED_USER[namespace]?.[event];
         const refused = named !== undefined && named(args) !== user._id;
-        records.push({ kind: 'event', namespace, socketId: socket.id, user: user._id, event, args, refused });
+        const record: SocketRecord = { kind: 'event', namespace, socketId: socket.id, user: user._id, event, args, refused };
+        records.push(record);
         if (refused) return;
-        handlers.get(`${namespace} ${event}`)?.({ socket, user, args, address });
+        const refuse = (reason: string) => Object.assign(record, { refused: true, reason });
+        handlers.get(`${namespace} ${event}`)?.({ socket, user, args, address, refuse });
       });
       for (const handle of connectionHandlers.get(namespace) ?? []) handle({ socket, user, address });
     });

@@ -14,9 +14,11 @@ import type { CoursesParams } from '@/features/activities/screens/Courses';
 import type { LiveClassParams } from '@/features/activities/screens/LiveClassInfo';
 import type { SelectablePhotoUploadParams } from '@/features/activities/screens/SelectablePhotoUpload';
 import type { PillarSelectedParams } from '@/features/care/types';
+import type { ChatRouteParams } from '@/features/conversations/communityTypes';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
 import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
+import type { IndividualRankingEntry } from '@/store/community/reducer';
 
 /*
  * The route names of every navigator with the parameters each route takes.
@@ -43,16 +45,7 @@ export interface VideoQuestionParams {
   action: () => void;
 }
 
-export interface ChatRouteParams {
-  idChat: string;
-  chat: ChatService;
-  admins: unknown[];
-  isPublic: boolean;
-  isSingleWay: boolean;
-  name: string;
-  participants: unknown[];
-  imageGeneral: unknown;
-}
+export type { ChatRouteParams };
 
 export interface ChatDetailParams {
   idChat: string;
@@ -169,7 +162,9 @@ export interface ParallelChallengeParams {
 
 export interface RankingGroupParams {
   title: string;
-  user: unknown[];
+  /** The group's members in ranking order. */
+  user: IndividualRankingEntry[];
+  /** The slice as it was when the group was opened; its `login.id` marks the own entry. */
   auth: AuthState;
 }
 
