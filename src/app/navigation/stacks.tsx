@@ -41,7 +41,9 @@ export function chatParams(params: ChatRouteParams): ChatRouteParams {
 const activityOf = (params: ActivityRouteParams | undefined) => params && activityParams(params);
 
 const modal: StackNavigationOptions = { headerShown: false, presentation: 'modal' };
-const card: StackNavigationOptions = { headerShown: false };
+// On the web a card otherwise grows with its content and the whole page scrolls: a long list would
+// push the screen's own header and footer out of the window.
+const card: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 const PhotoStack = createStackNavigator<PhotoRouteParamList>();
 const WriteStack = createStackNavigator<WriteRouteParamList>();

@@ -184,7 +184,7 @@ const rankingLoad =
     let off = false;
     const done = () => {
       off = true;
-      done();
+      dispatch(loading(false));
     };
     dispatch(loading(true));
     try {
