@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import type { ChatRouteParams } from '@/features/conversations/communityTypes';
 import { ActionTypes } from '@/store/actionTypes';
-import type { AppStore, AppThunk } from '@/store';
+import type { AppThunk } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { analytics } from '@/services/analytics';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
