@@ -11,7 +11,7 @@ import { eventsOn, recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
 import * as actions from '../communityActions';
 import { keepCommunitySamples } from '../test/communityFixtures';
-import { chatStore, renderChatScreen } from '../test/renderChatScreens';
+import { chatStore, quietServiceInParams, renderChatScreen } from '../test/renderChatScreens';
 import { CommunityTeam, PRIVATE_TITLE, PUBLIC_TITLE, ROOMS_FAILED, SEARCH_FAILED } from './CommunityTeam';
 
 const local = withLocalApi();
@@ -36,6 +36,7 @@ beforeEach(() => {
   analytics._actualScreen = 'Chats';
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietServiceInParams();
   started = [];
   for (const name of ['getAllChats', 'searchUserChat'] as const) {
     const real = jest.requireActual<typeof actions>('../communityActions')[name] as (...args: never[]) => AppThunk;
@@ -203,6 +204,7 @@ describe('CommunityTeam', () => {
     await openList();
     fireEvent.changeText(screen.getByLabelText('Buscar compañeros'), 'Jor');
     await waitFor(() => expect(screen.getAllByTestId('chat-search-row')).toHaveLength(1));
+    await waitUntil(() => local.api.sockets.openSockets('/chat_', 'u-ana') === 1, "the list's connection");
     const found = { _id: 'u-diego', name: 'Diego', last_name: 'Navarro' };
     local.api.sockets.push('u-ana', '/chat_', 'foundUser', found);
     local.api.sockets.push('u-ana', '/chat_', 'foundUser', found);
@@ -263,6 +265,7 @@ describe('CommunityTeam', () => {
     await waitUntil(() => roomLists().length === 2, 'the rooms again');
     await waitUntil(() => recordsOf(local.api, 'disconnect', '/chat_').length === 2, "the room's connection to close");
     expect(local.api.sockets.openSockets('/chat_')).toBe(1);
+    await waitUntil(() => local.api.sockets.openSockets('/chat_', 'u-ana') === 1, "the list's new connection");
     local.api.sockets.push('u-ana', '/chat_', 'typing', { chat: 'chat-ventas', user: { name: 'Marta' } });
     await handledPushesSoFar();
     expect(leftBehind).not.toHaveBeenCalled();

@@ -32,6 +32,18 @@ export async function chatStore(
 }
 
 /**
+ * The chat screens hand the chat service between them in route parameters, which the navigation
+ * container reports as not serialisable; every other warning still shows.
+ */
+export function quietServiceInParams(): void {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
+    warn(...args);
+  });
+}
+
+/**
  * One chat screen first in a stack, beside the routes it may open (each drawn as its name). The
  * first screen takes `params`.
  */
