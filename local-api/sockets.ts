@@ -120,7 +120,15 @@ export function createSocketHub(data: ApiData): SocketHub {
       socket.onAny((event: string, ...args: unknown[]) => {
         const named = NAMED_USER[namespace]?.[event];
         const refused = named !== undefined && named(args) !== user._id;
-        const record: SocketRecord = { kind: 'event', namespace, socketId: socket.id, user: user._id, event, args, refused };
+        const record: SocketRecord = {
+          kind: 'event',
+          namespace,
+          socketId: socket.id,
+          user: user._id,
+          event,
+          args,
+          refused,
+        };
         records.push(record);
         if (refused) return;
         const refuse = (reason: string) => Object.assign(record, { refused: true, reason });

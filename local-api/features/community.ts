@@ -187,7 +187,8 @@ export function communityRoutes({ data, on, forUser, users, sockets, pictureOf, 
         if (searchCompany !== user.company) return notFound('Company not found');
         const excluded = queryValue(query, 'where[_id][$nin]');
         if (excluded !== undefined && excluded !== user._id) return notFound('Not your record');
-        const text = queryValue(query, 'where[$or][1][name][$regex]') ?? queryValue(query, 'where[$or][0][mail][$regex]');
+        const text =
+          queryValue(query, 'where[$or][1][name][$regex]') ?? queryValue(query, 'where[$or][0][mail][$regex]');
         if (typeof text !== 'string' || text.length > CHAT_LIMITS.search) return badRequest('Búsqueda no válida');
         // A plain piece of text, never a pattern: a search cannot make the server spin.
         const wanted = text.toLocaleLowerCase('es');
@@ -195,10 +196,18 @@ export function communityRoutes({ data, on, forUser, users, sockets, pictureOf, 
           (u) =>
             u._id !== user._id &&
             u.company === user.company &&
-            [u.email, u.name].some((field) => typeof field === 'string' && field.toLocaleLowerCase('es').includes(wanted)),
+            [u.email, u.name].some(
+              (field) => typeof field === 'string' && field.toLocaleLowerCase('es').includes(wanted),
+            ),
         );
         if (!withinPageLimit(query, CHAT_LIMITS.page)) return badRequest('Límite no válido');
-        return ok(pageOf(found, query, CHAT_LIMITS.page).map((u) => ({ ...publicUser(u), picture: avatarOf(origin, u), online: online(u) })));
+        return ok(
+          pageOf(found, query, CHAT_LIMITS.page).map((u) => ({
+            ...publicUser(u),
+            picture: avatarOf(origin, u),
+            online: online(u),
+          })),
+        );
       }
       const listCompany = queryValue(query, 'where[company]');
       if (listCompany === undefined) return badRequest('Consulta no válida');
@@ -233,7 +242,9 @@ export function communityRoutes({ data, on, forUser, users, sockets, pictureOf, 
     }));
   const ofCompany = (pick: typeof individualOf | typeof groupsOf) =>
     forUser(({ params, request }, user) =>
-      params.company === user.company ? ok(pick(rankings[user.company], originOf(request))) : notFound('Company not found'),
+      params.company === user.company
+        ? ok(pick(rankings[user.company], originOf(request)))
+        : notFound('Company not found'),
     );
   const ofUser = (pick: typeof individualOf | typeof groupsOf) =>
     forUser(({ request }, user) => ok(pick(rankings.byUser[user._id], originOf(request))), 'id');
@@ -303,9 +314,7 @@ export function communityRoutes({ data, on, forUser, users, sockets, pictureOf, 
     if (!group) {
       if (members.length !== 2) return refuse('a chat without a name is between two users');
       // One chat per pair of colleagues.
-      const existing = rooms.find(
-        (room) => room.oneToOne && members.every((id) => room.participants.includes(id)),
-      );
+      const existing = rooms.find((room) => room.oneToOne && members.every((id) => room.participants.includes(id)));
       if (existing) return;
       rooms.push({
         _id: `chat-${randomUUID()}`,

@@ -103,7 +103,9 @@ export const HealthView = lazyScreen(() => import('@/features/health/screens/Hea
 export const ChooseApp = lazyScreen(() => import('@/features/health/screens/ChooseApp').then((m) => m.ChooseApp));
 export const Connect = lazyScreen(() => import('@/features/health/screens/Connect').then((m) => m.Connect));
 export const Yra = lazyScreen(() => import('@/features/conversations/screens/Yra').then((m) => m.Yra));
-export const Community = lazyScreen(() => import('@/features/conversations/screens/Community').then((m) => m.Community));
+export const Community = lazyScreen(() =>
+  import('@/features/conversations/screens/Community').then((m) => m.Community),
+);
 export const CommunityRanking = lazyScreen(() =>
   import('@/features/conversations/screens/CommunityRanking').then((m) => m.CommunityRanking),
 );

@@ -65,7 +65,13 @@ describe('request shapes', () => {
       undefined,
     ],
     ['asycnGetChatDetail', () => asycnGetChatDetail('chat 1/x'), 'GET', '/api/chat/chat%201%2Fx/', undefined],
-    ['asycnOutChat', () => asycnOutChat('chat-ventas', 'u-ana'), 'DELETE', '/api/chat/removeUser/chat-ventas/u-ana/', {}],
+    [
+      'asycnOutChat',
+      () => asycnOutChat('chat-ventas', 'u-ana'),
+      'DELETE',
+      '/api/chat/removeUser/chat-ventas/u-ana/',
+      {},
+    ],
     [
       'asycnUpdateChatDetail',
       () => asycnUpdateChatDetail('chat-ventas', { isPublic: true, admins: ['u-ana'] }),
@@ -113,7 +119,12 @@ describe('request shapes', () => {
 
   it('uploads a file as one multipart part and stores what the server answered', async () => {
     local.api.script({ path: '/api/upload/file/', json: { success: true, message: 'OK', data: [{ _id: 'f1' }] } });
-    const part = { name: 'application/pdf', filename: 'guia.pdf', data: `${local.api.url}/static/guia-descanso.pdf`, type: 'application/pdf' };
+    const part = {
+      name: 'application/pdf',
+      filename: 'guia.pdf',
+      data: `${local.api.url}/static/guia-descanso.pdf`,
+      type: 'application/pdf',
+    };
     await run(asycnUploadFile(part));
     const [request] = local.api.requests;
     expect([request.method, request.url]).toEqual(['POST', '/api/upload/file/']);
@@ -130,23 +141,35 @@ describe('result cells', () => {
     ['leaving', () => asycnOutChat('chat-ventas', 'u-ana'), '/api/chat/removeUser/*', 'outChat'],
     ['a change', () => asycnUpdateChatDetail('chat-ventas', {}), '/api/chat/chat-ventas/', 'updateChat'],
     ['a history page', () => asycnGetChatPaginator('chat-ventas', 0), '/api/chat/message/', 'chatPaginator'],
-  ])('%s: a good answer is stored whole, a refusal and a dropped connection without data', async (_n, action, path, cell) => {
-    local.api.script({ path, times: 1, json: { success: true, message: 'Listo', data: [{ _id: 'x' }], code: 200 } });
-    await run(action());
-    expect(community()[cell]).toEqual({ success: true, message: 'Listo', data: [{ _id: 'x' }] });
+  ])(
+    '%s: a good answer is stored whole, a refusal and a dropped connection without data',
+    async (_n, action, path, cell) => {
+      local.api.script({ path, times: 1, json: { success: true, message: 'Listo', data: [{ _id: 'x' }], code: 200 } });
+      await run(action());
+      expect(community()[cell]).toEqual({ success: true, message: 'Listo', data: [{ _id: 'x' }] });
 
-    local.api.script({ path, times: 1, json: { success: false, message: 'No se pudo', data: { _id: 'x' }, code: 404 } });
-    await run(action());
-    expect(community()[cell]).toEqual({ success: false, message: 'No se pudo', data: {} });
+      local.api.script({
+        path,
+        times: 1,
+        json: { success: false, message: 'No se pudo', data: { _id: 'x' }, code: 404 },
+      });
+      await run(action());
+      expect(community()[cell]).toEqual({ success: false, message: 'No se pudo', data: {} });
 
-    local.api.script({ path, times: 1, reply: 'drop' });
-    await run(action());
-    expect(community()[cell]).toEqual({ success: false, message: expect.any(String), data: {} });
-  });
+      local.api.script({ path, times: 1, reply: 'drop' });
+      await run(action());
+      expect(community()[cell]).toEqual({ success: false, message: expect.any(String), data: {} });
+    },
+  );
 
   it('a refused file upload with code 403 is stored like any refusal and keeps the session', async () => {
     local.api.script({ path: '/api/upload/file/', reply: 'code403' });
-    const part = { name: 'image/png', filename: 'a.png', data: `${local.api.url}/static/avatar.png`, type: 'image/png' };
+    const part = {
+      name: 'image/png',
+      filename: 'a.png',
+      data: `${local.api.url}/static/avatar.png`,
+      type: 'image/png',
+    };
     await run(asycnUploadFile(part));
     expect(community().uploadFile).toEqual({ success: false, message: 'Forbidden', data: {} });
     expect(store.getState().auth.login.isLogged).toBe(true);
@@ -165,7 +188,11 @@ describe('result cells', () => {
     ['an answer that is no list', { json: { success: true, data: { _id: 'm1' }, code: 200 } }, { status: 'failed' }],
     ['a dropped connection', { reply: 'drop' as const }, { status: 'failed' }],
   ])('a history page tells the room it asked for it: %s', async (_case, rule, outcome) => {
-    local.api.script({ path: '/api/chat/message/', json: { success: true, data: [{ _id: 'm1' }], code: 200 }, ...rule });
+    local.api.script({
+      path: '/api/chat/message/',
+      json: { success: true, data: [{ _id: 'm1' }], code: 200 },
+      ...rule,
+    });
     await expect(run(asycnGetChatPaginator('chat-ventas', 0))).resolves.toEqual(outcome);
   });
 });
@@ -173,7 +200,12 @@ describe('result cells', () => {
 describe('clears', () => {
   const filled = async () => {
     local.api.script({ path: '/api/*', json: { success: true, message: 'OK', data: [{ _id: 'x' }], code: 200 } });
-    const part = { name: 'image/png', filename: 'a.png', data: `${local.api.url}/static/avatar.png`, type: 'image/png' };
+    const part = {
+      name: 'image/png',
+      filename: 'a.png',
+      data: `${local.api.url}/static/avatar.png`,
+      type: 'image/png',
+    };
     await Promise.all([
       run(asyncGetAllUsers('c-acme')),
       run(asycnUploadFile(part)),

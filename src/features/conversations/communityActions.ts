@@ -40,8 +40,10 @@ async function storeResult(
   return ok;
 }
 
-const request = (type: string, http: HttpRequest): AppThunk<Promise<boolean | undefined>> =>
-  async (dispatch) => storeResult(dispatch, type, await useHTTP(http));
+const request =
+  (type: string, http: HttpRequest): AppThunk<Promise<boolean | undefined>> =>
+  async (dispatch) =>
+    storeResult(dispatch, type, await useHTTP(http));
 
 /** The company's users with the fields the group form lists. */
 export const asyncGetAllUsers = (companyId: string): AppThunk<Promise<boolean | undefined>> =>
@@ -111,7 +113,11 @@ function listOf<T>(result: HttpResult): T[] | null {
 export const getAllChats =
   (callback?: (rooms: ChatRoom[] | null) => void): AppThunk<Promise<ChatRoom[] | null | undefined>> =>
   async (_dispatch, getState) => {
-    const result = await useHTTP({ method: 'POST', endpoint: `api/chat/my/${enc(getState().auth.login.id)}`, body: {} });
+    const result = await useHTTP({
+      method: 'POST',
+      endpoint: `api/chat/my/${enc(getState().auth.login.id)}`,
+      body: {},
+    });
     if (!result) return undefined;
     const rooms = listOf<ChatRoom>(result);
     callback?.(rooms);
@@ -249,7 +255,10 @@ const onlyRanking = (
   });
 
 export const getOnlyIndividualB2b2 = (): AppThunk<Promise<void>> =>
-  onlyRanking(individualByCompany, companyOf, (individual) => ({ type: ActionTypes.GET_USER_RANKING_B2B2, individual }));
+  onlyRanking(individualByCompany, companyOf, (individual) => ({
+    type: ActionTypes.GET_USER_RANKING_B2B2,
+    individual,
+  }));
 
 export const getOnlyGroupB2b2 = (): AppThunk<Promise<void>> =>
   onlyRanking(groupByCompany, companyOf, (group) => ({ type: ActionTypes.GET_GROUP_RANKING_B2B2, group }));

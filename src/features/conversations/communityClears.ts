@@ -1,6 +1,13 @@
 import type { Dispatch } from 'redux';
 
-import { CHAT_PAGINATOR, GET_ALL_USERS, GET_DETAIL_CHAT, OUT_CHAT, UPDATE_CHAT, UPLOAD_FILE } from '@/store/actionTypes';
+import {
+  CHAT_PAGINATOR,
+  GET_ALL_USERS,
+  GET_DETAIL_CHAT,
+  OUT_CHAT,
+  UPDATE_CHAT,
+  UPLOAD_FILE,
+} from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import type { AppAction } from '@/store/types';
 
@@ -24,7 +31,8 @@ const CLEARED_BY_KEY: Record<string, string> = {
   chatPaginator: CHAT_PAGINATOR,
 };
 
-export type CommunityClearKey = 'allUsers' | 'uploadImage' | 'getDetailChat' | 'outChat' | 'updateChat' | 'chatPaginator';
+export type CommunityClearKey =
+  'allUsers' | 'uploadImage' | 'getDetailChat' | 'outChat' | 'updateChat' | 'chatPaginator';
 
 /** Empties one result by its key; an unknown key, or none, changes nothing. */
 export const asyncClearCommunity =

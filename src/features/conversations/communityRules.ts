@@ -99,7 +99,11 @@ export function chatRouteParamsOf(room: ChatRoom, chat: ChatRouteParams['chat'])
 export const adminIdsOf = (admins: ChatRouteParams['admins']): string[] => idsOf(admins);
 
 /** Who may write: anyone in a room open to all, only its administrators in a one-way room; never with flag 39 off. */
-export function composerShown(params: Pick<ChatRouteParams, 'isSingleWay'>, isAdmin: boolean, flag39: boolean): boolean {
+export function composerShown(
+  params: Pick<ChatRouteParams, 'isSingleWay'>,
+  isAdmin: boolean,
+  flag39: boolean,
+): boolean {
   return (!params.isSingleWay || isAdmin) && flag39;
 }
 

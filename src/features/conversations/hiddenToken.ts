@@ -3,7 +3,12 @@ import type { RootState } from '@/store';
 /** Makes fields of a record stay out of its printed and serialised forms; reading them still works. */
 export function hideFields<T extends object>(record: T, fields: readonly (keyof T & string)[]): T {
   for (const field of fields) {
-    Object.defineProperty(record, field, { value: record[field], writable: true, enumerable: false, configurable: true });
+    Object.defineProperty(record, field, {
+      value: record[field],
+      writable: true,
+      enumerable: false,
+      configurable: true,
+    });
   }
   return record;
 }

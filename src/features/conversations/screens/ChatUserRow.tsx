@@ -38,7 +38,12 @@ export const ChatUserRow = memo(function ChatUserRow({
       style={styles.row}
     >
       <View>
-        <Image source={address ? { uri: address } : logo} style={styles.picture} contentFit="cover" accessibilityLabel="" />
+        <Image
+          source={address ? { uri: address } : logo}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <View
           testID={`${testID}-${online ? 'online' : 'offline'}`}
           style={[styles.dot, { backgroundColor: online ? COLORS.green : COLORS.red }]}

@@ -1,4 +1,7 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import { DrawerActions, useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +13,7 @@ import { GradientContainer, Header, Waiting } from '@/components/kit';
 import { Text } from '@/components/text';
 import type { AppDispatch, RootState } from '@/store';
 import { isFlagOn } from '@/store/functionalities/actions';
-import { COLORS, GLOBAL_STYLES } from '@/theme';
+import { COLORS, GLOBAL_STYLES, LAYOUT } from '@/theme';
 
 import { chatsRouteName, groupByUser, individualByUser, rankingLoadsFor, rankingRouteName } from '../communityRules';
 
@@ -21,6 +24,7 @@ const selectColors = (s: RootState) => s.theme.colors;
 const selectChatTotal = (s: RootState) => s.chatCount.total;
 
 const TopTabs = createMaterialTopTabNavigator();
+const INITIAL_LAYOUT = { width: LAYOUT.window.width };
 
 // The pages come with their own chunks, fetched when first shown.
 const CommunityRanking = lazyScreen(() => import('./CommunityRanking').then((m) => m.CommunityRanking));
@@ -65,7 +69,8 @@ export function CommunityTopTabs() {
     tabBarPressColor: 'transparent',
   };
   return (
-    <TopTabs.Navigator screenOptions={options}>
+    // Known at once, the width lets a visited page stay drawn while another is shown.
+    <TopTabs.Navigator screenOptions={options} initialLayout={INITIAL_LAYOUT}>
       {rankingOn ? (
         <TopTabs.Screen
           name={rankingRouteName(language)}

@@ -40,11 +40,12 @@ beforeEach(() => {
   started = [];
   for (const name of ['getAllChats', 'searchUserChat'] as const) {
     const real = jest.requireActual<typeof actions>('../communityActions')[name] as (...args: never[]) => AppThunk;
-    jest.spyOn(actions, name).mockImplementation(((...args: never[]) => (dispatch: never, getState: never) => {
-      const running = (real(...args) as unknown as (d: never, g: never) => Promise<unknown>)(dispatch, getState);
-      started.push(running);
-      return running;
-    }) as never);
+    jest.spyOn(actions, name).mockImplementation(((...args: never[]) =>
+      (dispatch: never, getState: never) => {
+        const running = (real(...args) as unknown as (d: never, g: never) => Promise<unknown>)(dispatch, getState);
+        started.push(running);
+        return running;
+      }) as never);
   }
 });
 
@@ -106,7 +107,13 @@ describe('CommunityTeam', () => {
     act(() => {
       store.dispatch({
         type: ActionTypes.SET_CHAT_COUNT,
-        payload: { total: 3, detail: [{ chat: 'chat-ventas', count: 3 }, { chat: 'chat-bienestar', count: 0 }] },
+        payload: {
+          total: 3,
+          detail: [
+            { chat: 'chat-ventas', count: 3 },
+            { chat: 'chat-bienestar', count: 0 },
+          ],
+        },
       });
     });
     expect(within(screen.getByTestId('chat-room-chat-ventas')).getByText('3')).toBeOnTheScreen();

@@ -208,7 +208,9 @@ export function CommunityTeam() {
         >
           <Ionicons name="add" size={20} color={COLORS.primary} />
           <Ionicons name="people" size={20} color={COLORS.primary} />
-          <Text style={[GLOBAL_STYLES.smallTextBold, { color: colors.mainText }]}>{` ${groupText ?? 'Group Chat'}`}</Text>
+          <Text
+            style={[GLOBAL_STYLES.smallTextBold, { color: colors.mainText }]}
+          >{` ${groupText ?? 'Group Chat'}`}</Text>
         </Pressable>
       ) : null}
       {searching ? (

@@ -16,14 +16,7 @@ import * as actions from '../communityActions';
 import type { ChatRouteParams } from '../communityTypes';
 import { keepCommunitySamples } from '../test/communityFixtures';
 import { chatStore, quietServiceInParams, renderChatScreen } from '../test/renderChatScreens';
-import {
-  GeneralChat,
-  HISTORY_FAILED,
-  JOIN_TEXT,
-  PICTURE_NOTE,
-  SEND_FAILED,
-  UPLOAD_FAILED,
-} from './GeneralChat';
+import { GeneralChat, HISTORY_FAILED, JOIN_TEXT, PICTURE_NOTE, SEND_FAILED, UPLOAD_FAILED } from './GeneralChat';
 
 jest.mock('@/components/modals/pickSquarePicture', () => ({ pickSquarePicture: jest.fn() }));
 jest.mock('react-native-webview', () => {
@@ -127,7 +120,8 @@ async function openRoomWithHistory(setup: Setup = {}) {
 }
 
 /** The room's connection is open, so what the server pushes reaches it. */
-const connected = () => waitUntil(() => local.api.sockets.openSockets('/chat_', 'u-ana') === 1, "the room's connection");
+const connected = () =>
+  waitUntil(() => local.api.sockets.openSockets('/chat_', 'u-ana') === 1, "the room's connection");
 
 const field = () => screen.getByLabelText('Mensaje');
 const sendButton = () => screen.getByRole('button', { name: 'Enviar mensaje' });
@@ -140,7 +134,11 @@ describe('GeneralChat: opening', () => {
     for (const name of ['disconnectSocket', 'initializeSocket', 'connectSocket', 'selectChat'] as const) {
       const real = chat[name].bind(chat) as (...args: unknown[]) => boolean;
       jest.spyOn(chat, name).mockImplementation((...args: unknown[]) => {
-        order.push(name === 'initializeSocket' ? `${name} (own handlers: ${chat.onTyping !== defaults.onTyping && chat.onDrawMessage !== defaults.onDrawMessage})` : name);
+        order.push(
+          name === 'initializeSocket'
+            ? `${name} (own handlers: ${chat.onTyping !== defaults.onTyping && chat.onDrawMessage !== defaults.onDrawMessage})`
+            : name,
+        );
         return real(...args);
       });
     }
@@ -302,7 +300,10 @@ describe('GeneralChat: live messages', () => {
     fireEvent.press(sendButton());
     expect(field().props.editable).toBe(false);
     await connected();
-    local.api.sockets.push('u-ana', '/chat_', 'drawMessage', { chatId: 'chat-bienestar', message: message('x', 'Otra') });
+    local.api.sockets.push('u-ana', '/chat_', 'drawMessage', {
+      chatId: 'chat-bienestar',
+      message: message('x', 'Otra'),
+    });
     await waitFor(() => expect(field().props.editable).toBe(true));
     expect(screen.queryByText('Otra')).toBeNull();
   });
@@ -358,7 +359,11 @@ describe('GeneralChat: pictures', () => {
     expect(field().props.value).toBe('');
     expect(screen.queryByText(PICTURE_NOTE)).toBeNull();
     expect(analyticsEvents().map(([name]) => name)).toEqual(
-      expect.arrayContaining(['BTN_GeneralChat_IMAGE_LIBRARY', 'BTN_GeneralChat_SEND_MESSAGE', 'BTN_GeneralChat_SEND_PHOTO']),
+      expect.arrayContaining([
+        'BTN_GeneralChat_IMAGE_LIBRARY',
+        'BTN_GeneralChat_SEND_MESSAGE',
+        'BTN_GeneralChat_SEND_PHOTO',
+      ]),
     );
     await waitFor(() => expect(screen.getByText('La foto del día')).toBeOnTheScreen());
   });
@@ -395,13 +400,13 @@ describe('GeneralChat: pictures', () => {
 
 describe('GeneralChat: who may write and join', () => {
   it.each`
-    case                                          | room                                                                 | flags                 | composer | prompt
-    ${'a member of an open room'}                 | ${VENTAS}                                                            | ${undefined}          | ${true}  | ${false}
-    ${'a non-member of a public room'}            | ${CAMINATAS}                                                         | ${undefined}          | ${true}  | ${true}
-    ${'a member of a one-way room, not its admin'} | ${{ ...VENTAS, isSingleWay: true, admins: [{ _id: 'u-lucia' }] }}   | ${undefined}          | ${false} | ${false}
-    ${'an admin of a one-way room'}               | ${{ ...VENTAS, isSingleWay: true }}                                  | ${undefined}          | ${true}  | ${false}
-    ${'a non-member of a public one-way room'}    | ${{ ...CAMINATAS, isSingleWay: true }}                               | ${undefined}          | ${false} | ${false}
-    ${'anyone without flag 39'}                   | ${CAMINATAS}                                                         | ${[1, 2, 3, 6]}       | ${false} | ${false}
+    case                                           | room                                                              | flags           | composer | prompt
+    ${'a member of an open room'}                  | ${VENTAS}                                                         | ${undefined}    | ${true}  | ${false}
+    ${'a non-member of a public room'}             | ${CAMINATAS}                                                      | ${undefined}    | ${true}  | ${true}
+    ${'a member of a one-way room, not its admin'} | ${{ ...VENTAS, isSingleWay: true, admins: [{ _id: 'u-lucia' }] }} | ${undefined}    | ${false} | ${false}
+    ${'an admin of a one-way room'}                | ${{ ...VENTAS, isSingleWay: true }}                               | ${undefined}    | ${true}  | ${false}
+    ${'a non-member of a public one-way room'}     | ${{ ...CAMINATAS, isSingleWay: true }}                            | ${undefined}    | ${false} | ${false}
+    ${'anyone without flag 39'}                    | ${CAMINATAS}                                                      | ${[1, 2, 3, 6]} | ${false} | ${false}
   `('$case: composer $composer, join prompt $prompt', async ({ room, flags, composer, prompt }) => {
     await openRoom({ room, flags });
     expect(screen.queryByLabelText('Mensaje') !== null).toBe(composer);

@@ -1,13 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ChatParamList, StackScreenProps } from '@/app/navigation/types';
@@ -146,7 +139,8 @@ export function GeneralChat({ navigation, route }: Props) {
     return () => {
       stopEchoWait();
       dispatch(asyncClearActivities('uploadImageActivity'));
-      for (const key of ['uploadImage', 'getDetailChat', 'outChat', 'chatPaginator']) dispatch(asyncClearCommunity(key));
+      for (const key of ['uploadImage', 'getDetailChat', 'outChat', 'chatPaginator'])
+        dispatch(asyncClearCommunity(key));
     };
     // Once per room: the room's parameters never change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -229,8 +223,7 @@ export function GeneralChat({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  const openDetail = () =>
-    navigation.navigate('ChatDetail', { idChat, chat, admins: adminIds, isPublic, isSingleWay });
+  const openDetail = () => navigation.navigate('ChatDetail', { idChat, chat, admins: adminIds, isPublic, isSingleWay });
 
   const cancelJoin = () => {
     analytics.pressButton('CANCEL_JOIN');
@@ -319,7 +312,11 @@ export function GeneralChat({ navigation, route }: Props) {
       </View>
       <View style={{ backgroundColor: colors.backGroundYra }}>
         {notice ? (
-          <Text testID="chat-typing" accessibilityLiveRegion="polite" style={[styles.notice, { color: colors.mainText }]}>
+          <Text
+            testID="chat-typing"
+            accessibilityLiveRegion="polite"
+            style={[styles.notice, { color: colors.mainText }]}
+          >
             {notice}
           </Text>
         ) : null}

@@ -26,7 +26,9 @@ export function keepCommunitySamples(local: { readonly api: LocalApi }): void {
  * Ana signed in against the local API, on a store a 403 signs out; the sign-in's requests are
  * forgotten. Call the returned `disconnect` after the test.
  */
-export async function signedInAna(local: { readonly api: LocalApi }): Promise<{ store: AppStore; disconnect: () => void }> {
+export async function signedInAna(local: {
+  readonly api: LocalApi;
+}): Promise<{ store: AppStore; disconnect: () => void }> {
   const store = createAppStore();
   const disconnect = connectStore(store);
   await signInAna(store);

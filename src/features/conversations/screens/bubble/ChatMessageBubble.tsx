@@ -118,7 +118,12 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
               >
                 <Text style={[styles.text, styles.underlined, { color: textColor }]}>{link.title}</Text>
                 {link.image ? (
-                  <Image source={{ uri: link.image }} style={styles.linkImage} contentFit="cover" accessibilityLabel="" />
+                  <Image
+                    source={{ uri: link.image }}
+                    style={styles.linkImage}
+                    contentFit="cover"
+                    accessibilityLabel=""
+                  />
                 ) : null}
                 <Text style={[styles.text, styles.underlined, { color: textColor }]}>{link.description}</Text>
               </Pressable>

@@ -40,7 +40,9 @@ export const GroupRankingCard = memo(function GroupRankingCard({
   const highlightRow = !individualByUser(functionalities);
   const groups = Array.isArray(rankin.filter) ? rankin.filter : [];
   const shown = expanded ? groups : groups.slice(0, COLLAPSED_GROUPS);
-  const toggle = expanded ? (texts?.comunityRankingSeeLess ?? 'See less') : (texts?.comunityRankingSeeMore ?? 'See more');
+  const toggle = expanded
+    ? (texts?.comunityRankingSeeLess ?? 'See less')
+    : (texts?.comunityRankingSeeMore ?? 'See more');
   const ownId = auth.login.id;
 
   return (
