@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { ChatRouteParams } from '@/features/conversations/communityTypes';
@@ -9,6 +10,7 @@ import { analytics } from '@/services/analytics';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { eventsOn, recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
+import { openRoomConnection } from '../chatService';
 import * as actions from '../communityActions';
 import { keepCommunitySamples } from '../test/communityFixtures';
 import { chatStore, quietServiceInParams, renderChatScreen } from '../test/renderChatScreens';
@@ -277,6 +279,32 @@ describe('CommunityTeam', () => {
     await handledPushesSoFar();
     expect(leftBehind).not.toHaveBeenCalled();
     expect(eventsOn(local.api, '/chat_')).toEqual([]);
+  });
+
+  it('leaves open the connection a room built before the list lost its focus', async () => {
+    // A room whose code is at hand builds its connection as it mounts, before the list hears of its blur.
+    function Room({ route }: { route: { params: ChatRouteParams } }) {
+      const { chat, idChat } = route.params;
+      useLayoutEffect(() => {
+        captured = chat;
+        openRoomConnection(chat, idChat, {
+          onMessage: () => undefined,
+          onTyping: () => undefined,
+          onConnect: () => undefined,
+        });
+      }, [chat, idChat]);
+      return null;
+    }
+    const store = await chatStore(local);
+    renderChatScreen(store, 'List', CommunityTeam, undefined, [['ChatDescriptionNavigation', Room as never]]);
+    await waitFor(() => expect(screen.getAllByTestId(/^chat-room-/).length).toBeGreaterThan(0));
+    await waitUntil(() => recordsOf(local.api, 'connection', '/chat_').length === 1, "the list's connection");
+    fireEvent.press(screen.getByTestId('chat-room-chat-ventas'));
+    await waitUntil(() => recordsOf(local.api, 'connection', '/chat_').length === 2, "the room's connection");
+    await waitUntil(() => recordsOf(local.api, 'disconnect', '/chat_').length === 1, "the list's connection to close");
+    await handledPushesSoFar();
+    expect(local.api.sockets.openSockets('/chat_')).toBe(1);
+    expect(captured?.socket && captured.socket.connected).toBe(true);
   });
 
   it('empties the rooms and opens the group wizard with the service', async () => {

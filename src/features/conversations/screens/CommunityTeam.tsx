@@ -100,9 +100,11 @@ export function CommunityTeam() {
       restoreListHandlers(chat, foundOverSocket);
       chat.initializeSocket();
       chat.connectSocket();
+      const own = chat.socket;
       return () => {
         focused.current = false;
-        chat.disconnectSocket();
+        // A room opened on top may have built its own connection already: only the list's is closed.
+        if (chat.socket === own) chat.disconnectSocket();
       };
     }, [chat, loadRooms, foundOverSocket]),
   );

@@ -297,6 +297,9 @@ export function GeneralChat({ navigation, route }: Props) {
         {messages.length === 0 ? null : (
           <FlatList
             testID="chat-messages"
+            // Most messages hold no control: the list itself takes the keyboard focus, so it scrolls by keys.
+            focusable
+            accessibilityLabel="Mensajes"
             inverted
             data={messages}
             keyExtractor={(message, index) => message._id ?? `new-${index}`}

@@ -32,6 +32,9 @@ export function IndividualGroupVIew({ navigation, route }: RootStackScreenProps<
       <Header hasBack title={title} textColor={colors.mainText} leftAction={() => navigation.goBack()} />
       <FlatList
         testID="individual-group-list"
+        // Rows hold no control: the list itself takes the keyboard focus, so it scrolls by keys.
+        focusable
+        accessibilityLabel={`Integrantes de ${title}`}
         style={styles.fill}
         data={members}
         keyExtractor={(entry, index) => `${entry?._id}-${index}`}

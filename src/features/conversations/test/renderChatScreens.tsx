@@ -52,7 +52,13 @@ export function renderChatScreen(
   name: string,
   Screen: React.ComponentType<never>,
   params?: object,
-  others: string[] = ['ChatDescriptionNavigation', 'ChatForm1', 'ChatDetail', 'individualGroupVIew', 'Other'],
+  others: (string | [string, React.ComponentType<never>])[] = [
+    'ChatDescriptionNavigation',
+    'ChatForm1',
+    'ChatDetail',
+    'individualGroupVIew',
+    'Other',
+  ],
 ) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = render(
@@ -62,9 +68,10 @@ export function renderChatScreen(
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Home" component={Arrived} />
             <Stack.Screen name={name} component={Screen as React.ComponentType<object>} />
-            {others.map((other) => (
-              <Stack.Screen key={other} name={other} component={Arrived} />
-            ))}
+            {others.map((other) => {
+              const [route, component] = typeof other === 'string' ? [other, Arrived] : other;
+              return <Stack.Screen key={route} name={route} component={component as React.ComponentType<object>} />;
+            })}
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

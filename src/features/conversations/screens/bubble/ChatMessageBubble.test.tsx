@@ -107,7 +107,7 @@ describe('ChatMessageBubble', () => {
       text: 'Foto',
       pictures: [{ public_url_firebase: 'https://cdn.example/p.png' }],
     });
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Ampliar imagen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ampliar imagen' }));
     expect(screen.getByTestId('image-zoom')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('header-left'));
     expect(eventNames(log)).toEqual(['BTN_GeneralChat_BACK']);

@@ -133,7 +133,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             <>
               <Pressable
                 testID="chat-bubble-picture"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel="Ampliar imagen"
                 onPress={() => setZoomOpen(true)}
               >

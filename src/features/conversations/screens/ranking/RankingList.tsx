@@ -84,6 +84,8 @@ export function RankingList({
     return (
       <FlatList
         testID="group-ranking-list"
+        focusable
+        accessibilityLabel="Ranking por grupos"
         data={categories}
         keyExtractor={(category, place) => category._id ?? String(place)}
         renderItem={({ item }) => (
@@ -122,6 +124,9 @@ export function RankingList({
       </View>
       <FlatList
         testID="ranking-list"
+        // Rows hold no control: the list itself takes the keyboard focus, so it scrolls by keys.
+        focusable
+        accessibilityLabel="Ranking individual"
         style={styles.fill}
         data={rows}
         keyExtractor={(row) => `${row.entry._id}-${row.index}`}
