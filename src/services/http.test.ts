@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { tokenMark } from '../../local-api/server';
 import { BASE_URL_KEY } from '@/services/baseUrl';
 import {
   JSON_TIMEOUT_MS,
@@ -41,7 +42,7 @@ describe('useHTTP', () => {
   it('sends the stored token', async () => {
     await writeLogin({ _id: 'u1', token: 'tok-1' });
     await useHTTP({ method: 'GET', endpoint: 'api/gender' });
-    expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
+    expect(lastRequest().headers.authorization).toBe(`Bearer ${tokenMark('tok-1')}`);
   });
 
   it.each`
