@@ -38,8 +38,11 @@ export interface Script {
   delayMs?: number;
   /** What to answer instead of the normal handler; "hang" takes the request and never answers. */
   reply?: 'code403' | 'http500' | 'html' | 'empty' | 'drop' | 'hang';
-  /** Or a JSON answer of its own (HTTP 200). */
+  /** Or a JSON answer of its own (HTTP 200 unless `status` says otherwise). */
   json?: unknown;
+  /** Or a text answer of its own (HTML), with `status`. */
+  text?: string;
+  status?: number;
 }
 
 export interface LocalApi {
@@ -327,7 +330,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
           return;
         default:
           if (rule.json !== undefined) {
-            sendJson(res, 200, rule.json);
+            sendJson(res, rule.status ?? 200, rule.json);
+            return;
+          }
+          if (rule.text !== undefined) {
+            res.writeHead(rule.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8' });
+            res.end(rule.text);
             return;
           }
       }

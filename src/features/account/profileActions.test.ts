@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
@@ -226,6 +227,18 @@ describe('updateUserImage', () => {
     expect(toasts().map((t) => t.type)).toEqual(['error']);
     // An upload's 403 is an answer like any other: the user stays signed in.
     expect(store.getState().auth.login.isLogged).toBe(true);
+  });
+
+  it.each([401, 403])('ends the session when the upload is answered with HTTP %i', async (status) => {
+    const store = await signedIn();
+    local.api.script({ method: 'POST', path: '/api/upload/image/', status, json: { success: true, data: [{}] } });
+
+    await store.dispatch(updateUserImage(part));
+
+    await waitFor(() => expect(store.getState().auth.login.isLogged).toBe(false));
+    expect(local.api.requests.map((r) => r.method)).toEqual(['POST']);
+    expect(store.getState().loading.loading).toBe(false);
+    expect(await readLogin()).toBeNull();
   });
 });
 

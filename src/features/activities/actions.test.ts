@@ -157,7 +157,8 @@ describe('the saves', () => {
     [
       'an HTTP 500 with a message',
       { reply: 'http500' as const },
-      { success: false, message: 'Internal error' },
+      // A failure, not an answer: only the server's text comes along.
+      { success: undefined, message: 'Internal error' },
       'Internal error',
     ],
     ['a dropped connection', { reply: 'drop' as const }, { success: undefined }, undefined],
