@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { tokenMark } from '../../local-api/server';
 import { BASE_URL_KEY } from '@/services/baseUrl';
@@ -104,7 +105,8 @@ describe('useHTTP', () => {
     expect(result).toBeUndefined();
     await flush();
     expect(store.getState().auth.login.isLogged).toBe(false);
-    expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
+    // The session goes once the push token is dropped.
+    await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
   });
 
   it('does not sign out for a stale 403 of an earlier session', async () => {

@@ -141,7 +141,8 @@ describe('updateUserData', () => {
     expect(store.getState().loading.loading).toBe(false);
     expect(done).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
+    // The session goes once the push token is dropped.
+    await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
   });
 
   it.each([
@@ -238,7 +239,7 @@ describe('updateUserImage', () => {
     await waitFor(() => expect(store.getState().auth.login.isLogged).toBe(false));
     expect(local.api.requests.map((r) => r.method)).toEqual(['POST']);
     expect(store.getState().loading.loading).toBe(false);
-    expect(await readLogin()).toBeNull();
+    await waitFor(async () => expect(await readLogin()).toBeNull());
   });
 });
 
