@@ -66,7 +66,7 @@ describe('connection settings', () => {
     },
   );
 
-  it('waits for connectSocket without autoStart, and every call of it adds a connect listener', async () => {
+  it('waits for connectSocket without autoStart; a second call while it connects adds no listener', async () => {
     const service = chat();
     const connected = jest.fn();
     service.onConnectFunction = connected;
@@ -76,8 +76,31 @@ describe('connection settings', () => {
 
     service.connectSocket();
     service.connectSocket();
-    await waitFor(() => connected.mock.calls.length === 2, 'both listeners');
+    await waitFor(() => connected.mock.calls.length > 0, 'the listener');
+    // Both listeners would run in the same turn.
+    expect(connected).toHaveBeenCalledTimes(1);
     expect(connections()).toHaveLength(1);
+  });
+
+  it('sends no second join for a connectSocket while the first join is on its way, so the channel stays up', async () => {
+    const service = notifications();
+    const notices = jest.fn();
+    service.onInAppMessage = notices;
+    service.initializeSocket(true);
+    const socket = service.socket as Exclude<Service['socket'], false>;
+    const closes: string[] = [];
+    socket.on('disconnect', (reason) => closes.push(reason));
+    // Right when the connection opens the join leaves: the Me tab's second call can come then.
+    socket.io.once('open', () => service.connectSocket());
+    await waitFor(() => socket.connected, 'the connection');
+
+    for (const title of ['Uno', 'Dos']) {
+      local.api.sockets.push('u-ana', '/notification_', 'InAppMessage', { title });
+      await waitFor(() => notices.mock.calls.some(([notice]) => notice.title === title), `notice ${title}`);
+    }
+    expect(closes).toEqual([]);
+    expect(recordsOf(local.api, 'disconnect')).toEqual([]);
+    expect(connections('/notification_')).toHaveLength(1);
   });
 
   it.each([
