@@ -284,6 +284,11 @@ describe("the server's own origin", () => {
     await closed;
     expect(Buffer.concat(received).toString('latin1')).toMatch(/^HTTP\/1\.1 408/);
     expect((await fetch(`${quick.url}/api/gender/`)).status).toBe(200);
+
+    // A connection that never sends a byte goes the same way.
+    const silent = connect(quick.port, '127.0.0.1');
+    silent.resume();
+    await new Promise<void>((resolve) => silent.on('close', () => resolve()));
     await quick.close();
   });
 });
