@@ -93,7 +93,7 @@ function asRecord(text: string): ServerAnswer {
  * status and the server's own text (or one about the status); a page that is no JSON (a gateway's
  * error page) reads as no usable answer, without status.
  */
-export function statusFailure(status: number, text: string): HttpFailure {
+function statusFailure(status: number, text: string): HttpFailure {
   let answer: ServerAnswer | undefined;
   try {
     answer = asRecord(text);
