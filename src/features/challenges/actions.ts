@@ -343,7 +343,10 @@ export const verifyClickChallenge =
 export const setClickChallenge =
   (done?: (data: unknown) => void): AppThunk<Promise<ChallengeOutcome>> =>
   async (dispatch, getState) => {
-    const sent = await send(dispatch, { method: 'POST', endpoint: `api/config/user/${enc(ownId(getState))}/challenge` });
+    const sent = await send(dispatch, {
+      method: 'POST',
+      endpoint: `api/config/user/${enc(ownId(getState))}/challenge`,
+    });
     if (!sent) return DROPPED;
     done?.(sent.ok ? sent.answer.data : null);
     return sent.outcome;
