@@ -9,7 +9,6 @@ import { ToastAPP } from '@/components/toast/ToastAPP';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
-import type { ResponseRecord } from '@/store/responseData';
 import { textOf, useLanguageSection } from '@/store/language/useLanguageSection';
 import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
