@@ -74,8 +74,9 @@ export const CompetitorCard = memo(function CompetitorCard({
   return (
     <Pressable
       testID={testID}
-      disabled={disabled}
-      onPress={individual ? undefined : onPress}
+      // An individual challenge's card answers no press at all.
+      disabled={!acts}
+      onPress={onPress}
       accessibilityRole={acts ? 'button' : undefined}
       style={[styles.card, { borderBottomColor: colors.bubbleIn }]}
     >
