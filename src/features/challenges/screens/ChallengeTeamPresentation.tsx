@@ -251,9 +251,12 @@ export function ChallengeTeamPresentation({ navigation, route }: Props) {
     navigation.pop();
   };
 
+  // Its texts stay while it fades out.
+  const hideExplanation = () => setExplanation((shown) => ({ ...shown, show: false }));
+
   const acceptExplanation = () => {
     const action = explanation.action;
-    setExplanation(NO_EXPLANATION);
+    hideExplanation();
     action?.();
   };
 
@@ -368,7 +371,7 @@ export function ChallengeTeamPresentation({ navigation, route }: Props) {
         title={explanation.title}
         textBody={explanation.message}
         actionButtonText={explanation.buttonAccept}
-        onCancel={() => setExplanation(NO_EXPLANATION)}
+        onCancel={hideExplanation}
         onAccept={acceptExplanation}
       />
       <Alert
