@@ -20,10 +20,11 @@ import { ChallengeWaitingView, DETAIL_FAILED } from '../components/ChallengeWait
 import { CompetitorCard } from '../components/CompetitorCard';
 import { leadingInteger } from '../goals';
 import { pictureUrl } from '../pictures';
-import type { ChallengeDetail } from '../types';
+import type { ChallengeDetail, ChallengeIndividualParams } from '../types';
 import { JOIN_FAILED } from '../texts';
 
-type Props = Pick<RootStackScreenProps<'ChallengeIndividual'>, 'route'> & {
+type Props = {
+  route: { params: ChallengeIndividualParams };
   navigation: Pick<RootStackScreenProps<'ChallengeIndividual'>['navigation'], 'goBack'>;
 };
 

@@ -24,9 +24,10 @@ import { challengeDateLine, timeLeft } from '../dates';
 import { goalTotal, shownValue } from '../goals';
 import { pictureUrl } from '../pictures';
 import { JOIN_FAILED } from '../texts';
-import type { ChallengeDetail, ChallengeParticipant } from '../types';
+import type { ChallengeDetail, ChallengeParticipant, ChallengeWithStreakParams } from '../types';
 
-type Props = Pick<RootStackScreenProps<'ChallengeIndividualWithStreak'>, 'route'> & {
+type Props = {
+  route: { params: ChallengeWithStreakParams };
   navigation: Pick<RootStackScreenProps<'ChallengeIndividualWithStreak'>['navigation'], 'goBack'>;
 };
 

@@ -24,9 +24,10 @@ import { challengeDateLine, minutesUntil, wholeHours } from '../dates';
 import { goalTotal, goalUnit } from '../goals';
 import { CHALLENGE_PICTURES, pictureUrl, sourceOr } from '../pictures';
 import { JOIN_FAILED } from '../texts';
-import { ChallengeKind, type Team, type TeamMember } from '../types';
+import { ChallengeKind, type Team, type TeamMember, type ChallengeTeamPresentationParams } from '../types';
 
-type Props = Pick<RootStackScreenProps<'ChallengeTeamPresentation'>, 'route'> & {
+type Props = {
+  route: { params: ChallengeTeamPresentationParams };
   navigation: Pick<RootStackScreenProps<'ChallengeTeamPresentation'>['navigation'], 'replace' | 'pop'>;
 };
 
