@@ -7,15 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
+import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { NotificationCard } from '@/features/home/components/NotificationCard';
 import { notice } from '@/features/home/test/homeFixtures';
-import type { AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
 
 import { challengeRecord, detailOf, keepChallengeSamples, participant } from '../test/challengeFixtures';
-import { challengeStore, renderChallenge } from '../test/renderChallenge';
+import { renderChallenge, signedInSession } from '../test/renderChallenge';
 import type { ChallengeDetail, ChallengeIndividualParams } from '../types';
 import { ChallengeIndividual } from './ChallengeIndividual';
 
@@ -23,13 +22,7 @@ const local = withLocalApi();
 keepSampleUsers(local);
 keepChallengeSamples(local);
 
-let store: AppStore;
-
-beforeEach(async () => {
-  store = challengeStore();
-  await signInAna(store);
-  local.api.requests.length = 0;
-});
+const session = signedInSession(local, 'ChallengeIndividual');
 afterEach(() => jest.restoreAllMocks());
 
 const DETAIL = '/api/challenge/ch-streak/advance/u-ana/';
@@ -39,7 +32,10 @@ const serve = (data: ChallengeDetail, extra = {}) =>
 
 function open(params: ChallengeIndividualParams) {
   const navigation = { goBack: jest.fn() };
-  return { ...renderChallenge(<ChallengeIndividual navigation={navigation} route={{ params }} />, store), navigation };
+  return {
+    ...renderChallenge(<ChallengeIndividual navigation={navigation} route={{ params }} />, session.store),
+    navigation,
+  };
 }
 
 const Stack = createStackNavigator();
@@ -59,7 +55,7 @@ function Notices({ navigation }: { navigation: { navigate: (name: string, params
 
 it('opens from a notice, joins at the button and shows the status once the new detail arrives', async () => {
   render(
-    <Provider store={store}>
+    <Provider store={session.store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,15 +13,16 @@ import { textOf, useLanguageSection } from '@/store/language/useLanguageSection'
 import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
-import { asycnAcceptUserChallenge, asycnGetChallengeDetail, asyncClearChallenges } from '../actions';
+import { asycnAcceptUserChallenge } from '../actions';
 import { hasContent, joinedBy } from '../cells';
 import { ChallengeHeaderLayout } from '../components/ChallengeHeaderLayout';
-import { ChallengeWaitingView, DETAIL_FAILED } from '../components/ChallengeWaitingView';
+import { ChallengeWaitingView } from '../components/ChallengeWaitingView';
 import { CompetitorCard } from '../components/CompetitorCard';
 import { leadingInteger } from '../goals';
 import { pictureUrl } from '../pictures';
 import type { ChallengeDetail, ChallengeIndividualParams } from '../types';
 import { JOIN_FAILED } from '../texts';
+import { useDetailLoads } from '../useDetailLoads';
 
 type Props = {
   route: { params: ChallengeIndividualParams };
@@ -65,31 +66,13 @@ export function ChallengeIndividual({ navigation, route }: Props) {
   }
   const { detail, joined, loading } = view;
   const [joining, setJoining] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [retrying, setRetrying] = useState(false);
-
-  const loadDetail = useCallback(
-    () =>
-      dispatch(asycnGetChallengeDetail(userId, idChallenge)).then((outcome) => {
-        if (mounted.current && outcome.status === 'failed') setFailure(outcome.message || DETAIL_FAILED);
-      }),
-    [dispatch, idChallenge, mounted, userId],
-  );
+  const { loadDetail, failure, retrying, retry } = useDetailLoads(userId, idChallenge, acceptCell);
 
   useEffect(() => {
     void loadDetail();
-    return () => {
-      dispatch(asyncClearChallenges('acceptUserChallenge'));
-      dispatch(asyncClearChallenges('challengeDetail'));
-    };
-    // Mount and unmount only.
+    // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const [firstAccept] = useState(acceptCell);
-  useEffect(() => {
-    if (acceptCell !== firstAccept && joinedBy(acceptCell)) void loadDetail();
-  }, [acceptCell, firstAccept, loadDetail]);
 
   const join = () => {
     if (joining) return;
@@ -100,13 +83,6 @@ export function ChallengeIndividual({ navigation, route }: Props) {
       setJoining(false);
       if (outcome.status === 'failed') ToastAPP({ type: 'error', message: JOIN_FAILED, description: outcome.message });
     });
-  };
-
-  const retry = () => {
-    if (retrying) return;
-    setRetrying(true);
-    setFailure(null);
-    void loadDetail().finally(() => mounted.current && setRetrying(false));
   };
 
   if (loading) {

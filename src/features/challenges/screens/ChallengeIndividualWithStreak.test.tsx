@@ -2,14 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
-import { analytics } from '@/services/analytics';
-import type { AppStore } from '@/store';
+import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { withLocalApi } from '@/test/localApi';
-import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
+import { eventNames } from '@/test/recording';
 
 import { challengeRecord, detailOf, keepChallengeSamples, participant } from '../test/challengeFixtures';
-import { challengeStore, renderChallenge } from '../test/renderChallenge';
+import { renderChallenge, signedInSession } from '../test/renderChallenge';
 import type { ChallengeDetail, ChallengeWithStreakParams } from '../types';
 import { ChallengeIndividualWithStreak } from './ChallengeIndividualWithStreak';
 
@@ -17,17 +15,7 @@ const local = withLocalApi();
 keepSampleUsers(local);
 keepChallengeSamples(local);
 
-let store: AppStore;
-let log: LogEntry[];
-
-beforeEach(async () => {
-  store = challengeStore();
-  await signInAna(store);
-  log = [];
-  recordAnalytics(log);
-  analytics.enterScreen('ChallengeIndividualWithStreak');
-  local.api.requests.length = 0;
-});
+const session = signedInSession(local, 'ChallengeIndividualWithStreak');
 afterEach(() => jest.restoreAllMocks());
 
 const DETAIL = /^\/api\/challenge\/[^/]+\/advance\/u-ana\/$/;
@@ -56,7 +44,10 @@ function open(params: Partial<ChallengeWithStreakParams> = {}) {
     ...params,
   };
   return {
-    ...renderChallenge(<ChallengeIndividualWithStreak navigation={navigation} route={{ params: full }} />, store),
+    ...renderChallenge(
+      <ChallengeIndividualWithStreak navigation={navigation} route={{ params: full }} />,
+      session.store,
+    ),
     navigation,
   };
 }
@@ -65,7 +56,7 @@ describe('opened from the Day tab for a challenge not joined yet', () => {
   it('joins by itself, welcomes the user and shows the own sheet once a reloaded detail lists the user', async () => {
     open({ individual: true, isGroup: false });
     const alert = await screen.findByTestId('alert');
-    expect(eventNames(log).filter((name) => name.includes('UNIRSE_RETO'))).toEqual([
+    expect(eventNames(session.log).filter((name) => name.includes('UNIRSE_RETO'))).toEqual([
       'BTN_ChallengeIndividualWithStreak_UNIRSE_RETO',
     ]);
     expect(joins().map((r) => r.json)).toEqual([{ userId: 'u-ana', challengeId: 'ch-streak' }]);

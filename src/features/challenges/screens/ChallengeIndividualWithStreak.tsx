@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,16 +14,17 @@ import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 import { LAYOUT } from '@/theme/layout';
 
-import { asycnAcceptUserChallenge, asycnGetChallengeDetail, asyncClearChallenges } from '../actions';
+import { asycnAcceptUserChallenge, asycnGetChallengeDetail } from '../actions';
 import { hasContent, joinedBy } from '../cells';
 import { ChallengeHeaderLayout } from '../components/ChallengeHeaderLayout';
-import { ChallengeWaitingView, DETAIL_FAILED } from '../components/ChallengeWaitingView';
+import { ChallengeWaitingView } from '../components/ChallengeWaitingView';
 import { CompetitorCard } from '../components/CompetitorCard';
 import { TeamProgressSheet } from '../components/TeamProgressSheet';
 import { challengeDateLine, timeLeft } from '../dates';
 import { goalTotal, shownValue } from '../goals';
 import { pictureUrl } from '../pictures';
 import { JOIN_FAILED } from '../texts';
+import { useDetailLoads } from '../useDetailLoads';
 import type { ChallengeDetail, ChallengeParticipant, ChallengeWithStreakParams } from '../types';
 
 type Props = {
@@ -92,16 +93,7 @@ export function ChallengeIndividualWithStreak({ navigation, route }: Props) {
   }
   const { detail, joined, loading } = view;
   const [welcome, setWelcome] = useState(NO_WELCOME);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [retrying, setRetrying] = useState(false);
-
-  const loadDetail = useCallback(
-    () =>
-      dispatch(asycnGetChallengeDetail(userId, idChallenge)).then((outcome) => {
-        if (mounted.current && outcome.status === 'failed') setFailure(outcome.message || DETAIL_FAILED);
-      }),
-    [dispatch, idChallenge, mounted, userId],
-  );
+  const { loadDetail, failure, retrying, retry } = useDetailLoads(userId, idChallenge, acceptCell);
 
   useEffect(() => {
     if (started !== true && isMember !== true) {
@@ -130,26 +122,9 @@ export function ChallengeIndividualWithStreak({ navigation, route }: Props) {
       );
     }
     void loadDetail();
-    return () => {
-      dispatch(asyncClearChallenges('acceptUserChallenge'));
-      dispatch(asyncClearChallenges('challengeDetail'));
-    };
-    // Mount and unmount only.
+    // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // A successful join from here loads the detail once more.
-  const [firstAccept] = useState(acceptCell);
-  useEffect(() => {
-    if (acceptCell !== firstAccept && joinedBy(acceptCell)) void loadDetail();
-  }, [acceptCell, firstAccept, loadDetail]);
-
-  const retry = () => {
-    if (retrying) return;
-    setRetrying(true);
-    setFailure(null);
-    void loadDetail().finally(() => mounted.current && setRetrying(false));
-  };
 
   if (loading) {
     return (

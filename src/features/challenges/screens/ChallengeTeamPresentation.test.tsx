@@ -2,16 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
-import { analytics } from '@/services/analytics';
-import type { AppStore } from '@/store';
+import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
-import { recordAnalytics, type LogEntry } from '@/test/recording';
 import { ResponseType } from '@/utils/responseType';
 
 import { challengeRecord, keepChallengeSamples } from '../test/challengeFixtures';
-import { challengeStore, renderChallenge } from '../test/renderChallenge';
+import { renderChallenge, signedInSession } from '../test/renderChallenge';
 import type { Challenge, ChallengeTeamPresentationParams, Team } from '../types';
 import {
   COUNTDOWN_TICK_MS,
@@ -25,17 +22,7 @@ const local = withLocalApi();
 keepSampleUsers(local);
 keepChallengeSamples(local);
 
-let store: AppStore;
-let log: LogEntry[];
-
-beforeEach(async () => {
-  store = challengeStore();
-  await signInAna(store);
-  log = [];
-  recordAnalytics(log);
-  analytics.enterScreen('ChallengeTeamPresentation');
-  local.api.requests.length = 0;
-});
+const session = signedInSession(local, 'ChallengeTeamPresentation');
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -63,7 +50,10 @@ function open(params: Partial<ChallengeTeamPresentationParams> & { challengeSend
     isGroup: false,
     ...params,
   };
-  const view = renderChallenge(<ChallengeTeamPresentation navigation={navigation} route={{ params: full }} />, store);
+  const view = renderChallenge(
+    <ChallengeTeamPresentation navigation={navigation} route={{ params: full }} />,
+    session.store,
+  );
   return { ...view, navigation };
 }
 
@@ -153,12 +143,12 @@ describe('registering alone', () => {
     expect(requestsTo('/api/config/user/u-ana/challenge/')).toHaveLength(0);
   });
 
-  it('welcomes nobody for a join left in the store by an earlier visit or sent elsewhere', async () => {
-    store.dispatch({ type: ActionTypes.JOIN_WAITING_ROOM, payload: ResponseType.SUCCESS });
+  it('welcomes nobody for a join left in the session.store by an earlier visit or sent elsewhere', async () => {
+    session.store.dispatch({ type: ActionTypes.JOIN_WAITING_ROOM, payload: ResponseType.SUCCESS });
     open({ challengeSended: teamChallenge() });
     await reviewedCheck();
     act(() => {
-      store.dispatch({ type: ActionTypes.JOIN_WAITING_ROOM, payload: ResponseType.SUCCESS });
+      session.store.dispatch({ type: ActionTypes.JOIN_WAITING_ROOM, payload: ResponseType.SUCCESS });
     });
     expect(screen.queryByTestId('alert')).toBeNull();
   });

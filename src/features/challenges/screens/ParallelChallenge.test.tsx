@@ -7,16 +7,13 @@ import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/text';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
-import { analytics } from '@/services/analytics';
-import type { AppStore } from '@/store';
+import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
-import { recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { parallelChildRoute } from '../parallelRoutes';
 import { challengeRecord, keepChallengeSamples } from '../test/challengeFixtures';
-import { challengeStore } from '../test/renderChallenge';
+import { signedInSession } from '../test/renderChallenge';
 import type { Challenge } from '../types';
 import { CategoryPicture, ParallelChallenge } from './ParallelChallenge';
 
@@ -24,17 +21,7 @@ const local = withLocalApi();
 keepSampleUsers(local);
 keepChallengeSamples(local);
 
-let store: AppStore;
-let log: LogEntry[];
-
-beforeEach(async () => {
-  store = challengeStore();
-  await signInAna(store);
-  log = [];
-  recordAnalytics(log);
-  analytics.enterScreen('parallelChallenge');
-  local.api.requests.length = 0;
-});
+const session = signedInSession(local, 'parallelChallenge');
 
 describe('where a child leads', () => {
   const child = (kind?: number) => challengeRecord('c1', kind, { started: false });
@@ -83,7 +70,7 @@ function Child({ route }: { route: { name: string; params?: object } }) {
 function openGroup(challenges: RootStackParamList['parallelChallenge']['challenges'] = []) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
-    <Provider store={store}>
+    <Provider store={session.store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -135,7 +122,7 @@ it('opens the chosen child with what it needs, logging only its id, and loads to
     isGroup: true,
     isMember: false,
   });
-  const select = log.find((e) => e.kind === 'analytics' && String(e.args[0]).endsWith('SELECT_CHALLENGE'));
+  const select = session.log.find((e) => e.kind === 'analytics' && String(e.args[0]).endsWith('SELECT_CHALLENGE'));
   // The service adds where and when; the screen's own properties are the id alone.
   const {
     screen: _where,
