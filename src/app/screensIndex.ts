@@ -122,18 +122,18 @@ export const ChallengeTeamDescription = lazyScreen(() =>
 );
 export const ChallengeTeamPrev = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeamPrev));
 export const ParallelChallenge = lazyScreen(() =>
-  import('@/features/challenges/screens/ParallelChallenge').then((m) => m.ParallelChallenge),
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ParallelChallenge),
 );
 export const NewTeamFirstStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamFirstStep));
 export const NewTeamSecondStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamSecondStep));
 export const ChallengeIndividual = lazyScreen(() =>
-  import('@/features/challenges/screens/ChallengeIndividual').then((m) => m.ChallengeIndividual),
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividual),
 );
 export const ChallengeIndividualWithStreak = lazyScreen(() =>
-  import('@/features/challenges/screens/ChallengeIndividualWithStreak').then((m) => m.ChallengeIndividualWithStreak),
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividualWithStreak),
 );
 export const ChallengeTeamPresentation = lazyScreen(() =>
-  import('@/features/challenges/screens/ChallengeTeamPresentation').then((m) => m.ChallengeTeamPresentation),
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamPresentation),
 );
 export const MarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.MarketPlace));
 export const ProductOpened = lazyScreen(() => import('@/app/placeholders').then((m) => m.ProductOpened));
