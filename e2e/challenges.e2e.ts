@@ -81,6 +81,20 @@ it('joins a team challenge alone from the Day tab, through the explanation and t
   await (await dayCard(page, 'ch-group')).click();
   await presentation.getByText(/Te uniste al reto, 25 horas antes/).waitFor();
   expect(await presentation.getByTestId('presentation-alone').count()).toBe(0);
+  await expectNoAxeViolations(page, 'challenge presentation, in the waiting room');
+  await presentation.getByRole('button', { name: 'Volver' }).click();
+  await presentation.waitFor({ state: 'detached' });
+
+  // A pending invitation turns the registration into a reminder, which Escape closes.
+  await (await dayCard(page, 'ch-relay')).click();
+  await presentation.getByTestId('presentation-invitation-dot').waitFor();
+  await presentation.getByRole('button', { name: 'Registro individual' }).click();
+  const tooltip = page.getByTestId('tooltip-individual');
+  await tooltip.getByText('Tienes una notificacion pendiente para unirte a un equipo').waitFor();
+  await expectNoAxeViolations(page, 'the invitation reminder');
+  await page.keyboard.press('Escape');
+  await tooltip.waitFor({ state: 'detached' });
+  expect(posts(api, '/api/challenge/joinWaitingRoom/ch-relay/')).toHaveLength(0);
 });
 
 it('joins a streak challenge by opening it and shows the own progress sheet', async () => {

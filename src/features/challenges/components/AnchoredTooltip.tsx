@@ -51,7 +51,8 @@ export function AnchoredTooltip({ visible, text, anchor, onClose, testID = 'tool
     : MARGIN;
   const bottom = box ? window.height - box.y + GAP : window.height / 2;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    // Shown at once: a modal that is still fading in is not yet a dialog to screen readers.
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <Pressable
         testID={`${testID}-outside`}
         accessibilityRole="button"
