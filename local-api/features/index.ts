@@ -1,6 +1,7 @@
 import type { RouteKit } from '../routes';
 import { activityRoutes } from './activities';
 import { careRoutes } from './care';
+import { challengeRoutes } from './challenges';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
@@ -24,4 +25,5 @@ export const featureRoutes: FeatureRoutes[] = [
   courseRoutes,
   metabRoutes,
   readingRoutes,
+  challengeRoutes,
 ];
