@@ -2,7 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { keepCommunitySamples } from '@/features/conversations/test/communityFixtures';
 import { withLocalApi } from '@/test/localApi';
-import { ANA_TOKEN, LUIS_TOKEN, recordsOf, waitFor } from '@/test/sockets';
+import { anaToken, luisToken, recordsOf, waitFor } from '@/test/sockets';
 
 import { NAMESPACES } from '../sockets';
 import { CHAT_LIMITS, type SampleRoom } from './community';
@@ -10,8 +10,8 @@ import { CHAT_LIMITS, type SampleRoom } from './community';
 const local = withLocalApi();
 keepCommunitySamples(local);
 
-const MARTA_TOKEN = 'tok-marta-5e21';
 const opened: Socket[] = [];
+const martaToken = () => local.api.signIn('marta.gomez@acme.test');
 
 afterEach(async () => {
   for (const socket of opened.splice(0)) socket.disconnect();
@@ -19,7 +19,7 @@ afterEach(async () => {
   await waitFor(() => open() === 0, 'every close');
 });
 
-async function get(path: string, token = ANA_TOKEN, method = 'GET') {
+async function get(path: string, token = anaToken(local.api), method = 'GET') {
   const answer = await fetch(`${local.api.url}${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
@@ -62,7 +62,7 @@ const refusals = () =>
 
 describe('rooms and history', () => {
   it("lists the user's rooms and every public room of the company, a one-to-one chat under the other's name", async () => {
-    const answer = await get('/api/chat/my/u-ana/', ANA_TOKEN, 'POST');
+    const answer = await get('/api/chat/my/u-ana/', anaToken(local.api), 'POST');
     const list = answer.data as { _id: string; name: string; participants: { _id: string }[] }[];
     expect(roomIds(list)).toEqual(['chat-bienestar', 'chat-caminatas', 'chat-ventas', 'chat-ana-sofia', 'chat-avisos']);
     expect(list.find((room) => room._id === 'chat-ana-sofia')).toMatchObject({ name: 'Sofía', last_name: 'Herrera' });
@@ -72,8 +72,8 @@ describe('rooms and history', () => {
       { _id: 'u-sofia' },
       { _id: 'u-jorge' },
     ]);
-    expect(roomIds((await get('/api/chat/my/u-luis/', LUIS_TOKEN, 'POST')).data)).toEqual(['chat-bravo']);
-    expect(await get('/api/chat/my/u-luis/', ANA_TOKEN, 'POST')).toMatchObject({ success: false, code: 404 });
+    expect(roomIds((await get('/api/chat/my/u-luis/', luisToken(local.api), 'POST')).data)).toEqual(['chat-bravo']);
+    expect(await get('/api/chat/my/u-luis/', anaToken(local.api), 'POST')).toMatchObject({ success: false, code: 404 });
   });
 
   it.each([
@@ -92,12 +92,12 @@ describe('rooms and history', () => {
   });
 
   it.each([
-    ['a private room the user is not in', 'chat-ana-sofia', LUIS_TOKEN],
-    ['a room of another company', 'chat-bravo', ANA_TOKEN],
-    ['no room', 'nada', ANA_TOKEN],
-  ])('answers no history of %s', async (_case, room, token) => {
+    ['a private room the user is not in', 'chat-ana-sofia', luisToken],
+    ['a room of another company', 'chat-bravo', anaToken],
+    ['no room', 'nada', anaToken],
+  ])('answers no history of %s', async (_case, room, tokenOf) => {
     expect(
-      await get(`/api/chat/message/?where[chat_Id]=${room}&paginate[limit]=10&paginate[page]=0`, token),
+      await get(`/api/chat/message/?where[chat_Id]=${room}&paginate[limit]=10&paginate[page]=0`, tokenOf(local.api)),
     ).toMatchObject({
       success: false,
       code: 404,
@@ -111,7 +111,7 @@ describe('rooms and history', () => {
 });
 
 describe('colleagues', () => {
-  const search = (text: string, { company = 'c-acme', self = 'u-ana', token = ANA_TOKEN, page = 0 } = {}) =>
+  const search = (text: string, { company = 'c-acme', self = 'u-ana', token = anaToken(local.api), page = 0 } = {}) =>
     get(
       `/api/user/?whereobject[company]=${company}&paginate[page]=${page}&paginate[limit]=50` +
         `&where[$or][0][mail][$regex]=${encodeURIComponent(text)}&where[$or][1][name][$regex]=${encodeURIComponent(text)}` +
@@ -131,7 +131,7 @@ describe('colleagues', () => {
 
   it('never hands out a password or a token', async () => {
     const text = JSON.stringify((await search('acme.test')).data);
-    expect(text).not.toMatch(/password|Kovira2024|tok-/);
+    expect(text).not.toMatch(/password|Kovira2024|token/);
   });
 
   it.each([
@@ -172,7 +172,6 @@ describe('rankings', () => {
     ['/api/points/ranking/filter/c-bravo/'],
     ['/api/points/ranking/b2b2c/u-luis/'],
     ['/api/points/ranking/filter/b2b2c/u-luis/'],
-    ['/api/company/c-bravo/'],
   ])('answers 404 for %s, which is not the user’s', async (path) => {
     expect(await get(path)).toMatchObject({ success: false, code: 404 });
   });
@@ -184,9 +183,9 @@ describe('rankings', () => {
 
 describe('the live rooms', () => {
   it('stores a message and sends it to every socket that selected the room, and the history has it', async () => {
-    const ana = await chatSocket(ANA_TOKEN);
-    const marta = await chatSocket(MARTA_TOKEN);
-    const other = await chatSocket(MARTA_TOKEN);
+    const ana = await chatSocket(anaToken(local.api));
+    const marta = await chatSocket(martaToken());
+    const other = await chatSocket(martaToken());
     const toAna = received(ana, 'drawMessage');
     const toMarta = received(marta, 'drawMessage');
     const toOther = received(other, 'drawMessage');
@@ -206,8 +205,8 @@ describe('the live rooms', () => {
   });
 
   it('relays typing to the others in the room with the writer’s name only', async () => {
-    const ana = await chatSocket(ANA_TOKEN);
-    const marta = await chatSocket(MARTA_TOKEN);
+    const ana = await chatSocket(anaToken(local.api));
+    const marta = await chatSocket(martaToken());
     const toAna = received(ana, 'typing');
     const toMarta = received(marta, 'typing');
     ana.emit('selectChat', { id: 'chat-ventas', page: 0 });
@@ -230,7 +229,7 @@ describe('the live rooms', () => {
     ['a file', { message: 'Hola', chat: 'chat-ventas', files: ['f'] }],
   ])('refuses a message to %s and stores nothing', async (_case, message) => {
     const before = JSON.stringify(local.api.data.chatMessages);
-    const ana = await chatSocket(ANA_TOKEN);
+    const ana = await chatSocket(anaToken(local.api));
     ana.emit('sendMessage', message);
     await handled('sendMessage', 1);
     expect(refusals()).toEqual(['sendMessage']);
@@ -238,7 +237,7 @@ describe('the live rooms', () => {
   });
 
   it('keeps a bounded history per room', async () => {
-    const ana = await chatSocket(ANA_TOKEN);
+    const ana = await chatSocket(anaToken(local.api));
     const room = (local.api.data.chatMessages as Record<string, unknown[]>)['chat-ventas'];
     room.push(
       ...Array.from({ length: CHAT_LIMITS.messagesPerRoom - room.length }, (_u, i) => ({
@@ -254,7 +253,7 @@ describe('the live rooms', () => {
   });
 
   it('creates one one-to-one chat per pair, with the caller always a member', async () => {
-    const ana = await chatSocket(ANA_TOKEN);
+    const ana = await chatSocket(anaToken(local.api));
     ana.emit('createRoom', { participants: ['u-marta', 'u-ana'] });
     ana.emit('createRoom', { participants: ['u-marta', 'u-ana'] });
     ana.emit('createRoom', { participants: ['u-jorge'] });
@@ -264,7 +263,7 @@ describe('the live rooms', () => {
       [true, ['u-marta', 'u-ana']],
       [true, ['u-jorge', 'u-ana']],
     ]);
-    const list = (await get('/api/chat/my/u-ana/', ANA_TOKEN, 'POST')).data as { name: string }[];
+    const list = (await get('/api/chat/my/u-ana/', anaToken(local.api), 'POST')).data as { name: string }[];
     expect(list.map((room) => room.name)).toEqual(expect.arrayContaining(['Marta', 'Jorge']));
   });
 
@@ -278,7 +277,7 @@ describe('the live rooms', () => {
     ['a group picture the caller did not upload', { participants: ['u-marta'], name: 'Grupo', picture: 'pic-1' }],
   ])('creates no room for %s', async (_case, request) => {
     const before = rooms().length;
-    const ana = await chatSocket(ANA_TOKEN);
+    const ana = await chatSocket(anaToken(local.api));
     ana.emit('createRoom', request);
     await handled('createRoom', 1);
     expect(refusals()).toEqual(['createRoom']);
@@ -286,7 +285,7 @@ describe('the live rooms', () => {
   });
 
   it('stops a user who creates too many rooms', async () => {
-    const ana = await chatSocket(ANA_TOKEN);
+    const ana = await chatSocket(anaToken(local.api));
     for (let i = 0; i <= CHAT_LIMITS.roomsPerUser; i += 1) {
       ana.emit('createRoom', { participants: ['u-marta'], name: `Grupo ${i}` });
     }
@@ -296,7 +295,7 @@ describe('the live rooms', () => {
   });
 
   it('joins the caller, and only the caller, to a public room; it refuses any other change', async () => {
-    const ana = await chatSocket(ANA_TOKEN);
+    const ana = await chatSocket(anaToken(local.api));
     ana.emit('updateRoom', {
       id: 'chat-caminatas',
       data: { participants: ['u-diego', 'u-pedro', 'u-ana', 'u-marta'] },

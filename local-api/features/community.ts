@@ -75,7 +75,7 @@ function withinPageLimit(query: string, max: number): boolean {
 const channelOf = (roomId: string) => `chat:${roomId}`;
 
 /** Community chats, the colleague search and the points rankings. */
-export function communityRoutes({ data, on, forUser, users, sockets, pictureOf, publicUser }: RouteKit): void {
+export function communityRoutes({ data, on, forUser, users, sockets, uploads, publicUser }: RouteKit): void {
   const rooms = data.chatRooms as SampleRoom[];
   const messages = data.chatMessages as Record<string, SampleMessage[]>;
   const rankings = data.rankings as Record<string, RankingSample> & { byUser: Record<string, RankingSample> };
@@ -277,7 +277,7 @@ export function communityRoutes({ data, on, forUser, users, sockets, pictureOf, 
     if (!isText(sent.message, CHAT_LIMITS.text)) return refuse('no text, or too long');
     const ids = sent.pictures ?? [];
     if (!Array.isArray(ids) || ids.length > 1) return refuse('at most one picture');
-    const pictures = ids.flatMap((id) => pictureOf(id, user) ?? []);
+    const pictures = ids.flatMap((id) => uploads.ownedBy(id, user) ?? []);
     if (pictures.length !== ids.length) return refuse('a picture this user did not upload');
     if (Array.isArray(sent.files) && sent.files.length > 0) return refuse('files are not taken');
     const message: SampleMessage = {
@@ -333,7 +333,7 @@ export function communityRoutes({ data, on, forUser, users, sockets, pictureOf, 
     if (typeof request.description === 'string' && request.description.length > CHAT_LIMITS.description) {
       return refuse('description too long');
     }
-    const picture = request.picture === undefined ? null : pictureOf(request.picture, user);
+    const picture = request.picture === undefined ? null : uploads.ownedBy(request.picture, user);
     if (request.picture !== undefined && !picture) return refuse('a picture this user did not upload');
     const admins = Array.isArray(request.admins) ? request.admins.filter((id) => members.includes(id)) : [];
     rooms.push({

@@ -1,6 +1,7 @@
 import type { RouteKit } from '../routes';
 import { activityRoutes } from './activities';
 import { careRoutes } from './care';
+import { challengeRoutes } from './challenges';
 import { communityRoutes } from './community';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
@@ -25,5 +26,6 @@ export const featureRoutes: FeatureRoutes[] = [
   courseRoutes,
   metabRoutes,
   readingRoutes,
+  challengeRoutes,
   communityRoutes,
 ];

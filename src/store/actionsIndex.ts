@@ -88,7 +88,29 @@ export {
   getOnlyIndividualB2b2c,
   searchUserChat,
 } from '@/features/conversations/communityActions';
-export { asyncClearAllChallenges, searchUserBySocket, userList } from '@/features/challenges/actions';
+export {
+  asycnAcceptUserChallenge,
+  asycnAcceptUserInvitedChallenge,
+  asycnCreateTeamChallenges,
+  asycnDenyUserInvitedChallenge,
+  asycnGetChallengeDetail,
+  asycnGetListAvailableUsersChallenge,
+  asycnSaveUserList,
+  asyncClearAllChallenges,
+  asyncClearChallenges,
+  asyncGetChallengesListByUser,
+  asyncSaveUserBySocket,
+  cleanChallengeState,
+  editTeamChallenge,
+  getChallengeInfo,
+  inviteNewUsers,
+  joinWaitingRoom,
+  searchUserBySocket,
+  setChallengeView,
+  setClickChallenge,
+  userList,
+  verifyClickChallenge,
+} from '@/features/challenges/actions';
 export {
   asyncClearFunctionality,
   asyncGetKoviraFunctionality,

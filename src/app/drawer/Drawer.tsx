@@ -9,7 +9,7 @@ import type { IconName } from '@/components/icons';
 import { useChangeStatusBar } from '@/hooks';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
-import { asyncLogout } from '@/store/actionsIndex';
+import { asyncLogout } from '@/features/account/actions';
 import { isFlagOn } from '@/store/functionalities/actions';
 import { setTutorialForce } from '@/store/tutorial/actions';
 

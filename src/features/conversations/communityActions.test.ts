@@ -1,9 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+
+import { LOGIN_KEY } from '@/services/session';
 
 import type { AppStore, AppThunk } from '@/store';
 import { ActionTypes, GET_COMPANY, LOGIN } from '@/store/actionTypes';
 import { initialCommunityState } from '@/store/community/reducer';
 import { withLocalApi } from '@/test/localApi';
+
+import { tokenMark } from '../../../local-api/server';
 
 import {
   asycnGetChatDetail,
@@ -102,7 +108,7 @@ describe('request shapes', () => {
   ])('%s sends its request', async (_name, action, method, url, body) => {
     await run(action());
     expect(local.api.requests.map((r) => [r.method, r.url, r.json])).toEqual([[method, url, body]]);
-    expect(local.api.requests[0].headers.authorization).toBe(`Bearer ${store.getState().auth.login.token}`);
+    expect(local.api.requests[0].headers.authorization).toBe(`Bearer ${tokenMark(store.getState().auth.login.token)}`);
   });
 
   it.each([
@@ -180,6 +186,8 @@ describe('result cells', () => {
     await expect(run(asycnGetChatPaginator('chat-ventas', 0))).resolves.toEqual({ status: 'dropped' });
     expect(community().chatPaginator).toEqual(initialCommunityState().chatPaginator);
     expect(store.getState().auth.login.isLogged).toBe(false);
+    // The sign-out ends by removing the stored session.
+    await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
   });
 
   it.each([
@@ -258,6 +266,7 @@ describe('the callers that keep their own lists', () => {
     await run(getAllChats((rooms) => got.push(rooms)));
     local.api.script({ path: '/api/chat/my/u-ana/', times: 1, reply: 'code403' });
     await run(getAllChats((rooms) => got.push(rooms)));
+    await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
     expect(got).toEqual([['chat-bienestar', 'chat-caminatas', 'chat-ventas', 'chat-ana-sofia', 'chat-avisos'], null]);
   });
 
@@ -402,6 +411,7 @@ describe('rankings', () => {
     await run(getAllRankingB2b2());
     expect(loadingFlags()).toBe(false);
     expect(toasts()).toEqual([]);
-    expect(local.api.requests).toHaveLength(1);
+    expect(local.api.requests.filter((r) => r.path.startsWith('/api/points/'))).toHaveLength(1);
+    await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
   });
 });

@@ -18,10 +18,8 @@ import { COLORS, GLOBAL_STYLES, LAYOUT } from '@/theme';
 import { chatsRouteName, groupByUser, individualByUser, rankingLoadsFor, rankingRouteName } from '../communityRules';
 
 const selectFunctionalities = (s: RootState) => s.functionalities;
-const selectLoading = (s: RootState) => s.loading.loading;
 const selectLanguage = (s: RootState) => s.language.data;
 const selectColors = (s: RootState) => s.theme.colors;
-const selectChatTotal = (s: RootState) => s.chatCount.total;
 
 const TopTabs = createMaterialTopTabNavigator();
 const INITIAL_LAYOUT = { width: LAYOUT.window.width };
@@ -44,7 +42,9 @@ function ChatsBadge({ total }: { total: number }) {
 export function CommunityTopTabs() {
   const language = useSelector(selectLanguage);
   const functionalities = useSelector(selectFunctionalities);
-  const chatTotal = useSelector(selectChatTotal);
+  // Read while the tab is shown only: a count that changes behind another tab redraws nothing here.
+  const focused = useIsFocused();
+  const chatTotal = useSelector((s: RootState) => (focused ? s.chatCount.total : 0));
   const rankingOn = isFlagOn(functionalities, 6);
   const chatsOn = isFlagOn(functionalities, 3);
 
@@ -97,7 +97,9 @@ export function CommunityTopTabs() {
 export function Community({ navigation }: TabScreenProps<'Community'>) {
   const dispatch = useDispatch<AppDispatch>();
   const functionalities = useSelector(selectFunctionalities);
-  const loading = useSelector(selectLoading);
+  const focused = useIsFocused();
+  // The overlay covers the tab while it is shown; behind another tab the flag redraws nothing.
+  const loading = useSelector((s: RootState) => focused && s.loading.loading);
   const language = useSelector(selectLanguage);
   const colors = useSelector(selectColors);
 
@@ -107,7 +109,6 @@ export function Community({ navigation }: TabScreenProps<'Community'>) {
       void dispatch(load());
     }
   });
-  const focused = useIsFocused();
   useEffect(() => {
     if (focused) loadRankings();
   }, [focused]);

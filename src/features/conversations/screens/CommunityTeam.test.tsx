@@ -248,7 +248,7 @@ describe('CommunityTeam', () => {
       imageGeneral: { _id: 'pic-room-ventas', public_url_firebase: `${local.api.url}/static/posture.png` },
     });
     const token = params.chat.getToken() as string;
-    expect(token).toMatch(/^tok-/);
+    expect(token.length).toBeGreaterThan(10);
     expect(JSON.stringify(params)).not.toContain(token);
     expect(Object.keys(params.chat)).not.toContain('token');
   });

@@ -9,7 +9,7 @@ import { CHAT_PAGINATOR, UPLOAD_IMAGE_ACTIVITY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
 import { recordAnalytics, type LogEntry } from '@/test/recording';
-import { ANA_TOKEN, eventsOn, trackServices, waitFor as waitUntil } from '@/test/sockets';
+import { anaToken, eventsOn, trackServices, waitFor as waitUntil } from '@/test/sockets';
 
 import { createChatService } from '../chatService';
 import * as actions from '../communityActions';
@@ -71,7 +71,7 @@ beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   quietServiceInParams();
-  notification = track(new koviraNotifications(local.api.url, ANA_TOKEN));
+  notification = track(new koviraNotifications(local.api.url, anaToken(local.api)));
   notification.initializeSocket(true);
   notification.connectSocket();
   withdraw = publishNotificationChannel(notification);
@@ -107,7 +107,7 @@ interface Setup {
 }
 
 async function openRoom({ room = VENTAS, flags, chat, store }: Setup = {}) {
-  const service = chat ?? track(createChatService(local.api.url, ANA_TOKEN));
+  const service = chat ?? track(createChatService(local.api.url, anaToken(local.api)));
   const used = store ?? (await chatStore(local, flags ? { flags } : {}));
   const utils = renderChatScreen(used, 'GeneralChat', GeneralChat, { ...room, chat: service });
   return { ...utils, store: used, chat: service };
@@ -128,7 +128,7 @@ const sendButton = () => screen.getByRole('button', { name: 'Enviar mensaje' });
 
 describe('GeneralChat: opening', () => {
   it('asks for page 0, rebuilds the connection with its handlers set, reports the room read and selects it', async () => {
-    const chat = track(createChatService(local.api.url, ANA_TOKEN));
+    const chat = track(createChatService(local.api.url, anaToken(local.api)));
     const order: string[] = [];
     const defaults = { onDrawMessage: chat.onDrawMessage, onTyping: chat.onTyping };
     for (const name of ['disconnectSocket', 'initializeSocket', 'connectSocket', 'selectChat'] as const) {
@@ -352,7 +352,7 @@ describe('GeneralChat: pictures', () => {
     expect(sent).toEqual({
       message: 'La foto del día',
       chat: 'chat-ventas',
-      pictures: [expect.stringMatching(/^pic-/)],
+      pictures: [expect.any(String)],
       files: [],
       tagged: [],
     });
