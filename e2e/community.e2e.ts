@@ -105,13 +105,13 @@ it('shows the rankings, lists and starts chats, talks in a room and joins a publ
   // A search by name, with the keyboard, and a one-to-one chat with the colleague found.
   await tabTo(page, 'chat-search');
   await page.keyboard.type('Mar');
-  const found = chats.getByRole('button', { name: 'Marta Gómez' });
+  const found = chats.getByRole('button', { name: 'Marta Ruiz' });
   await found.waitFor();
   await expectNoAxeViolations(page, 'search results');
   await found.click();
   await waitUntil(() => named('/chat_', 'createRoom').length === 1, 'the new chat');
   expect(named('/chat_', 'createRoom')).toEqual([['createRoom', { participants: ['u-marta', ANA.id] }]]);
-  await chats.getByRole('button', { name: 'Marta Gómez' }).waitFor();
+  await chats.getByRole('button', { name: 'Marta Ruiz' }).waitFor();
 
   // A private room: history, read mark, selection, typing and a message that comes back.
   await chats.getByTestId('chat-room-chat-ventas').click();

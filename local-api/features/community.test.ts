@@ -11,7 +11,7 @@ const local = withLocalApi();
 keepCommunitySamples(local);
 
 const opened: Socket[] = [];
-const martaToken = () => local.api.signIn('marta.gomez@acme.test');
+const martaToken = () => local.api.signIn('marta.ruiz@acme.test');
 
 afterEach(async () => {
   for (const socket of opened.splice(0)) socket.disconnect();
@@ -65,7 +65,7 @@ describe('rooms and history', () => {
     const answer = await get('/api/chat/my/u-ana/', anaToken(local.api), 'POST');
     const list = answer.data as { _id: string; name: string; participants: { _id: string }[] }[];
     expect(roomIds(list)).toEqual(['chat-bienestar', 'chat-caminatas', 'chat-ventas', 'chat-ana-sofia', 'chat-avisos']);
-    expect(list.find((room) => room._id === 'chat-ana-sofia')).toMatchObject({ name: 'Sofía', last_name: 'Herrera' });
+    expect(list.find((room) => room._id === 'chat-ana-sofia')).toMatchObject({ name: 'Sofía', last_name: 'Navarro' });
     expect(list[0].participants).toEqual([
       { _id: 'u-marta' },
       { _id: 'u-ana' },
@@ -121,8 +121,12 @@ describe('colleagues', () => {
 
   it.each([
     ['a name', 'mar', ['u-marta']],
-    ['a mail', 'sofia.herrera@', ['u-sofia']],
-    ['a text every colleague has', 'acme.test', ['u-marta', 'u-jorge', 'u-sofia', 'u-pedro', 'u-lucia', 'u-diego']],
+    ['a mail', 'sofia.navarro@', ['u-sofia']],
+    [
+      'a text every colleague has',
+      'acme.test',
+      ['u-marta', 'u-jorge', 'u-sofia', 'u-pedro', 'u-lucia', 'u-diego', 'u-pablo'],
+    ],
     ['the user herself', 'ana', []],
     ['a pattern, taken as plain text', '(a+)+$', []],
   ])('finds by %s', async (_case, text, ids) => {
@@ -144,7 +148,7 @@ describe('colleagues', () => {
   it('lists the company with the chosen fields only', async () => {
     const { data } = await get('/api/user/?where[company]=c-acme&select=name,company,last_name,mail,picture');
     const list = data as Record<string, unknown>[];
-    expect(list).toHaveLength(7);
+    expect(list).toHaveLength(8);
     expect(Object.keys(list[1]).sort()).toEqual(['_id', 'company', 'last_name', 'mail', 'name', 'picture']);
   });
 });

@@ -103,7 +103,7 @@ describe('CommunityTeam', () => {
       'Bienestar Acme',
       'Caminatas del viernes',
       'Equipo Ventas',
-      'Sofía Herrera',
+      'Sofía Navarro',
       'Avisos RR. HH.',
     ]);
     act(() => {
@@ -176,13 +176,13 @@ describe('CommunityTeam', () => {
     await waitFor(() => expect(screen.getAllByTestId('chat-search-row')).toHaveLength(1));
     expect(screen.queryAllByTestId(/^chat-room-/)).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Marta Gómez' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Marta Ruiz' }));
     await waitUntil(() => eventsOn(local.api, '/chat_').length === 1, 'the new room');
     expect(eventsOn(local.api, '/chat_')).toEqual([['createRoom', { participants: ['u-marta', 'u-ana'] }]]);
     expect(eventNames(log)).toContain('EVT_Chats_NUEVA_CONVESARTION');
     expect(screen.getByLabelText('Buscar compañeros').props.value).toBe('');
     // The list is asked again at once and shows the new room once it holds it.
-    await waitFor(() => expect(rows()).toContain('Marta Gómez'));
+    await waitFor(() => expect(rows()).toContain('Marta Ruiz'));
     expect(roomLists()).toHaveLength(2);
   });
 
