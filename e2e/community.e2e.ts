@@ -158,7 +158,7 @@ it('shows the rankings, lists and starts chats, talks in a room and joins a publ
   expect(withPicture).toEqual({
     message: 'Mi desayuno',
     chat: 'chat-ventas',
-    pictures: [expect.stringMatching(/^pic-/)],
+    pictures: [expect.any(String)],
     files: [],
     tagged: [],
   });

@@ -108,23 +108,23 @@ export const ChooseApp = lazyScreen(() => import('@/features/health/screens/Choo
 export const Connect = lazyScreen(() => import('@/features/health/screens/Connect').then((m) => m.Connect));
 export const Yra = lazyScreen(() => import('@/features/conversations/screens/Yra').then((m) => m.Yra));
 export const Community = lazyScreen(() =>
-  import('@/features/conversations/screens/Community').then((m) => m.Community),
+  import('@/features/conversations/screens/communityScreens').then((m) => m.Community),
 );
 export const CommunityRanking = lazyScreen(() =>
-  import('@/features/conversations/screens/CommunityRanking').then((m) => m.CommunityRanking),
+  import('@/features/conversations/screens/communityScreens').then((m) => m.CommunityRanking),
 );
 export const CommunityTeam = lazyScreen(() =>
-  import('@/features/conversations/screens/CommunityTeam').then((m) => m.CommunityTeam),
+  import('@/features/conversations/screens/communityScreens').then((m) => m.CommunityTeam),
 );
 export const GeneralChat = lazyScreen(() =>
-  import('@/features/conversations/screens/GeneralChat').then((m) => m.GeneralChat),
+  import('@/features/conversations/screens/communityScreens').then((m) => m.GeneralChat),
 );
 export const ChatDetail = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatDetail));
 export const FormConversation = lazyScreen(() => import('@/app/placeholders').then((m) => m.FormConversation));
 export const ChatForm1 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm1));
 export const ChatForm2 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm2));
 export const IndividualGroupVIew = lazyScreen(() =>
-  import('@/features/conversations/screens/IndividualGroupVIew').then((m) => m.IndividualGroupVIew),
+  import('@/features/conversations/screens/communityScreens').then((m) => m.IndividualGroupVIew),
 );
 export const ChallengeTeam = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeam));
 export const ChallengeTeamDescription = lazyScreen(() =>

@@ -8,13 +8,14 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { TabScreenProps } from '@/app/navigation/types';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { GradientContainer, Header, Waiting } from '@/components/kit';
 import { Text } from '@/components/text';
 import type { AppDispatch, RootState } from '@/store';
 import { isFlagOn } from '@/store/functionalities/actions';
 import { COLORS, GLOBAL_STYLES, LAYOUT } from '@/theme';
 
+import { CommunityRanking } from './CommunityRanking';
+import { CommunityTeam } from './CommunityTeam';
 import { chatsRouteName, groupByUser, individualByUser, rankingLoadsFor, rankingRouteName } from '../communityRules';
 
 const selectFunctionalities = (s: RootState) => s.functionalities;
@@ -23,10 +24,6 @@ const selectColors = (s: RootState) => s.theme.colors;
 
 const TopTabs = createMaterialTopTabNavigator();
 const INITIAL_LAYOUT = { width: LAYOUT.window.width };
-
-// The pages come with their own chunks, fetched when first shown.
-const CommunityRanking = lazyScreen(() => import('./CommunityRanking').then((m) => m.CommunityRanking));
-const CommunityTeam = lazyScreen(() => import('./CommunityTeam').then((m) => m.CommunityTeam));
 
 export const NO_PAGES_TEXT = 'Tu empresa aún no tiene el ranking ni los chats disponibles.';
 
