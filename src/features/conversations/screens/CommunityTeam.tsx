@@ -37,15 +37,28 @@ const isUser = (value: unknown): value is ChatUser =>
   typeof value === 'object' && value !== null && typeof (value as { _id?: unknown })._id === 'string';
 
 /**
- * Only the answer to the latest request counts: an earlier one that arrives later would put back
- * what a newer one replaced.
+ * Callbacks for list answers of which only the latest request's counts: an earlier one that arrives
+ * later would put back what a newer one replaced. A failure is told and leaves the list as it was.
  */
-function useLatest() {
+function useLatestAnswer(mounted: React.RefObject<boolean>) {
   const latest = useRef(0);
-  return useCallback(() => {
-    const mine = ++latest.current;
-    return () => mine === latest.current;
-  }, []);
+  return useMemo(
+    () => ({
+      answer<T>(take: (list: T[]) => void, failed: string) {
+        const mine = ++latest.current;
+        return (list: T[] | null) => {
+          if (!mounted.current || mine !== latest.current) return;
+          if (list === null) ToastAPP({ type: 'error', message: failed });
+          else take(list);
+        };
+      },
+      /** An answer still on its way belongs to what has ended. */
+      forget() {
+        latest.current += 1;
+      },
+    }),
+    [mounted],
+  );
 }
 
 /** The user's rooms, the colleague search and the start of one-to-one chats; owns the chat connection. */
@@ -68,22 +81,12 @@ export function CommunityTeam() {
   const [results, setResults] = useState<ChatUser[]>([]);
   const [shownTitles, setShownTitles] = useState({ public: false, private: false });
   const focused = useRef(false);
-  const latestRooms = useLatest();
-  const latestSearch = useLatest();
+  const roomLists = useLatestAnswer(mounted);
+  const searches = useLatestAnswer(mounted);
 
   const loadRooms = useCallback(() => {
-    const current = latestRooms();
-    void dispatch(
-      getAllChats((list) => {
-        if (!mounted.current || !current()) return;
-        if (list === null) {
-          ToastAPP({ type: 'error', message: ROOMS_FAILED });
-          return;
-        }
-        setRooms(list);
-      }),
-    );
-  }, [dispatch, latestRooms, mounted]);
+    void dispatch(getAllChats(roomLists.answer(setRooms, ROOMS_FAILED)));
+  }, [dispatch, roomLists]);
 
   const foundOverSocket = useCallback((user: FoundUser) => {
     if (!focused.current || !isUser(user)) return true;
@@ -113,24 +116,13 @@ export function CommunityTeam() {
     (wanted: string) => {
       if (wanted === '') return;
       setSearching(true);
-      const current = latestSearch();
-      void dispatch(
-        searchUserChat((users) => {
-          if (!mounted.current || !current()) return;
-          if (users === null) {
-            ToastAPP({ type: 'error', message: SEARCH_FAILED });
-            return;
-          }
-          setResults(users);
-        }, wanted),
-      );
+      void dispatch(searchUserChat(searches.answer(setResults, SEARCH_FAILED), wanted));
     },
-    [dispatch, latestSearch, mounted],
+    [dispatch, searches],
   );
 
   const endSearch = () => {
-    // An answer still on its way belongs to a search that has ended.
-    latestSearch();
+    searches.forget();
     setSearching(false);
     setResults([]);
   };

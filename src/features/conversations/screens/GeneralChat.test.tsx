@@ -15,15 +15,11 @@ import { createChatService } from '../chatService';
 import * as actions from '../communityActions';
 import type { ChatRouteParams } from '../communityTypes';
 import { keepCommunitySamples } from '../test/communityFixtures';
-import { chatStore, quietServiceInParams, renderChatScreen } from '../test/renderChatScreens';
+import { CAMINATAS, chatStore, quietServiceInParams, renderChatScreen, VENTAS } from '../test/renderChatScreens';
 import { GeneralChat, HISTORY_FAILED, JOIN_TEXT, PICTURE_NOTE, SEND_FAILED, UPLOAD_FAILED } from './GeneralChat';
 
 jest.mock('@/components/modals/pickSquarePicture', () => ({ pickSquarePicture: jest.fn() }));
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => createElement(View, { ...props, testID: 'native-webview' }) };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../test/renderChatScreens').webViewStub());
 // The browser's upload body: a real multipart request reaches the local server under jest.
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
 
@@ -33,24 +29,6 @@ const track = trackServices(local);
 const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 
 const HISTORY = '/api/chat/message/';
-const VENTAS: Omit<ChatRouteParams, 'chat'> = {
-  idChat: 'chat-ventas',
-  admins: [{ _id: 'u-ana' }],
-  isPublic: false,
-  isSingleWay: false,
-  name: 'Equipo Ventas',
-  participants: ['u-ana', 'u-marta', 'u-jorge', 'u-lucia'],
-  imageGeneral: null,
-};
-const CAMINATAS: Omit<ChatRouteParams, 'chat'> = {
-  idChat: 'chat-caminatas',
-  admins: [{ _id: 'u-diego' }],
-  isPublic: true,
-  isSingleWay: false,
-  name: 'Caminatas del viernes',
-  participants: ['u-diego', 'u-pedro'],
-  imageGeneral: null,
-};
 
 let toast: jest.SpyInstance;
 let log: LogEntry[];

@@ -4,30 +4,15 @@ import Toast from 'react-native-toast-message';
 import { withLocalApi } from '@/test/localApi';
 
 import { createChatService } from '../chatService';
-import type { ChatRouteParams } from '../communityTypes';
-import { chatStore, quietServiceInParams, renderChatScreen } from '../test/renderChatScreens';
+import { chatStore, quietServiceInParams, renderChatScreen, VENTAS } from '../test/renderChatScreens';
 import { GeneralChat, SEND_FAILED, SEND_TIMEOUT_MS, TYPING_NOTICE_MS } from './GeneralChat';
 
 // The room's timed rules, on fake timers and without a live connection: what the room does with
 // each event is driven by hand.
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => createElement(View, { ...props, testID: 'native-webview' }) };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../test/renderChatScreens').webViewStub());
 
 const local = withLocalApi();
-
-const VENTAS: Omit<ChatRouteParams, 'chat'> = {
-  idChat: 'chat-ventas',
-  admins: [{ _id: 'u-ana' }],
-  isPublic: false,
-  isSingleWay: false,
-  name: 'Equipo Ventas',
-  participants: ['u-ana', 'u-marta'],
-  imageGeneral: null,
-};
 
 let toast: jest.SpyInstance;
 const restoreTimers: (() => void)[] = [];

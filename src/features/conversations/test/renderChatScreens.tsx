@@ -14,6 +14,8 @@ import { ADMIN_BASE_URL } from '@/store/actionTypes';
 import { TEST_METRICS } from '@/test/metrics';
 import { defaultLanguage, type LanguageTable } from '@/theme';
 
+import type { ChatRouteParams } from '../communityTypes';
+
 /** Shows where the app went and with what. */
 function Arrived({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`arrived-${route.name}`}>{route.name}</Text>;
@@ -87,4 +89,31 @@ export function renderChatScreen(
     go: (route: string) => act(() => ref.navigate(route)),
     back: () => act(() => ref.goBack()),
   };
+}
+
+/** The parameters of two sample rooms, as the chat list opens them (the service added by the test). */
+export const VENTAS: Omit<ChatRouteParams, 'chat'> = {
+  idChat: 'chat-ventas',
+  admins: [{ _id: 'u-ana' }],
+  isPublic: false,
+  isSingleWay: false,
+  name: 'Equipo Ventas',
+  participants: ['u-ana', 'u-marta', 'u-jorge', 'u-lucia'],
+  imageGeneral: null,
+};
+export const CAMINATAS: Omit<ChatRouteParams, 'chat'> = {
+  idChat: 'chat-caminatas',
+  admins: [{ _id: 'u-diego' }],
+  isPublic: true,
+  isSingleWay: false,
+  name: 'Caminatas del viernes',
+  participants: ['u-diego', 'u-pedro'],
+  imageGeneral: null,
+};
+
+/** The device web view as a plain view, so its props can be read (`jest.mock` it with this). */
+export function webViewStub() {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, testID: 'native-webview' }) };
 }

@@ -14,11 +14,7 @@ import { onlyThePlayer } from './ChatVideoEmbed';
 import { ChatVideoEmbed as WebVideoEmbed, PLAYER_SANDBOX } from './ChatVideoEmbed.web';
 import { embedAddressOf } from './videoEmbed';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => createElement(View, { ...props, testID: 'native-webview' }) };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../../test/renderChatScreens').webViewStub());
 
 const defaultAvatar = require('../images/avatarUserDefault.png');
 
