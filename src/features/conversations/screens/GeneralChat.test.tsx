@@ -322,6 +322,9 @@ describe('GeneralChat: pictures', () => {
     expect(sendButton()).toBeDisabled();
     fireEvent.changeText(field(), 'La foto del día');
     fireEvent.press(sendButton());
+    // Locked while the picture goes up: a second press starts no second upload.
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
     await waitUntil(() => chatEventsNamed('sendMessage').length === 1, 'the message');
     expect(uploads()).toHaveLength(1);
     // The room's own upload result is used once, then emptied.
