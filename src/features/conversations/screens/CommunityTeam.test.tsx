@@ -181,8 +181,8 @@ describe('CommunityTeam', () => {
     expect(eventsOn(local.api, '/chat_')).toEqual([['createRoom', { participants: ['u-marta', 'u-ana'] }]]);
     expect(eventNames(log)).toContain('EVT_Chats_NUEVA_CONVESARTION');
     // Analytics learns that a chat began, not with whom.
-    const started = log.find((e) => e.kind === 'analytics' && e.args[0] === 'EVT_Chats_NUEVA_CONVESARTION');
-    expect(JSON.stringify(started)).not.toMatch(/u-marta|Marta/);
+    const begun = log.find((e) => e.kind === 'analytics' && e.args[0] === 'EVT_Chats_NUEVA_CONVESARTION');
+    expect(JSON.stringify(begun)).not.toMatch(/u-marta|Marta/);
     expect(screen.getByLabelText('Buscar compañeros').props.value).toBe('');
     // The list is asked again at once and shows the new room once it holds it.
     await waitFor(() => expect(rows()).toContain('Marta Ruiz'));
