@@ -4,6 +4,7 @@ import { careRoutes } from './care';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
+import { marketplaceRoutes } from './marketplace';
 import { metabRoutes } from './metab';
 import { noticeRoutes } from './notices';
 import { progressRoutes } from './progress';
@@ -24,4 +25,5 @@ export const featureRoutes: FeatureRoutes[] = [
   courseRoutes,
   metabRoutes,
   readingRoutes,
+  marketplaceRoutes,
 ];
