@@ -55,7 +55,8 @@ const MAX_UNITS = 99;
 
 export const marketOf = (data: ApiData) => data.marketplace as MarketSample;
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0 && value.length <= 200;
+const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= 200;
 const isUnits = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_UNITS;
 
@@ -113,7 +114,11 @@ export function marketplaceRoutes({ data, on, forUser }: RouteKit): void {
   /** Query values that stand for the caller must be the caller. */
   const queryIsCaller = (query: string, name: string, user: SampleUser) => queryValue(query, name) === user._id;
 
-  on('GET', '/api/marketplace/filter_category/', forUser(() => ok(market().categories)));
+  on(
+    'GET',
+    '/api/marketplace/filter_category/',
+    forUser(() => ok(market().categories)),
+  );
 
   on(
     'GET',

@@ -124,7 +124,13 @@ export const ChallengeIndividual = lazyScreen(() => import('@/app/placeholders')
 export const ChallengeIndividualWithStreak = lazyScreen(() =>
   import('@/app/placeholders').then((m) => m.ChallengeIndividualWithStreak),
 );
-export const MarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.MarketPlace));
-export const ProductOpened = lazyScreen(() => import('@/app/placeholders').then((m) => m.ProductOpened));
+export const MarketPlace = lazyScreen(() =>
+  import('@/features/marketplace/screens/MarketPlace').then((m) => m.MarketPlace),
+);
+export const ProductOpened = lazyScreen(() =>
+  import('@/features/marketplace/screens/ProductOpened').then((m) => m.ProductOpened),
+);
 export const CartMarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.CartMarketPlace));
-export const FeaturedProducts = lazyScreen(() => import('@/app/placeholders').then((m) => m.FeaturedProducts));
+export const FeaturedProducts = lazyScreen(() =>
+  import('@/features/marketplace/screens/FeaturedProducts').then((m) => m.FeaturedProducts),
+);

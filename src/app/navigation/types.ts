@@ -14,6 +14,8 @@ import type { CoursesParams } from '@/features/activities/screens/Courses';
 import type { LiveClassParams } from '@/features/activities/screens/LiveClassInfo';
 import type { SelectablePhotoUploadParams } from '@/features/activities/screens/SelectablePhotoUpload';
 import type { PillarSelectedParams } from '@/features/care/types';
+import type { ProductParams } from '@/features/marketplace/screens/productParams';
+import type { Product } from '@/features/marketplace/types';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
 import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
@@ -173,12 +175,7 @@ export interface RankingGroupParams {
   auth: AuthState;
 }
 
-export interface ProductParams {
-  item: ServerRecord;
-  tradesView?: boolean;
-  physicalProduct?: boolean;
-  tradesDownload?: boolean;
-}
+export type { ProductParams };
 
 /** `screen` names the store's tab to show, by its language text. */
 export type MarketPlaceParams = { screen?: string } | undefined;
@@ -220,7 +217,7 @@ export type MarketPlaceParamList = {
   MarketPlace: MarketPlaceParams;
   ProductOpened: ProductParams;
   CartMarketPlace: undefined;
-  FeatureProducts: { item: ServerRecord[] };
+  FeatureProducts: { item: Product[] };
 };
 
 // Tabs and drawer

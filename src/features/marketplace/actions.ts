@@ -249,7 +249,14 @@ export const asyncGetWaitList =
 export const asyncSaveWaitList =
   (body: WaitListRequest, done?: Done): MarketThunk =>
   (dispatch) =>
-    send(dispatch, { method: 'POST', endpoint: 'api/marketplace/waiting_list', body, cell: saveWaitList, keepOnFailure: true, done });
+    send(dispatch, {
+      method: 'POST',
+      endpoint: 'api/marketplace/waiting_list',
+      body,
+      cell: saveWaitList,
+      keepOnFailure: true,
+      done,
+    });
 
 /** Writes no cell: the caller reloads the cart in `done`. */
 export const asyncRemoveCartMarket =
@@ -280,7 +287,13 @@ export const asyncGetBanners =
 export const asyncTradeAllCart =
   (userId: string, body: PayAllRequest, done?: Done): MarketThunk =>
   (dispatch) =>
-    send(dispatch, { method: 'POST', endpoint: `api/marketplace/sale/pay/${enc(userId)}`, body, cell: tradeAllCart, done });
+    send(dispatch, {
+      method: 'POST',
+      endpoint: `api/marketplace/sale/pay/${enc(userId)}`,
+      body,
+      cell: tradeAllCart,
+      done,
+    });
 
 export const asyncTradeAllAfterCart =
   (userId: string, body: PayAllRequest, done?: Done): MarketThunk =>
@@ -296,7 +309,13 @@ export const asyncTradeAllAfterCart =
 export const asyncTradeOne =
   (userId: string, body: RedeemOneRequest, done?: Done): MarketThunk =>
   (dispatch) =>
-    send(dispatch, { method: 'POST', endpoint: `api/marketplace/sale/payOne/${enc(userId)}`, body, cell: tradeOne, done });
+    send(dispatch, {
+      method: 'POST',
+      endpoint: `api/marketplace/sale/payOne/${enc(userId)}`,
+      body,
+      cell: tradeOne,
+      done,
+    });
 
 /** The same redemption, from the saved-for-later list. */
 export const asyncTradeAfterOne =
