@@ -16,18 +16,16 @@ const HEIGHT = 180;
 function Pages({ dataBanners, actionBanners }: BannerCarouselProps) {
   const list = useRef<FlatList<FeaturedBanner>>(null);
   const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(0);
+  // Where the carousel stands; kept out of state, since paging redraws nothing.
+  const page = useRef(0);
   // A banner that holds the keyboard focus (or the pointer) stays until it loses it.
   const [held, setHeld] = useState(false);
 
   useEffect(() => {
     if (width === 0 || held || dataBanners.length < 2) return;
     const timer = setInterval(() => {
-      setPage((current) => {
-        const next = (current + 1) % dataBanners.length;
-        list.current?.scrollToOffset({ offset: next * width, animated: true });
-        return next;
-      });
+      page.current = (page.current + 1) % dataBanners.length;
+      list.current?.scrollToOffset({ offset: page.current * width, animated: true });
     }, BANNER_PAGE_MS);
     return () => clearInterval(timer);
   }, [width, held, dataBanners.length]);
@@ -72,8 +70,9 @@ function Pages({ dataBanners, actionBanners }: BannerCarouselProps) {
           keyExtractor={(item, index) => item._id ?? String(index)}
           renderItem={renderItem}
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
-          extraData={page}
+          onMomentumScrollEnd={(event) => {
+            page.current = Math.round(event.nativeEvent.contentOffset.x / width);
+          }}
         />
       ) : null}
     </View>

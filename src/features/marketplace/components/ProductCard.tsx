@@ -59,17 +59,17 @@ function ProductCardView({ theme, item, navigation, textCanjed, textNew }: Produ
         </View>
         <View style={styles.bottom}>
           {redeemed ? (
-            <Text testID="product-card-redeemed" style={[styles.price, { color: theme.primary }]}>
+            <Text testID="card-redeemed" style={[styles.price, { color: theme.primary }]}>
               {textCanjed}
             </Text>
           ) : (
-            <View testID="product-card-price" style={styles.priceRow}>
+            <View testID="card-price" style={styles.priceRow}>
               <Image source={coinPicture} style={styles.coin} accessibilityLabel="" />
               <Text style={[styles.price, { color: theme.yellow }]}>{item.pricing_coins}</Text>
             </View>
           )}
           {stock ? (
-            <Text testID="product-card-stock" numberOfLines={1} style={[styles.stock, { color: theme.mainText }]}>
+            <Text testID="card-stock" numberOfLines={1} style={[styles.stock, { color: theme.mainText }]}>
               {stock}
             </Text>
           ) : null}
