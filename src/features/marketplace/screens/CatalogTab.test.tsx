@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { asyncGetProductsMarketFilters, SHOW_NOTIFICATION_KEY } from '../actions';
-import { catalogLoaded, findCatalog, marketScreenTests, renderMarket } from '../test/marketTestUtils';
+import { catalogLoaded, marketScreenTests, renderMarket } from '../test/marketTestUtils';
 
 jest.mock('@/components/modals/useModalTransition', () => require('../test/instantTransition'));
 
