@@ -41,23 +41,12 @@ export function renderMarket(store: AppStore, first: FirstRoute = { name: 'Marke
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer ref={marketNav}>
-          <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="MarketPlace"
-              component={MarketPlace}
-              initialParams={first.name === 'MarketPlace' ? first.params : undefined}
-            />
-            <Stack.Screen
-              name="ProductOpened"
-              component={ProductOpened}
-              initialParams={first.name === 'ProductOpened' ? first.params : undefined}
-            />
-            <Stack.Screen
-              name="FeatureProducts"
-              component={FeaturedProducts}
-              initialParams={first.name === 'FeatureProducts' ? first.params : undefined}
-            />
+        {/* A first state rather than initial params, which a later navigate would merge into its params. */}
+        <NavigationContainer ref={marketNav} initialState={{ routes: [{ name: first.name, params: first.params }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MarketPlace" component={MarketPlace} />
+            <Stack.Screen name="ProductOpened" component={ProductOpened} />
+            <Stack.Screen name="FeatureProducts" component={FeaturedProducts} />
             <Stack.Screen name="CartMarketPlace" component={CartTarget} />
           </Stack.Navigator>
         </NavigationContainer>
