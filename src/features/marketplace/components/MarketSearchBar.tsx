@@ -30,8 +30,14 @@ function MarketSearchBarView({
   const [text, setText] = useState('');
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
 
-  // The catalog keeps a copy of the text: typing alone sends nothing.
-  useEffect(() => setSearchValue(text), [text, setSearchValue]);
+  // The catalog keeps a copy of the text, handed over with each keystroke (so a return right after
+  // typing searches what was typed); typing alone sends nothing.
+  const change = (next: string) => {
+    setText(next);
+    setSearchValue(next);
+  };
+  // Once, with the empty value, when the field is first drawn.
+  useEffect(() => setSearchValue(''), [setSearchValue]);
 
   useEffect(() => {
     if (inputFocused) input.current?.focus();
@@ -47,7 +53,7 @@ function MarketSearchBarView({
         placeholder={textSearch}
         placeholderTextColor={theme.iconSearch}
         value={text}
-        onChangeText={setText}
+        onChangeText={change}
         onFocus={() => onFocus(true)}
         onBlur={() => onFocus(!inputFocused)}
         onSubmitEditing={() => actionSearch(NO_IDS)}

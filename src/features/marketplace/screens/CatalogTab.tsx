@@ -84,7 +84,11 @@ export function CatalogTab() {
 
   const [inputFocused, setInputFocused] = useState(false);
   const [modalFilter, setModalFilter] = useState(false);
-  const [searchValue, setSearchValue] = useState('');
+  // The search text lives in a ref: a search reads it at once, without waiting for a render.
+  const searchText = useRef('');
+  const setSearchValue = useCallback((text: string) => {
+    searchText.current = text;
+  }, []);
   const [filterArray, setFilterArray] = useState<SubCategory[]>([]);
   const [filterSubCategories, setFilterSubCategories] = useState<string[]>([]);
   // The ticks belong to one loaded category list: a list loaded again starts with none, while the
@@ -157,11 +161,7 @@ export function CatalogTab() {
   );
   const { guarded, search } = useSearchGuard(sendSearch);
 
-  const latestText = useRef(searchValue);
-  useLayoutEffect(() => {
-    latestText.current = searchValue;
-  }, [searchValue]);
-  const actionSearch = useCallback((ids: string[]) => search(searchRequest(latestText.current, ids)), [search]);
+  const actionSearch = useCallback((ids: string[]) => search(searchRequest(searchText.current, ids)), [search]);
 
   const removeChip = useCallback((sub: SubCategory) => {
     setFilterArray((chosen) => chosen.filter((entry) => entry._id !== sub._id));
@@ -254,6 +254,7 @@ export function CatalogTab() {
       bannerList,
       openBanner,
       generic.search,
+      setSearchValue,
       actionSearch,
       filterArray,
       removeChip,
