@@ -59,6 +59,24 @@ describe('the catalog tab', () => {
     expect(searches()).toEqual([{}, { search: 'yoga' }]);
   });
 
+  it('opens a banner’s products as the banner brought them, with no filter link', async () => {
+    await openCatalog();
+    // The carousel draws its pages once it knows its width.
+    fireEvent(screen.getByTestId('banner-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 180 } },
+    });
+    fireEvent.press(screen.getByTestId('banner-0'));
+    const featured = within(await screen.findByTestId('featured-products'));
+    expect(featured.getByText('Destacados')).toBeTruthy();
+    expect(featured.queryAllByTestId(/^product-card-/).map((node) => node.props.testID)).toEqual([
+      'product-card-p-curso-respira',
+      'product-card-p-audio-sueno',
+      'product-card-p-video-yoga',
+    ]);
+    expect(featured.queryByTestId('filter-open')).toBeNull();
+    expect(t.local.api.requests.slice(-1)[0].path).toBe(BALANCE);
+  });
+
   it('hides the banners while the search field has the focus', async () => {
     await openCatalog();
     fireEvent(screen.getByTestId('market-search'), 'focus');
