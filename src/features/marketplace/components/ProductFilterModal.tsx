@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useRef } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { checkboxProps, useFocusFirst } from '@/components/a11y';
+import { checkboxProps } from '@/components/a11y';
 import { Button } from '@/components/kit';
-import { useModalTransition } from '@/components/modals/useModalTransition';
 import { Text } from '@/components/text';
 import { COLORS, type ThemeColors } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
-import { SCREEN_WIDTH } from '@/theme/layout';
 
 import type { MarketCategory, SubCategory } from '../types';
+import { SlidingPanel } from './SlidingPanel';
 
 export interface ProductFilterModalProps {
   theme: ThemeColors;
@@ -30,8 +29,6 @@ export interface ProductFilterModalProps {
   actionSearch: (subCategories: string[]) => void;
 }
 
-const SLIDE_MS = 300;
-
 /** The side panel in which the user ticks subcategories; applying searches with them. */
 export function ProductFilterModal({
   theme,
@@ -48,9 +45,6 @@ export function ProductFilterModal({
   setTicked,
   actionSearch,
 }: ProductFilterModalProps) {
-  const { mounted, progress } = useModalTransition(modalFilter, SLIDE_MS, SLIDE_MS);
-  const panel = useRef<View>(null);
-  useFocusFirst(panel, modalFilter, textFilter);
   const categories = Array.isArray(filterData) ? (filterData as MarketCategory[]) : [];
   const close = () => setModalFilter(false);
 
@@ -72,76 +66,58 @@ export function ProductFilterModal({
     actionSearch(filterSubCategories);
   };
 
-  const slide = {
-    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [SCREEN_WIDTH, 0] }) }],
-  };
-  const backdrop = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }) };
-
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={close}>
-      <View style={styles.layer}>
-        <Animated.View style={[styles.backdrop, backdrop]}>
-          <Pressable testID="filter-backdrop" accessible={false} onPress={close} style={styles.fill} />
-        </Animated.View>
-        <Animated.View
-          ref={panel}
-          testID="filter-panel"
-          role="dialog"
-          aria-modal
-          aria-label={textFilter}
-          style={[styles.panel, { backgroundColor: theme.cardBackground }, slide]}
-        >
-          <Text accessibilityRole="header" style={[GLOBAL_STYLES.h5, styles.title, { color: theme.mainText }]}>
-            {textFilter}
-          </Text>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-            {categories.map((category) => (
-              <View key={category._id} role="group" aria-label={category.name}>
-                <Text style={[GLOBAL_STYLES.h7, styles.category, { color: theme.primary }]}>{category.name}</Text>
-                {(Array.isArray(category.subcategories) ? category.subcategories : []).map((sub) => {
-                  const checked = ticked.has(sub._id);
-                  return (
-                    <Pressable
-                      key={sub._id}
-                      testID={`filter-${sub._id}`}
-                      accessibilityLabel={sub.name}
-                      {...checkboxProps(checked, () => toggle(sub))}
-                      onPress={() => toggle(sub)}
-                      style={styles.row}
-                    >
-                      <View
-                        style={[
-                          styles.box,
-                          { borderColor: theme.primary },
-                          checked && { backgroundColor: theme.primary },
-                        ]}
-                      >
-                        {checked ? <Ionicons name="checkmark" size={14} color={COLORS.black} aria-hidden /> : null}
-                      </View>
-                      <Text style={[GLOBAL_STYLES.smallText, { color: theme.mainText }]}>{sub.name}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ))}
-          </ScrollView>
-          <Button
-            testID="filter-apply"
-            title={applyFilters}
-            color={theme.primary}
-            colorText={COLORS.black}
-            action={apply}
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+    <SlidingPanel
+      visible={modalFilter}
+      onClose={close}
+      from="right"
+      label={textFilter}
+      testID="filter-panel"
+      style={[styles.panel, { backgroundColor: theme.cardBackground }]}
+    >
+      <Text accessibilityRole="header" style={[GLOBAL_STYLES.h5, styles.title, { color: theme.mainText }]}>
+        {textFilter}
+      </Text>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        {categories.map((category) => (
+          <View key={category._id} role="group" aria-label={category.name}>
+            <Text style={[GLOBAL_STYLES.h7, styles.category, { color: theme.primary }]}>{category.name}</Text>
+            {(Array.isArray(category.subcategories) ? category.subcategories : []).map((sub) => {
+              const checked = ticked.has(sub._id);
+              return (
+                <Pressable
+                  key={sub._id}
+                  testID={`filter-${sub._id}`}
+                  accessibilityLabel={sub.name}
+                  {...checkboxProps(checked, () => toggle(sub))}
+                  onPress={() => toggle(sub)}
+                  style={styles.row}
+                >
+                  <View
+                    style={[styles.box, { borderColor: theme.primary }, checked && { backgroundColor: theme.primary }]}
+                  >
+                    {checked ? <Ionicons name="checkmark" size={14} color={COLORS.black} aria-hidden /> : null}
+                  </View>
+                  <Text style={[GLOBAL_STYLES.smallText, { color: theme.mainText }]}>{sub.name}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+      <Button
+        testID="filter-apply"
+        title={applyFilters}
+        color={theme.primary}
+        colorText={COLORS.black}
+        action={apply}
+      />
+    </SlidingPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: COLORS.black },
   panel: { width: '80%', height: '100%', paddingTop: 48, alignItems: 'center' },
   title: { alignSelf: 'flex-start', marginHorizontal: 24, marginBottom: 16 },
   list: { paddingHorizontal: 24, paddingBottom: 24 },

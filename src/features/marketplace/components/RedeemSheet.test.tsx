@@ -86,7 +86,7 @@ describe('RedeemSheet', () => {
   it('keeps the quantity when closed and opened again, and sends it', () => {
     const { actionTrade, setVisibleModal, rerender } = renderSheet(physical(3));
     press(more());
-    fireEvent.press(screen.getByTestId('redeem-backdrop', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('redeem-sheet-backdrop', { includeHiddenElements: true }));
     expect(setVisibleModal).toHaveBeenCalledWith(false);
     rerender({ visibleModal: false });
     act(() => jest.advanceTimersByTime(400));

@@ -126,7 +126,7 @@ describe('the catalog tab', () => {
     fireEvent.press(screen.getByTestId('filter-open'));
     fireEvent.press(within(screen.getByTestId('filter-panel')).getByLabelText('Yoga'));
     // The dimmed backdrop is no control of its own for a screen reader.
-    fireEvent.press(screen.getByTestId('filter-backdrop', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('filter-panel-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('chip-sub-yoga')).toBeTruthy();
     expect(searches()).toEqual([{}]);
     submitSearch('tapete');
