@@ -87,10 +87,14 @@ export const Quizzes = lazyScreen(() => import('@/features/activities/screens/Qu
 export const ActivityQuestions = lazyScreen(() =>
   import('@/features/activities/screens/ActivityQuestions').then((m) => m.ActivityQuestions),
 );
-export const Categories = lazyScreen(() => import('@/features/activities/screens/Categories').then((m) => m.Categories));
+export const Categories = lazyScreen(() =>
+  import('@/features/activities/screens/Categories').then((m) => m.Categories),
+);
 export const Courses = lazyScreen(() => import('@/features/activities/screens/Courses').then((m) => m.Courses));
 export const Course = lazyScreen(() => import('@/features/activities/screens/Course').then((m) => m.Course));
-export const LiveClassInfo = lazyScreen(() => import('@/features/activities/screens/LiveClassInfo').then((m) => m.LiveClassInfo));
+export const LiveClassInfo = lazyScreen(() =>
+  import('@/features/activities/screens/LiveClassInfo').then((m) => m.LiveClassInfo),
+);
 export const Day = lazyScreen(() => import('@/features/home/screens/Day').then((m) => m.Day));
 export const History = lazyScreen(() => import('@/features/home/screens/History').then((m) => m.History));
 export const Points = lazyScreen(() => import('@/features/home/screens/Points').then((m) => m.Points));
@@ -124,13 +128,9 @@ export const ChallengeIndividual = lazyScreen(() => import('@/app/placeholders')
 export const ChallengeIndividualWithStreak = lazyScreen(() =>
   import('@/app/placeholders').then((m) => m.ChallengeIndividualWithStreak),
 );
-export const MarketPlace = lazyScreen(() =>
-  import('@/features/marketplace/screens/MarketPlace').then((m) => m.MarketPlace),
-);
-export const ProductOpened = lazyScreen(() =>
-  import('@/features/marketplace/screens/ProductOpened').then((m) => m.ProductOpened),
-);
+export const MarketPlace = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.MarketPlace));
+export const ProductOpened = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.ProductOpened));
 export const CartMarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.CartMarketPlace));
 export const FeaturedProducts = lazyScreen(() =>
-  import('@/features/marketplace/screens/FeaturedProducts').then((m) => m.FeaturedProducts),
+  import('@/features/marketplace/screens').then((m) => m.FeaturedProducts),
 );
