@@ -1,6 +1,7 @@
 import type { RouteKit } from '../routes';
 import { activityRoutes } from './activities';
 import { careRoutes } from './care';
+import { challengeRoutes } from './challenges';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
@@ -26,4 +27,5 @@ export const featureRoutes: FeatureRoutes[] = [
   metabRoutes,
   readingRoutes,
   marketplaceRoutes,
+  challengeRoutes,
 ];

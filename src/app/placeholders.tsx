@@ -90,14 +90,10 @@ export const IndividualGroupVIew = placeholder('IndividualGroupVIew');
 export const ChallengeTeam = placeholder('ChallengeTeam');
 export const ChallengeTeamDescription = placeholder('ChallengeTeamDescription');
 export const ChallengeTeamPrev = placeholder('ChallengeTeamPrev');
-export const ChallengeTeamPresentation = placeholder('ChallengeTeamPresentation');
 export const ChallengeStart = placeholder('ChallengeStart');
 export const TeamInvitation = placeholder('TeamInvitation');
-export const ParallelChallenge = placeholder('ParallelChallenge');
 export const NewTeamFirstStep = placeholder('NewTeamFirstStep');
 export const NewTeamSecondStep = placeholder('NewTeamSecondStep');
-export const ChallengeIndividual = placeholder('ChallengeIndividual');
-export const ChallengeIndividualWithStreak = placeholder('ChallengeIndividualWithStreak');
 
 // Rewards marketplace
 export const CartMarketPlace = placeholder('CartMarketPlace');

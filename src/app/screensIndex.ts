@@ -121,12 +121,19 @@ export const ChallengeTeamDescription = lazyScreen(() =>
   import('@/app/placeholders').then((m) => m.ChallengeTeamDescription),
 );
 export const ChallengeTeamPrev = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeamPrev));
-export const ParallelChallenge = lazyScreen(() => import('@/app/placeholders').then((m) => m.ParallelChallenge));
+export const ParallelChallenge = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ParallelChallenge),
+);
 export const NewTeamFirstStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamFirstStep));
 export const NewTeamSecondStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamSecondStep));
-export const ChallengeIndividual = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeIndividual));
+export const ChallengeIndividual = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividual),
+);
 export const ChallengeIndividualWithStreak = lazyScreen(() =>
-  import('@/app/placeholders').then((m) => m.ChallengeIndividualWithStreak),
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividualWithStreak),
+);
+export const ChallengeTeamPresentation = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamPresentation),
 );
 export const MarketPlace = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.MarketPlace));
 export const ProductOpened = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.ProductOpened));

@@ -71,7 +71,29 @@ export {
 export { asyncGetLanguageDevice } from '@/store/language/actions';
 export { setTutorialForce, setTutorialSeen, setTutorialWait, verifyTutorialSeen } from '@/store/tutorial/actions';
 export { asyncClearAllCommunity } from '@/features/conversations/communityActions';
-export { asyncClearAllChallenges, searchUserBySocket, userList } from '@/features/challenges/actions';
+export {
+  asycnAcceptUserChallenge,
+  asycnAcceptUserInvitedChallenge,
+  asycnCreateTeamChallenges,
+  asycnDenyUserInvitedChallenge,
+  asycnGetChallengeDetail,
+  asycnGetListAvailableUsersChallenge,
+  asycnSaveUserList,
+  asyncClearAllChallenges,
+  asyncClearChallenges,
+  asyncGetChallengesListByUser,
+  asyncSaveUserBySocket,
+  cleanChallengeState,
+  editTeamChallenge,
+  getChallengeInfo,
+  inviteNewUsers,
+  joinWaitingRoom,
+  searchUserBySocket,
+  setChallengeView,
+  setClickChallenge,
+  userList,
+  verifyClickChallenge,
+} from '@/features/challenges/actions';
 export {
   asyncClearFunctionality,
   asyncGetKoviraFunctionality,

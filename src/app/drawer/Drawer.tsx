@@ -10,7 +10,6 @@ import { marketTabNames } from '@/features/marketplace/tabNames';
 import { useChangeStatusBar } from '@/hooks';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
-// Straight from its module: the action index would carry every feature's actions into the shared chunk.
 import { asyncLogout } from '@/features/account/actions';
 import { isFlagOn } from '@/store/functionalities/actions';
 import { setTutorialForce } from '@/store/tutorial/actions';

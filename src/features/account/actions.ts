@@ -7,7 +7,7 @@ import { raiseSessionCounter, useHTTP } from '@/services/http';
 import { asyncClearAllActivities } from '@/features/activities/actions';
 import { asyncClearAllQuizzes } from '@/features/activities/quizActions';
 import { asycnClearAllCare } from '@/features/care/actions';
-import { asyncClearAllChallenges } from '@/features/challenges/actions';
+import { asyncClearAllChallenges } from '@/features/challenges/clearAll';
 import { asyncClearAllCommunity } from '@/features/conversations/communityActions';
 import { cleanProgress } from '@/features/health/progress/actions';
 import { asyncClearAllYra } from '@/features/conversations/yraActions';

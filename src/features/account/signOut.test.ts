@@ -13,6 +13,14 @@ import { asyncGetGenre, asyncGetLanguage, asyncGetPhoneCode } from '@/features/a
 import { getUserData } from '@/features/account/profileActions';
 import { getClass } from '@/features/activities/liveClassActions';
 import {
+  asycnCreateTeamChallenges,
+  editTeamChallenge,
+  getChallengeInfo,
+  inviteNewUsers,
+  joinWaitingRoom,
+  setChallengeView,
+} from '@/features/challenges/actions';
+import {
   asyncGetHabits,
   asyncGetTest,
   asyncGetUser,
@@ -45,6 +53,7 @@ import { responseData } from '@/store/responseData';
 import { asyncChangeTheme } from '@/store/theme/actions';
 import type { AppAction } from '@/store/types';
 import { withLocalApi } from '@/test/localApi';
+import { ResponseType } from '@/utils/responseType';
 
 const local = withLocalApi();
 const { ActionTypes } = T;
@@ -61,11 +70,6 @@ const answersOfFeaturesToCome: AppAction[] = [
   cell(T.GET_COURSES),
   cell(T.UPLOAD_FILE),
   { type: ActionTypes.GET_ALL_RANKING_B2B2, individual: [{ _id: 'u-ana' }], group: [{ _id: 'g1' }] },
-  { type: T.SET_CHALLENGE_VIEW, payload: 'team' },
-  { type: ActionTypes.JOIN_WAITING_ROOM, payload: 1 },
-  { type: ActionTypes.UPDATE_TEAM, payload: { _id: 't1' } },
-  { type: ActionTypes.INVITE_NEW_USER, payload: ['u-luis'] },
-  { type: ActionTypes.GET_CHALLENGE_TEAM, payload: { _id: 't1' } },
   { type: ActionTypes.HEALTH_PROVIDER, payload: [{ _id: 'p1', key: 1 }] },
   { type: ActionTypes.VERIFY_HEALTH_TYPE, payload: 1 },
   cell(T.GET_STREAK_DATA),
@@ -127,10 +131,41 @@ async function signedInWithEverything(): Promise<AppStore> {
   ]);
   // After the additions, so the cart and the wait list hold them.
   await Promise.all([store.dispatch(asyncGetCartMarket(id)), store.dispatch(asyncGetWaitList(id))]);
+  await fillChallenges(store);
   store.dispatch(asyncLoadEnviroment(local.api.url));
   store.dispatch(asyncChangeTheme('dark'));
   answersOfFeaturesToCome.forEach((action) => store.dispatch(action));
   return store;
+}
+
+/** The challenge fields that outlive a clear of the results, filled as the challenge screens fill them. */
+async function fillChallenges(store: AppStore): Promise<void> {
+  await store.dispatch(joinWaitingRoom('ch-group'));
+  await store.dispatch(
+    asycnCreateTeamChallenges({
+      image: '',
+      description: '',
+      name: 'Calma',
+      company: 'c-acme',
+      challenge_id: 'ch-group',
+      number_of_participants: 4,
+      participants: ['u-marta'],
+      accepted_participants: ['u-ana'],
+      admin: 'u-ana',
+    }),
+  );
+  const teamId = (store.getState().challenges.createTeamChallenges.data as { _id: string })._id;
+  await store.dispatch(editTeamChallenge(teamId, { name: 'Calma total', image: '', description: '' }));
+  await store.dispatch(inviteNewUsers(teamId, ['u-jorge']));
+  await store.dispatch(getChallengeInfo('team-relevos'));
+  store.dispatch(setChallengeView('team'));
+  expect(store.getState().challenges).toMatchObject({
+    joinedWaitingRoom: ResponseType.SUCCESS,
+    editedTeam: { name: 'Calma total' },
+    invitedNewUser: [{ _id: 'u-marta' }, { _id: 'u-jorge' }],
+    teamChallenge: { _id: 'team-relevos', invitation: { status: 'Pending' } },
+    challengeView: 'team',
+  });
 }
 
 const sliceNames = (state: RootState) => Object.keys(state) as (keyof RootState)[];
