@@ -118,7 +118,8 @@ it('browses, searches, filters and redeems in the rewards store as Ana', async (
   await panel.waitFor({ state: 'detached' });
   // The guard of the text search may hold the apply back for a moment; it is sent when it clears.
   await waitUntil(
-    () => posts(api, PRODUCTS).some((r) => JSON.stringify(r.json) === '{"subCategories":["sub-hogar","sub-tecnologia"]}'),
+    () =>
+      posts(api, PRODUCTS).some((r) => JSON.stringify(r.json) === '{"subCategories":["sub-hogar","sub-tecnologia"]}'),
     'the filtered search',
   );
   await catalog(page).getByTestId('chip-sub-hogar').waitFor();
@@ -142,8 +143,15 @@ it('browses, searches, filters and redeems in the rewards store as Ana', async (
   // Until the sheet has slid away the browser keeps two dialogs, the lower one without its role.
   await sheet.waitFor({ state: 'detached' });
   await expectNoAxeViolations(page, 'success alert');
+  const beforeAccept = api.requests.length;
   await acknowledge(page, '¡Canje realizado!');
   await page.getByTestId('placeholder-Mis canjes').waitFor();
+  // The store loaded again: categories, banners and the whole catalog, then the lowered balance.
+  const reloads = api.requests.slice(beforeAccept).map((r) => r.path);
+  expect(reloads.slice(0, 3).sort()).toEqual(
+    ['/api/marketplace/filter_category/', `/api/marketplace/featured_products/byUser/${U}/`, PRODUCTS].sort(),
+  );
+  expect(reloads[3]).toBe(BALANCE);
   expect((await currentRoute(page))?.name).toBe('Mis canjes');
   await expectNoAxeViolations(page, 'redeemed-products tab');
 

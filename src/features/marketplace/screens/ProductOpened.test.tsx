@@ -113,21 +113,25 @@ describe('the product screen', () => {
     expect(screen.queryByTestId('product-exchange')).toBeNull();
   });
 
-  it('keeps the screen usable and says why when the cart refuses the product', async () => {
-    t.local.api.script({
-      method: 'POST',
-      path: '/api/marketplace/kart/addToKart/u-ana/',
-      times: 1,
-      json: { success: false, message: 'No pudimos agregarlo', code: 400 },
-    });
-    await openProduct('p-tapete-yoga');
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+  it.each([
+    ['the cart refuses the product', 'p-tapete-yoga', '/api/marketplace/kart/addToKart/u-ana/', 'Agregar al carrito'],
+    [
+      'the wait list refuses the sign-up',
+      'p-pase-gimnasio',
+      '/api/marketplace/waiting_list/',
+      'Anotarme en la lista de espera',
+    ],
+  ])('keeps the screen usable and says why when %s', async (_what, id, path, button) => {
+    t.local.api.script({ method: 'POST', path, times: 1, json: { success: false, message: 'No pudimos', code: 400 } });
+    await openProduct(id);
+    fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'No pudimos agregarlo' })),
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'No pudimos' })),
     );
     expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(screen.queryByTestId('alert')).toBeNull();
     expect(marketNav.getCurrentRoute()?.name).toBe('ProductOpened');
-    expect(screen.getByRole('button', { name: 'Agregar al carrito' })).not.toBeDisabled();
+    expect(screen.getByRole('button', { name: button })).not.toBeDisabled();
   });
 
   it('says why when a redemption fails', async () => {
