@@ -68,8 +68,8 @@ const folded = (text: string) =>
     .toLowerCase();
 
 /**
- * Swaps the sample catalog for `count` generated products (a large company's catalog), keeping the
- * categories, so long lists can be tried.
+ * Swaps the sample catalog for `count` generated products (a large company's catalog), so long lists
+ * can be tried. The categories stay; the banners, which show sample products, go.
  */
 export function fillCatalog(data: ApiData, count: number): void {
   const market = marketOf(data);
