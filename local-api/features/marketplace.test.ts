@@ -8,12 +8,7 @@ let token = '';
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
   sample = JSON.stringify(api.data.marketplace);
-  const login = await fetch(`${api.url}/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mail: 'ana@kovira.test', pass: 'Kovira2024' }),
-  });
-  token = ((await login.json()) as { token: string }).token;
+  token = api.signIn('ana@kovira.test');
 });
 afterAll(() => api.close());
 beforeEach(() => {

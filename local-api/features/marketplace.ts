@@ -1,4 +1,4 @@
-import { badRequest, notFound, ok, originOf, queryValue } from '../answers';
+import { badRequest, notFound, ok, originOf, queryValue, textOf } from '../answers';
 import type { RouteKit } from '../routes';
 import type { ApiData, SampleUser } from '../store';
 
@@ -55,8 +55,7 @@ const MAX_UNITS = 99;
 
 export const marketOf = (data: ApiData) => data.marketplace as MarketSample;
 
-const isText = (value: unknown): value is string =>
-  typeof value === 'string' && value.length > 0 && value.length <= 200;
+const isText = (value: unknown): value is string => !!textOf(value, 200);
 const isUnits = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_UNITS;
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useHTTP, type HttpMethod, type ServerAnswer } from '@/services/http';
+import { useHTTP, type HttpFailure, type HttpMethod, type ServerAnswer } from '@/services/http';
 import type { AppDispatch, AppThunk } from '@/store';
 import {
   GET_BANNERS,
@@ -76,9 +76,13 @@ export const saveWaitList = creator(SAVE_WAIT_LIST);
 
 type Creator = ReturnType<typeof creator>;
 
-/** The server's own text of a failure, when it gave one. */
-function failureMessage(answered: boolean, answer: ServerAnswer): string | undefined {
-  return answered && typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : undefined;
+/**
+ * The server's own text of a failure, when it gave one: in its answer, or with an HTTP error status. A
+ * failure without either (no connection, no usable answer) leaves the wording to the screen.
+ */
+function failureMessage(answered: boolean, answer: HttpFailure | ServerAnswer): string | undefined {
+  const fromServer = answered || (answer as HttpFailure).status !== undefined;
+  return fromServer && typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : undefined;
 }
 
 interface Call {
