@@ -23,7 +23,7 @@ const Tabs = createMaterialTopTabNavigator<Record<string, undefined>>();
 
 const selectColors = (s: RootState) => s.theme.colors;
 const selectTable = (s: RootState) => s.language.data;
-export const selectCartCount = (s: RootState) => cartProductCount(s.marketPlace.getCart.data);
+const selectCartCount = (s: RootState) => cartProductCount(s.marketPlace.getCart.data);
 
 /** A tab out of sight is out of reach too: no focus, no touch, nothing for a screen reader. */
 function TabPage({ children }: { children: React.ReactNode }) {
