@@ -6,6 +6,7 @@ import { communityRoutes } from './community';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
+import { marketplaceRoutes } from './marketplace';
 import { metabRoutes } from './metab';
 import { noticeRoutes } from './notices';
 import { progressRoutes } from './progress';
@@ -26,6 +27,7 @@ export const featureRoutes: FeatureRoutes[] = [
   courseRoutes,
   metabRoutes,
   readingRoutes,
+  marketplaceRoutes,
   challengeRoutes,
   communityRoutes,
 ];

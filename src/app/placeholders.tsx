@@ -91,9 +91,9 @@ export const NewTeamFirstStep = placeholder('NewTeamFirstStep');
 export const NewTeamSecondStep = placeholder('NewTeamSecondStep');
 
 // Rewards marketplace
-export const MarketPlace = placeholder('MarketPlace');
-export const ProductOpened = placeholder('ProductOpened');
 export const CartMarketPlace = placeholder('CartMarketPlace');
-export const FeaturedProducts = placeholder('FeaturedProducts');
+// The store's redeemed-products and wallet tabs
+export const TradesTab = placeholder('TradesTab');
+export const WalletTab = placeholder('WalletTab');
 
 // Application core and account screens still to come in this build

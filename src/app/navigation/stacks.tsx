@@ -41,9 +41,10 @@ export function chatParams(params: ChatRouteParams): ChatRouteParams {
 const activityOf = (params: ActivityRouteParams | undefined) => params && activityParams(params);
 
 const modal: StackNavigationOptions = { headerShown: false, presentation: 'modal' };
-// On the web a card otherwise grows with its content and the whole page scrolls: a long list would
-// push the screen's own header and footer out of the window.
-const card: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+const card: StackNavigationOptions = { headerShown: false };
+// On the web a first card that fills the page grows with its content (the page scrolls instead):
+// held to the window, a long list (the store's, a room's messages) scrolls, and draws, only what is in view.
+const heldCard: StackNavigationOptions = { ...card, cardStyle: { flex: 1 } };
 
 const PhotoStack = createStackNavigator<PhotoRouteParamList>();
 const WriteStack = createStackNavigator<WriteRouteParamList>();
@@ -148,7 +149,7 @@ export function VideoRoute({ route }: RootStackScreenProps<'VideoRoute'>) {
 
 export function ChatDescriptionNavigation({ route }: RootStackScreenProps<'ChatDescriptionNavigation'>) {
   return (
-    <ChatStack.Navigator screenOptions={card} screenLayout={coveredScreenLayout}>
+    <ChatStack.Navigator screenOptions={heldCard} screenLayout={coveredScreenLayout}>
       <ChatStack.Screen
         name="GeneralChat"
         component={Screens.GeneralChat}
@@ -211,7 +212,7 @@ export function DayNavigator() {
 
 export function MarketPlaceNavigator() {
   return (
-    <MarketPlaceStack.Navigator screenOptions={card} screenLayout={coveredScreenLayout}>
+    <MarketPlaceStack.Navigator screenOptions={heldCard} screenLayout={coveredScreenLayout}>
       <MarketPlaceStack.Screen name="MarketPlace" component={Screens.MarketPlace} />
       <MarketPlaceStack.Screen name="ProductOpened" component={Screens.ProductOpened} />
       <MarketPlaceStack.Screen

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import moment from 'moment';
 import { isDeepStrictEqual } from 'node:util';
 
@@ -39,6 +40,18 @@ import {
 import { getTypes } from '@/features/health/progress/actions';
 import { asyncGetDay } from '@/features/home/dayActions';
 import { getOnlySummary } from '@/features/home/pointsActions';
+import {
+  asyncGetBanners,
+  asyncGetCartMarket,
+  asyncGetCoinsUser,
+  asyncGetProductsMarket,
+  asyncGetProductsMarketFilters,
+  asyncGetWaitList,
+  asyncSaveCartMarket,
+  asyncSaveWaitList,
+  asyncSetShowNotification,
+  asyncTradeOne,
+} from '@/features/marketplace/actions';
 import { analytics } from '@/services/analytics';
 import { koviraNotifications } from '@/services/sockets';
 import { createAppStore, type AppStore, type RootState } from '@/store';
@@ -73,8 +86,14 @@ const answersOfFeaturesToCome: AppAction[] = [
   cell(T.GET_NOTIFICATIONS_IN_APP),
   cell(T.UPDATE_ALL_NOTIFICATIONS),
   { type: ActionTypes.GET_USER_POINTS, history: [{ _id: 'h1' }], pending: [{ _id: 'p1' }], summary: { total: 7 } },
-  cell(T.GET_BANNERS),
   cell(T.GET_PRODUCTS_BUYED),
+  cell(T.GET_COINS_USER_WALLET),
+  cell(T.GET_CART_AFTER_MARKETPLACE),
+  cell(T.SAVE_AFTER_CART_MARKETPLACE),
+  cell(T.REMOVE_CART_AFTER),
+  cell(T.TRADE_ALL_CART),
+  cell(T.TRADE_ALL_AFTER_CART),
+  cell(T.TRADE_AFTER_ONE),
   { type: T.SET_SHOW_NOTIFICATION, payload: true },
   { type: ActionTypes.LOADING, payload: true },
   // The device's own choices, which the sign-out keeps.
@@ -154,7 +173,16 @@ async function signedInWithEverything(): Promise<AppStore> {
       }),
     ),
     pushedChatCount(store),
+    store.dispatch(asyncGetProductsMarketFilters()),
+    store.dispatch(asyncGetBanners(id)),
+    store.dispatch(asyncGetProductsMarket(id)),
+    store.dispatch(asyncGetCoinsUser(id)),
+    store.dispatch(asyncSaveCartMarket(id, { product: 'p-botella', cant: 1 })),
+    store.dispatch(asyncSaveWaitList({ user: id, product: 'p-pase-gimnasio' })),
+    store.dispatch(asyncTradeOne(id, { productId: 'p-arbol', qty: 1 })),
   ]);
+  // After the additions, so the cart and the wait list hold them.
+  await Promise.all([store.dispatch(asyncGetCartMarket(id)), store.dispatch(asyncGetWaitList(id))]);
   await fillChallenges(store);
   store.dispatch(asyncLoadEnviroment(local.api.url));
   store.dispatch(asyncChangeTheme('dark'));
@@ -202,10 +230,17 @@ describe('sign-out', () => {
     analytics.setUserSession(before.auth, before.user.userData);
     // Each slice holds something of this session, so the comparison below proves its reset.
     expect(sliceNames(fresh).filter((name) => isDeepStrictEqual(before[name], fresh[name]))).toEqual([]);
-    // Every cell of the community too: the rankings, the chat results and the file upload.
-    const cells = Object.keys(fresh.community) as (keyof RootState['community'])[];
-    expect(cells.filter((cell) => isDeepStrictEqual(before.community[cell], fresh.community[cell]))).toEqual([]);
+    // Every cell of the community (rankings, chat results, file upload) and of the store too.
+    const unfilled = (slice: 'community' | 'marketPlace') => {
+      const [now, start] = [before[slice], fresh[slice]] as unknown as Record<string, unknown>[];
+      return Object.keys(start).filter((cell) => isDeepStrictEqual(now[cell], start[cell]));
+    };
+    expect({ community: unfilled('community'), marketPlace: unfilled('marketPlace') }).toEqual({
+      community: [],
+      marketPlace: [],
+    });
 
+    await asyncSetShowNotification();
     await store.dispatch(asyncLogout());
 
     const after = store.getState();
@@ -223,5 +258,7 @@ describe('sign-out', () => {
     expect(analytics._actualUser).toBe('guest');
     // Nothing of the CARE test is kept to be sent again for the next user.
     expect(currentScoreRequest()).toBeUndefined();
+    // The dismissed balance tooltip belongs to the device.
+    expect(await AsyncStorage.getItem('@ShowNotification')).toBe('true');
   });
 });
