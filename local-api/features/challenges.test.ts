@@ -93,7 +93,10 @@ describe('joining an individual challenge', () => {
 
     const after = await detail('ch-streak');
     expect(after.status.joined).toBe(true);
-    expect(after.users.find((u: { _id: string }) => u._id === 'u-ana')).toMatchObject({ name: 'Ana López', value: 12850 });
+    expect(after.users.find((u: { _id: string }) => u._id === 'u-ana')).toMatchObject({
+      name: 'Ana López',
+      value: 12850,
+    });
     expect((await dayEntry('ch-streak')).started).toBe(true);
   });
 
@@ -157,9 +160,10 @@ describe('teams', () => {
     expect(created.data).toMatchObject({ name: 'Calma total', admin: { _id: 'u-ana', name: 'Ana López' } });
     const teamId = created.data._id as string;
 
-    const invited = await call('PUT', `/api/team/inviteMultiple/${teamId}/`, { userID: ['u-jorge', 'u-lucia'] });
-    expect(invited.data.participants.map((p: { _id: string }) => p._id)).toEqual(['u-marta', 'u-jorge', 'u-lucia']);
-    expect((await call('PUT', `/api/team/inviteMultiple/${teamId}/`, { userID: ['u-pablo'] })).message).toBe(
+    const invited = await call('PUT', `/api/team/inviteMultiple/${teamId}/`, { userID: ['u-jorge'] });
+    expect(invited.data.participants.map((p: { _id: string }) => p._id)).toEqual(['u-marta', 'u-jorge']);
+    // A team of three: the admin and two partners.
+    expect((await call('PUT', `/api/team/inviteMultiple/${teamId}/`, { userID: ['u-lucia'] })).message).toBe(
       'El equipo está completo',
     );
     const renamed = await call('PUT', `/api/team/${teamId}/`, { name: 'Calma', image: 'pic-2', description: '' });
@@ -167,10 +171,10 @@ describe('teams', () => {
 
     const entry = await dayEntry('ch-group');
     expect(entry.started).toBe(true);
-    expect(entry.teams.map((t: { name: string }) => t.name)).toEqual(['Calma']);
-    // Marta is invited now, so she is no longer offered.
+    expect(entry.teams.map((t: { name: string }) => t.name)).toEqual(['Los Serenos', 'Calma']);
+    // Marta is invited now, so she can no longer be chosen.
     const offered = await call('GET', '/api/challenge/ch-group/available-users/u-ana/?healthyActive=true&search=');
-    expect(offered.data.find((u: { _id: string }) => u._id === 'u-marta').isInvited).toBe(true);
+    expect(offered.data.filterUsers.find((u: { _id: string }) => u._id === 'u-marta').isInvited).toBe(true);
   });
 
   const creation = (extra: Record<string, unknown>) => ({
@@ -190,7 +194,11 @@ describe('teams', () => {
     ['someone else as admin', creation({ admin: 'u-luis' }), 404],
     ['someone else as the accepted member', creation({ accepted_participants: ['u-marta'] }), 404],
     ['a person of another company', creation({ participants: ['u-luis'] }), 404],
-    ['more partners than the team takes', creation({ participants: ['u-marta', 'u-jorge', 'u-lucia', 'u-pablo'] }), 400],
+    [
+      'more partners than the team takes',
+      creation({ participants: ['u-marta', 'u-jorge', 'u-lucia', 'u-pablo'] }),
+      400,
+    ],
     ['a name far too long', creation({ name: 'x'.repeat(61) }), 400],
     ['an individual challenge', creation({ challenge_id: 'ch-streak' }), 404],
     ['a second team of the same admin', creation({ challenge_id: 'ch-team' }), 400],
@@ -209,11 +217,36 @@ describe('teams', () => {
     expect((await call(method, path, body)).code).toBe(404);
   });
 
-  it('splits the candidates of a search into those with a habit and the others', async () => {
-    const found = await call('GET', '/api/challenge/ch-group/available-users/u-ana/?healthyActive=true&search=a');
-    const names = (list: { name: string }[]) => list.map((u) => u.name);
-    expect(names(found.data.filterUsers)).toEqual(['Marta Ruiz', 'Jorge Díaz', 'Pablo Ortega']);
-    expect(names(found.data.otherUsers)).toEqual(['Lucía Herrera', 'Sofía Navarro']);
+  const candidates = (challenge: string, search: string) =>
+    call('GET', `/api/challenge/${challenge}/available-users/u-ana/?healthyActive=true&search=${search}`);
+  type Candidate = { _id: string; name: string; isInvited: boolean };
+  const named = (list: Candidate[]) => list.map((u) => `${u.name}${u.isInvited ? ' (invitado)' : ''}`);
+
+  it('answers one challenge in two lists, by habit, filtered by name, members of a team left out', async () => {
+    const found = await candidates('ch-group', 'a');
+    expect(named(found.data.filterUsers)).toEqual(['Marta Ruiz', 'Jorge Díaz', 'Manuel Ramos']);
+    // Pablo runs a team of this challenge and Sofía is invited to it; the caller is listed too.
+    expect(named(found.data.otherUsers)).toEqual(['Ana López', 'Lucía Herrera', 'Sofía Navarro (invitado)']);
+    expect(named((await candidates('ch-group', 'MA')).data.filterUsers)).toEqual(['Marta Ruiz', 'Manuel Ramos']);
     expect((await call('GET', '/api/challenge/ch-group/available-users/u-luis/?search=')).code).toBe(404);
+  });
+
+  it('answers another challenge in one list', async () => {
+    const found = await candidates('ch-relay', '');
+    expect(named(found.data)).toEqual([
+      'Ana López (invitado)',
+      'Lucía Herrera',
+      'Pablo Ortega',
+      'Sofía Navarro',
+      'Manuel Ramos',
+    ]);
+  });
+
+  it('gives the running team challenge three teams, one of them holding the user', async () => {
+    const answer = await detail('ch-team');
+    const teams = answer.teams as { name: string; users: { _id: string }[] }[];
+    expect(teams.map((t) => t.name)).toEqual(['Los Caminantes', 'Brisa', 'Aurora']);
+    expect(teams.filter((t) => t.users.some((u) => u._id === 'u-ana')).map((t) => t.name)).toEqual(['Los Caminantes']);
+    expect((await dayEntry('ch-team')).started).toBe(true);
   });
 });

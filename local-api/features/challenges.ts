@@ -36,6 +36,8 @@ const bodyOf = (json: unknown): Record<string, unknown> | undefined =>
   typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
 
 interface SampleProgress {
+  /** "split": the candidates of a team answer in two lists. */
+  candidates?: string;
   users?: Record<string, unknown>[];
   /** What a user who joins starts with (steps already counted since the start). */
   joining?: Record<string, Record<string, unknown>>;
@@ -173,7 +175,9 @@ export function challengeRoutes({ data, on, forUser }: RouteKit): void {
     };
   }
 
-  // Candidate partners: colleagues of the caller's company not in a team of the challenge yet.
+  // Candidate partners: the caller's colleagues who are in no team of the challenge; those invited to one
+  // are listed as not choosable. The caller comes first, as the real server may list them too. A
+  // challenge marked "split" answers those with a habit apart from the others.
   on(
     'GET',
     '/api/challenge/:id/available-users/:user/',
@@ -182,17 +186,25 @@ export function challengeRoutes({ data, on, forUser }: RouteKit): void {
       if (!challenge) return notFound('Reto no encontrado');
       const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
       const teams = teamsOf(data).filter((team) => team.challenge_id === challenge._id);
-      const inTeam = (id: string) => teams.some((team) => isTeamMember(team, id) || isInvited(team, id));
-      const candidates = colleagues(data)
-        .filter((c) => c.company === user.company && c._id !== user._id)
+      const self = personOf(data, user._id)!;
+      const people = [
+        { ...self, habit: null, points: 0 },
+        ...colleagues(data)
+          .filter((c) => c.company === user.company && c._id !== user._id)
+          .filter((c) => !teams.some((team) => isTeamMember(team, c._id)))
+          .map(({ company: _company, ...c }) => c),
+      ];
+      const candidates = people
         .filter((c) => !search || c.name.toLowerCase().includes(search))
-        .map(({ company: _company, ...c }) => ({ ...c, isInvited: inTeam(c._id) }));
+        .map((c) => ({ ...c, isInvited: teams.some((team) => isInvited(team, c._id)) }));
       const limit = (name: string) => Math.min(LIST_LIMIT, Math.max(0, Number(queryValue(query, name)) || LIST_LIMIT));
-      const withHabit = candidates.filter((c) => c.habit);
-      const others = candidates.filter((c) => !c.habit);
-      const answer = search
-        ? { filterUsers: withHabit.slice(0, limit('filterLimit')), otherUsers: others.slice(0, limit('othersLimit')) }
-        : candidates.slice(0, limit('filterLimit'));
+      const answer =
+        progress()[challenge._id]?.candidates === 'split'
+          ? {
+              filterUsers: candidates.filter((c) => c.habit).slice(0, limit('filterLimit')),
+              otherUsers: candidates.filter((c) => !c.habit).slice(0, limit('othersLimit')),
+            }
+          : candidates.slice(0, limit('filterLimit'));
       return ok(dated(answer, user, originOf(request)));
     }, 'user'),
   );
