@@ -196,7 +196,11 @@ export function NewTeamSecondStep({ navigation, route }: Props) {
           renderItem={renderItem}
           renderSectionHeader={({ section }) =>
             section.data.length > 0 ? (
-              <Text accessibilityRole="header" style={[GLOBAL_STYLES.h7, styles.sectionTitle, { color: colors.p }]}>
+              <Text
+                testID={`section-${section.title}`}
+                accessibilityRole="header"
+                style={[GLOBAL_STYLES.h7, styles.sectionTitle, { color: colors.p }]}
+              >
                 {section.title}
               </Text>
             ) : null
