@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
-import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
