@@ -77,7 +77,8 @@ it('creates a team of three with two partners, then takes one out and invites an
   const create = naming.getByRole('button', { name: 'Crear equipo' });
   await create.waitFor();
   const chooser = page.waitForEvent('filechooser');
-  await naming.getByTestId('team-picture').click();
+  await tabTo(page, 'team-picture');
+  await page.keyboard.press('Enter');
   await (await chooser).setFiles(join(__dirname, 'fixtures', 'breakfast.png'));
   await naming.getByTestId('team-picture-image').waitFor();
   await naming.getByLabel('Nombre del equipo').fill('Los Veloces');
@@ -115,7 +116,8 @@ it('creates a team of three with two partners, then takes one out and invites an
   await tip.waitFor({ state: 'detached' });
   await screenshot(page, 'team-admin-preview');
   await expectNoAxeViolations(page, 'team preview, admin');
-  await preview.getByRole('button', { name: 'Eliminar Manuel Ramos' }).click();
+  await tabTo(page, 'preview-member-1-delete');
+  await page.keyboard.press('Enter');
   await preview.getByRole('button', { name: 'Añadir integrantes' }).waitFor();
   expect(requestsTo(api, 'PUT', `/api/team/reject/${teamId}/u-manuel/`)).toHaveLength(1);
   expect(await preview.getByText('Manuel Ramos').count()).toBe(0);
@@ -131,6 +133,18 @@ it('creates a team of three with two partners, then takes one out and invites an
   ]);
   await preview.getByText('Jorge Díaz').waitFor();
   expect(await preview.getByRole('button', { name: 'Añadir integrantes' }).count()).toBe(0);
+
+  // The server keeps the team: back on the Day tab, the challenge leads to it.
+  await preview.getByRole('button', { name: 'Volver' }).click();
+  await preview.waitFor({ state: 'detached' });
+  await (await dayCard(page, 'ch-group')).click();
+  await presentation.getByRole('button', { name: 'Ver equipos' }).click();
+  await preview.getByText('Los Veloces').waitFor();
+  expect(await preview.getByTestId(/^preview-member-\d$/).allTextContents()).toEqual([
+    'Marta RuizEliminar',
+    'Jorge DíazEliminar',
+  ]);
+  await preview.getByRole('button', { name: 'Editar equipo' }).waitFor();
 });
 
 it("accepts Ana's invitation from the challenge's header, after the confirmation", async () => {
@@ -147,7 +161,8 @@ it("accepts Ana's invitation from the challenge's header, after the confirmation
   await screenshot(page, 'team-invitation');
   await expectNoAxeViolations(page, 'team invitation');
 
-  await invitation.getByRole('button', { name: 'Aceptar' }).click();
+  await tabTo(page, 'invitation-accept');
+  await page.keyboard.press('Enter');
   const confirm = page.getByTestId('confirm-modal');
   await confirm.getByText('Estas seguro que deseas aceptar esta invitacion?').waitFor();
   await expectNoAxeViolations(page, 'the confirmation');

@@ -305,7 +305,7 @@ export function ChallengeTeamPrev({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   description: { marginTop: 8, textAlign: 'justify' },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   answers: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
