@@ -62,7 +62,7 @@ export async function closeBrowser(): Promise<void> {
 
 /** A fresh device (empty storage) on a phone-sized window, with the local API on the export's port. */
 export async function openApp(options: { api?: LocalApi; timezoneId?: string } = {}): Promise<AppSession> {
-  const api = options.api ?? (await startLocalApi({ port: E2E_PORT, staticDir: E2E_DIST }));
+  const api = options.api ?? (await startLocalApi({ port: E2E_PORT, staticDir: E2E_DIST, record: true }));
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -175,6 +175,13 @@ export async function alertSettled(page: Page): Promise<void> {
 }
 
 export const storedItem = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** The bearer token the app got at its sign-in, as the web build keeps it in `@Login`. */
+export async function sessionToken(page: Page): Promise<string> {
+  const token = (JSON.parse((await storedItem(page, '@Login')) ?? '{}') as { token?: unknown }).token;
+  if (typeof token !== 'string' || token === '') throw new Error('No session is stored');
+  return token;
+}
 
 /**
  * Fails on any WCAG 2.1 A or AA violation that axe finds on the page as it is now. Colour contrast

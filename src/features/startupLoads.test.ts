@@ -8,15 +8,16 @@ import { asyncGetKoviraFunctionality } from '@/store/functionalities/actions';
 import { writeLogin } from '@/services/session';
 import { createAppStore } from '@/store';
 import { LOGIN } from '@/store/actionTypes';
-import { withLocalApi } from '@/test/localApi';
+import { sampleToken, withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 const local = withLocalApi();
 
 async function signedInStore() {
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
+  const token = sampleToken();
+  await writeLogin({ _id: 'u-ana', token });
   const store = createAppStore();
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token: 'tok-ana-7f3c', company: { _id: 'c-acme' } });
+  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token, company: { _id: 'c-acme' } });
   return store;
 }
 
