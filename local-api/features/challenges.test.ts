@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { startLocalApi, type LocalApi } from '../server';
 
 let api: LocalApi;
@@ -32,6 +35,28 @@ async function call(method: string, path: string, body?: unknown): Promise<Answe
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await response.json()) as Answer;
+}
+
+const PNG = readFileSync(join(__dirname, '..', 'public', 'avatar.png'));
+
+/** A picture uploaded as `mail`'s app does it; its stored id. */
+async function uploaded(mail = 'ana@kovira.test'): Promise<string> {
+  const boundary = 'team-boundary';
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image/png"; filename="equipo.png"\r\n`),
+    Buffer.from('Content-Type: image/png\r\n\r\n'),
+    PNG,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const response = await fetch(`${api.url}/api/upload/image/`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${await tokenOf(mail)}`,
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+    },
+    body,
+  });
+  return ((await response.json()) as { data: { _id: string }[] }).data[0]._id;
 }
 
 const todayText = () => `${new Date().toISOString().slice(0, 19)}+00:00`;
@@ -146,8 +171,9 @@ describe('teams', () => {
   });
 
   it('creates a team, invites partners up to its size and keeps it for the day', async () => {
+    const picture = await uploaded();
     const created = await call('POST', '/api/team/', {
-      image: 'pic-1',
+      image: picture,
       description: '',
       name: 'Calma total',
       company: 'c-acme',
@@ -157,7 +183,11 @@ describe('teams', () => {
       accepted_participants: ['u-ana'],
       admin: 'u-ana',
     });
-    expect(created.data).toMatchObject({ name: 'Calma total', admin: { _id: 'u-ana', name: 'Ana López' } });
+    expect(created.data).toMatchObject({
+      name: 'Calma total',
+      admin: { _id: 'u-ana', name: 'Ana López' },
+      image: { _id: picture, public_url_firebase: expect.stringMatching(/^data:image\/png;base64,/) },
+    });
     const teamId = created.data._id as string;
 
     const invited = await call('PUT', `/api/team/inviteMultiple/${teamId}/`, { userID: ['u-jorge'] });
@@ -166,8 +196,15 @@ describe('teams', () => {
     expect((await call('PUT', `/api/team/inviteMultiple/${teamId}/`, { userID: ['u-lucia'] })).message).toBe(
       'El equipo está completo',
     );
-    const renamed = await call('PUT', `/api/team/${teamId}/`, { name: 'Calma', image: 'pic-2', description: '' });
-    expect(renamed.data).toMatchObject({ name: 'Calma', image: { _id: 'pic-2' } });
+    // Renamed with the picture it has, then given a new one.
+    const renamed = await call('PUT', `/api/team/${teamId}/`, { name: 'Calma', image: picture, description: '' });
+    expect(renamed.data).toMatchObject({ name: 'Calma', image: { _id: picture } });
+    const newPicture = await uploaded();
+    const repictured = await call('PUT', `/api/team/${teamId}/`, { name: 'Calma', image: newPicture, description: '' });
+    expect(repictured.data.image._id).toBe(newPicture);
+    expect((await call('PUT', `/api/team/${teamId}/`, { name: 'Calma', image: 'pic-9', description: '' })).code).toBe(
+      404,
+    );
 
     const entry = await dayEntry('ch-group');
     expect(entry.started).toBe(true);
@@ -202,9 +239,15 @@ describe('teams', () => {
     ['a name far too long', creation({ name: 'x'.repeat(61) }), 400],
     ['an individual challenge', creation({ challenge_id: 'ch-streak' }), 404],
     ['a second team of the same admin', creation({ challenge_id: 'ch-team' }), 400],
+    ['a picture nobody uploaded', creation({ image: 'pic-nope' }), 404],
   ])('refuses a team with %s', async (_case, body, code) => {
     // Ana is already in a team of ch-team.
     expect((await call('POST', '/api/team/', body)).code).toBe(code);
+  });
+
+  it("refuses a team with someone else's picture", async () => {
+    const luis = await uploaded('luis@kovira.test');
+    expect((await call('POST', '/api/team/', creation({ image: luis }))).code).toBe(404);
   });
 
   it.each([

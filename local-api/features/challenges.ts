@@ -1,5 +1,5 @@
 import { badRequest, notFound, ok, originOf, queryValue } from '../answers';
-import type { RouteKit } from '../routes';
+import type { PictureRecord, RouteKit } from '../routes';
 import type { RecordedRequest } from '../server';
 import type { ApiData, SampleUser } from '../store';
 import {
@@ -44,6 +44,9 @@ interface SampleProgress {
   teams?: Record<string, { value?: unknown; updatedAt?: unknown; members?: Record<string, unknown> }>;
 }
 
+/** A stored picture as a team shows it. */
+const teamPicture = ({ _id, public_url_firebase }: PictureRecord) => ({ _id, public_url_firebase });
+
 /** Today, written in the offset of the user's last day request (UTC before any). */
 function today(data: ApiData, user: SampleUser) {
   const offset = memoryOf(data).offsets[user._id] ?? '+00:00';
@@ -53,7 +56,7 @@ function today(data: ApiData, user: SampleUser) {
 }
 
 /** Challenges, teams and invitations: the records of the challenge screens and what users did with them. */
-export function challengeRoutes({ data, on, forUser }: RouteKit): void {
+export function challengeRoutes({ data, on, forUser, uploads }: RouteKit): void {
   const progress = () => (data.challengeProgress ?? {}) as Record<string, SampleProgress>;
 
   const dated = <T>(value: T, user: SampleUser, origin: string): T => onDay(value, today(data, user), origin) as T;
@@ -233,6 +236,8 @@ export function challengeRoutes({ data, on, forUser }: RouteKit): void {
       ) {
         return badRequest('Datos inválidos');
       }
+      const picture = isId(image) ? uploads.ownedBy(image, user) : undefined;
+      if (isId(image) && !picture) return notFound('Imagen no encontrada');
       if (admin !== user._id || !isIdList(accepted, 1) || accepted[0] !== user._id) return notFound('Not your record');
       const challenge = findChallenge(data, challengeId);
       if (!challenge || !TEAM_KINDS.includes(challenge.kind?.key ?? 0)) return notFound('Reto no encontrado');
@@ -246,7 +251,7 @@ export function challengeRoutes({ data, on, forUser }: RouteKit): void {
       const team: StoredTeam = {
         _id: `team-${challengeId}-${user._id}`,
         name: name.trim(),
-        image: isId(image) ? { _id: image } : null,
+        image: picture ? teamPicture(picture) : null,
         description: '',
         admin: user._id,
         participants: [...new Set(participants)],
@@ -289,9 +294,13 @@ export function challengeRoutes({ data, on, forUser }: RouteKit): void {
       if (typeof name !== 'string' || name.trim() === '' || name.length > MAX_TEAM_NAME) {
         return badRequest('El nombre del equipo no es válido');
       }
-      if (body?.image !== undefined && body.image !== '' && !isId(body.image)) return badRequest('Datos inválidos');
+      const image = body?.image;
+      if (image !== undefined && image !== '' && !isId(image)) return badRequest('Datos inválidos');
+      // The picture the team has, or one the caller uploaded.
+      const picture = isId(image) && image !== team.image?._id ? uploads.ownedBy(image, user) : undefined;
+      if (isId(image) && image !== team.image?._id && !picture) return notFound('Imagen no encontrada');
       team.name = name.trim();
-      if (isId(body?.image)) team.image = { _id: body.image };
+      if (picture) team.image = teamPicture(picture);
       return ok(shownTeam(team, user, request), { message: 'Equipo actualizado' });
     }),
   );

@@ -55,7 +55,8 @@ const trail = () =>
   });
 
 const team: TeamCreationRequest = {
-  image: 'pic-1',
+  // A team without a picture: the server takes only pictures the user uploaded.
+  image: '',
   description: '',
   name: 'Equipo secreto',
   company: 'c-acme',

@@ -39,6 +39,8 @@ const CHALLENGE = challengeRecord('ch-group', 2, {
   nobegin: true,
   company: { _id: 'c-acme' },
 });
+/** The id the server gives an uploaded picture. */
+const UPLOADED = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const requestsTo = (path: string) => local.api.requests.filter((r) => r.path === path);
 const uploads = () => requestsTo('/api/upload/image/');
 const saveButton = () => screen.getByTestId('team-save');
@@ -112,7 +114,7 @@ it('uploads the picture, creates the team with the user as its admin, and opens 
   );
   const [creation] = requestsTo('/api/team/');
   expect(creation.json).toEqual({
-    image: expect.stringMatching(/^pic-/),
+    image: expect.stringMatching(UPLOADED),
     description: '',
     // Sent as typed.
     name: ' Los Veloces ',
@@ -168,7 +170,7 @@ describe('editing', () => {
     await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
     expect(uploads()).toHaveLength(1);
     const [edit] = requestsTo('/api/team/team-1/');
-    expect(edit.json).toEqual({ name: 'Calma', image: expect.stringMatching(/^pic-\d+$/), description: '' });
+    expect(edit.json).toEqual({ name: 'Calma', image: expect.stringMatching(UPLOADED), description: '' });
   });
 });
 
