@@ -1,10 +1,10 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import type { LocalApi, RecordedRequest } from '../local-api/server';
 import {
   ANA,
   closeBrowser,
   currentRoute,
+  dayChallengeCard,
   expectNoAxeViolations,
   openApp,
   posts,
@@ -31,22 +31,12 @@ const requestsTo = (api: LocalApi, method: string, path: string): RecordedReques
 const searches = (api: LocalApi) =>
   requestsTo(api, 'GET', CANDIDATES).map((r) => new URLSearchParams(r.url.split('?')[1]).get('search'));
 
-/** The Day tab, loaded, with its own challenge card of `id` (the Me tab under it draws cards too). */
-async function dayCard(page: Page, id: string) {
-  await page.getByTestId('tab-Day').click();
-  const day = page.getByTestId('day-content');
-  await day.waitFor();
-  const card = day.getByTestId(`challenge-card-${id}`);
-  await card.waitFor();
-  return card;
-}
-
 it('creates a team of three with two partners, then takes one out and invites another', async () => {
   session = await openApp();
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
-  await (await dayCard(page, 'ch-group')).click();
+  await (await dayChallengeCard(page, 'ch-group')).click();
   const presentation = page.getByTestId('ChallengeTeamPresentation');
   await waitUntil(() => api.requests.some((r) => r.path === '/api/config/user/'), 'the reviewed check');
   await presentation.getByRole('button', { name: 'Registrar un equipo' }).click();
@@ -137,7 +127,7 @@ it('creates a team of three with two partners, then takes one out and invites an
   // The server keeps the team: back on the Day tab, the challenge leads to it.
   await preview.getByRole('button', { name: 'Volver' }).click();
   await preview.waitFor({ state: 'detached' });
-  await (await dayCard(page, 'ch-group')).click();
+  await (await dayChallengeCard(page, 'ch-group')).click();
   await presentation.getByRole('button', { name: 'Ver equipos' }).click();
   await preview.getByText('Los Veloces').waitFor();
   expect(await preview.getByTestId(/^preview-member-\d$/).allTextContents()).toEqual([
@@ -152,7 +142,7 @@ it("accepts Ana's invitation from the challenge's header, after the confirmation
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
-  await (await dayCard(page, 'ch-relay')).click();
+  await (await dayChallengeCard(page, 'ch-relay')).click();
   const presentation = page.getByTestId('ChallengeTeamPresentation');
   await presentation.getByRole('button', { name: 'Ver invitación a un equipo' }).click();
   const invitation = page.getByTestId('TeamInvitation');
@@ -177,7 +167,7 @@ it('shows the teams of a running team challenge and the sheet of her own team', 
   const { page } = session;
   await signInToFrame(session, ANA);
 
-  await (await dayCard(page, 'ch-team')).click();
+  await (await dayChallengeCard(page, 'ch-team')).click();
   await page.getByTestId('ChallengeTeamPresentation').getByRole('button', { name: 'Ver Reto' }).click();
   const teams = page.getByTestId('ChallengeTeam');
   await teams.getByRole('heading', { name: 'Equipos', exact: true }).waitFor();

@@ -1,16 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import moment from 'moment';
-import React from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { NotificationCard } from '@/features/home/components/NotificationCard';
 import { notice } from '@/features/home/test/homeFixtures';
-import { TEST_METRICS } from '@/test/metrics';
 
+import { openFromNotice } from '../test/renderFromNotice';
 import { challengeStore, renderChallenge } from '../test/renderChallenge';
 import type { ChallengeStartParams } from '../types';
 import { ChallengeStart } from './ChallengeStart';
@@ -22,35 +15,14 @@ const MEMBERS = [
   { _id: 'u-jorge', name: 'Jorge Díaz' },
 ];
 
-const Stack = createStackNavigator();
-
 it("opens from a notice with the app's own title and shows the team before its start", () => {
   const store = challengeStore();
-  function Notices({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
-    const item = notice('n1', {
-      key: 19,
-      route: 'ChallengeStart',
-      parameters: { challenge: CHALLENGE, teamName: 'Las Zancadas', partnerToSend: [...MEMBERS, 'u-lucia', null] },
-    });
-    return (
-      <View>
-        <NotificationCard item={item} navigation={navigation as never} />
-      </View>
-    );
-  }
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Notices" component={Notices} />
-            <Stack.Screen name="ChallengeStart" component={ChallengeStart as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  fireEvent.press(screen.getByTestId('notification-n1'));
+  const item = notice('n1', {
+    key: 19,
+    route: 'ChallengeStart',
+    parameters: { challenge: CHALLENGE, teamName: 'Las Zancadas', partnerToSend: [...MEMBERS, 'u-lucia', null] },
+  });
+  openFromNotice(item, 'ChallengeStart', ChallengeStart, store);
   screen.getByRole('header', { name: 'Comenzar reto' });
   expect(screen.getByTestId('start-team-name')).toHaveTextContent('Las Zancadas');
   // Rows only for the entries that are records.

@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Text } from '@/components/text';
 import { useFocusChange } from '@/hooks/useFocusChange';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AppDispatch, RootState } from '@/store';
 import type { ResponseRecord } from '@/store/responseData';
 import { COLORS } from '@/theme/colors';
@@ -15,13 +14,14 @@ import { LAYOUT } from '@/theme/layout';
 import { asycnGetChallengeDetail, asyncClearChallenges } from '../actions';
 import { hasContent } from '../cells';
 import { ChallengeHeaderLayout } from '../components/ChallengeHeaderLayout';
-import { ChallengeWaitingView, DETAIL_FAILED } from '../components/ChallengeWaitingView';
+import { ChallengeWaitingView } from '../components/ChallengeWaitingView';
 import { CompetitorCard } from '../components/CompetitorCard';
 import { TeamProgressSheet } from '../components/TeamProgressSheet';
 import { challengeDateLine } from '../dates';
 import { goalTotal, leadingInteger } from '../goals';
 import { pictureUrl } from '../pictures';
 import type { ChallengeDetail, ChallengeTeamParams, DetailTeam } from '../types';
+import { useRetriedLoad } from '../useRetriedLoad';
 
 type Props = {
   route: { params: ChallengeTeamParams };
@@ -56,9 +56,6 @@ export function ChallengeTeam({ navigation, route }: Props) {
   const accepted = useSelector(selectAccepted);
   const denied = useSelector(selectDenied);
   const theme = useSelector(selectTheme);
-  const mounted = useMountedRef();
-  const [failure, setFailure] = useState<string | null>(null);
-  const [retrying, setRetrying] = useState(false);
 
   // The last detail with content stays shown: an empty or failed answer changes nothing.
   const [view, setView] = useState(() => ({
@@ -74,13 +71,11 @@ export function ChallengeTeam({ navigation, route }: Props) {
     );
   }
 
-  const load = useCallback(
-    () =>
-      dispatch(asycnGetChallengeDetail(userId, idChallenge)).then((outcome) => {
-        if (mounted.current && outcome.status === 'failed') setFailure(outcome.message || DETAIL_FAILED);
-      }),
-    [dispatch, idChallenge, mounted, userId],
+  const request = useCallback(
+    () => dispatch(asycnGetChallengeDetail(userId, idChallenge)),
+    [dispatch, idChallenge, userId],
   );
+  const { load, failure, retrying, retry } = useRetriedLoad(request);
 
   useEffect(
     () => () => {
@@ -110,13 +105,6 @@ export function ChallengeTeam({ navigation, route }: Props) {
   useEffect(() => {
     if (deniedNow) void load();
   }, [denied, deniedNow, load]);
-
-  const retry = () => {
-    if (retrying) return;
-    setRetrying(true);
-    setFailure(null);
-    void load().finally(() => mounted.current && setRetrying(false));
-  };
 
   if (view.waiting) {
     return (

@@ -27,7 +27,7 @@ import { leadingInteger } from '../goals';
 import { recordsOf, without } from '../people';
 import { pictureUrl } from '../pictures';
 import type { ChallengeTeamPrevParams, Team, TeamMember } from '../types';
-import { AnswerConfirmation, REMOVE_FAILED, useInvitationAnswer } from './invitationAnswer';
+import { AnswerButtons, AnswerConfirmation, REMOVE_FAILED, useInvitationAnswer } from './invitationAnswer';
 
 type Navigation = RootStackScreenProps<'ChallengeTeamPrev'>['navigation'];
 type Props = {
@@ -175,20 +175,14 @@ export function ChallengeTeamPrev({ navigation, route }: Props) {
           <Text style={[GLOBAL_STYLES.smallText, styles.description, { color: colors.p }]}>
             {challenge.description}
           </Text>
-          <View style={styles.labelRow}>
-            <Text testID="preview-team-name" style={[GLOBAL_STYLES.h6, text]}>
-              {teamName}
-            </Text>
-            <View ref={teamIcon} collapsable={false}>
-              <IconButton
-                testID="preview-team-info"
-                icon="information-circle-outline"
-                iconColor={COLORS.primary}
-                accessibilityLabel="Qué es el equipo"
-                onPress={() => setTeamTip(true)}
-              />
-            </View>
-          </View>
+          <LabelWithInfo
+            testID="preview-team"
+            text={teamName}
+            textColor={colors.mainText}
+            anchor={teamIcon}
+            infoLabel="Qué es el equipo"
+            onInfo={() => setTeamTip(true)}
+          />
           <TeamMemberRow
             testID="preview-admin"
             _admin
@@ -196,18 +190,14 @@ export function ChallengeTeamPrev({ navigation, route }: Props) {
             namePartner={admin ? admin.name : userName}
             imagePartner={admin ? pictureUrl(admin.picture) : ''}
           />
-          <View style={styles.labelRow}>
-            <Text style={[GLOBAL_STYLES.h6, text]}>Invitaciones</Text>
-            <View ref={invitationsIcon} collapsable={false}>
-              <IconButton
-                testID="preview-invitations-info"
-                icon="information-circle-outline"
-                iconColor={COLORS.primary}
-                accessibilityLabel="Qué son las invitaciones"
-                onPress={() => setInvitationsTip(true)}
-              />
-            </View>
-          </View>
+          <LabelWithInfo
+            testID="preview-invitations"
+            text="Invitaciones"
+            textColor={colors.mainText}
+            anchor={invitationsIcon}
+            infoLabel="Qué son las invitaciones"
+            onInfo={() => setInvitationsTip(true)}
+          />
           {partners.map((member, index) => {
             const value = leadingInteger(member.value);
             return (
@@ -235,29 +225,13 @@ export function ChallengeTeamPrev({ navigation, route }: Props) {
           ) : null}
         </ScrollView>
         {view === 'invitee' ? (
-          <View testID="preview-answers" style={styles.answers}>
-            <View style={styles.half}>
-              <Button
-                testID="preview-reject"
-                title="Rechazar"
-                color="transparent"
-                colorText={colors.mainText}
-                newButtonStyle={[styles.outlined, { borderColor: colors.mainText }]}
-                disable={answer.busy}
-                action={answer.askReject}
-              />
-            </View>
-            <View style={styles.half}>
-              <Button
-                testID="preview-accept"
-                title="Aceptar"
-                color={COLORS.primary}
-                colorText={COLORS.black}
-                disable={answer.busy}
-                action={answer.askAccept}
-              />
-            </View>
-          </View>
+          <AnswerButtons
+            testID="preview"
+            locked={answer.busy}
+            textColor={colors.mainText}
+            onReject={answer.askReject}
+            onAccept={answer.askAccept}
+          />
         ) : null}
         {isAdmin ? (
           <View testID="preview-start" style={styles.bottom}>
@@ -303,14 +277,45 @@ export function ChallengeTeamPrev({ navigation, route }: Props) {
   );
 }
 
+/** A heading with an info icon, which a tooltip points at. */
+function LabelWithInfo({
+  testID,
+  text,
+  textColor,
+  anchor,
+  infoLabel,
+  onInfo,
+}: {
+  testID: string;
+  text?: string;
+  textColor: string;
+  anchor: React.RefObject<View | null>;
+  infoLabel: string;
+  onInfo: () => void;
+}) {
+  return (
+    <View style={styles.labelRow}>
+      <Text testID={`${testID}-name`} style={[GLOBAL_STYLES.h6, { color: textColor }]}>
+        {text}
+      </Text>
+      <View ref={anchor} collapsable={false}>
+        <IconButton
+          testID={`${testID}-info`}
+          icon="information-circle-outline"
+          iconColor={COLORS.primary}
+          accessibilityLabel={infoLabel}
+          onPress={onInfo}
+        />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   description: { marginTop: 8, textAlign: 'justify' },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  answers: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  half: { flex: 1 },
-  outlined: { borderWidth: 1 },
   bottom: { paddingHorizontal: 20, paddingVertical: 12, gap: 8 },
   centred: { textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
 import { pictureUploadPart } from '@/components/modals/pictureUploadPart';
 import { Text, TextInput } from '@/components/text';
 import { ToastAPP } from '@/components/toast/ToastAPP';
-import { asycnUploadImageActivity } from '@/features/activities/actions';
+import { asycnUploadImageActivity, storedFileId } from '@/features/activities/actions';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
@@ -43,13 +43,6 @@ export function storedPicture(photo: TeamPhoto): ChosenPicture {
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   return { id: text(record._id), path: text(record.public_url_firebase) ?? text(record.path) };
 }
-
-/** The id of the first stored file of an upload's answer. */
-const uploadedId = (data: unknown): string | undefined => {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  const id = first && typeof first === 'object' ? (first as { _id?: unknown })._id : undefined;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-};
 
 const selectUserId = (state: RootState) => state.auth.login.id ?? '';
 const selectCreated = (state: RootState) => state.challenges.createTeamChallenges;
@@ -142,7 +135,7 @@ export function NewTeamFirstStep({ navigation, route }: Props) {
     }
     void dispatch(
       asycnUploadImageActivity(pictureUploadPart(picture.path ?? ''), (data, ok, message) => {
-        const image = ok ? uploadedId(data) : undefined;
+        const image = ok ? storedFileId(data) : undefined;
         if (!image) return failed(UPLOAD_FAILED, message);
         if (update) saveEdit(image);
         else create(image);

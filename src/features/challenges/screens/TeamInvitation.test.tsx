@@ -1,18 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
-import { NotificationCard } from '@/features/home/components/NotificationCard';
 import { notice } from '@/features/home/test/homeFixtures';
 import { withLocalApi } from '@/test/localApi';
-import { TEST_METRICS } from '@/test/metrics';
 
 import { challengeRecord, keepChallengeSamples } from '../test/challengeFixtures';
+import { openFromNotice } from '../test/renderFromNotice';
 import { signedInSession } from '../test/renderChallenge';
 import { renderInStack } from '../test/renderInStack';
 import type { TeamWithInvitation } from '../types';
@@ -24,33 +17,9 @@ keepChallengeSamples(local);
 const session = signedInSession(local, 'aceptTeam');
 
 const requestsTo = (path: string) => local.api.requests.filter((r) => r.path === path);
-const Stack = createStackNavigator();
-
-function Notices({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
-  return (
-    <View testID="notices">
-      <NotificationCard
-        item={notice('n1', { key: 20 }, { params: { teamId: 'team-relevos' } })}
-        navigation={navigation as never}
-      />
-    </View>
-  );
-}
-
 it("opens from a notice with the sample's pending invitation, and accepting it goes back to the notices", async () => {
-  render(
-    <Provider store={session.store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Notices" component={Notices} />
-            <Stack.Screen name="aceptTeam" component={TeamInvitation as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  fireEvent.press(screen.getByTestId('notification-n1'));
+  const item = notice('n1', { key: 20 }, { params: { teamId: 'team-relevos' } });
+  openFromNotice(item, 'aceptTeam', TeamInvitation, session.store);
   await screen.findByText('Marta Ruiz te ha invitado al equipo Las Zancadas');
   expect(screen.getByTestId('invitation-kind')).toHaveTextContent('Reto de Pasos');
   expect(requestsTo('/api/team/team-relevos/').map((r) => r.url)).toEqual([

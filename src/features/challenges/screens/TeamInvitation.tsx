@@ -5,20 +5,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { Button, GradientContainer, Header } from '@/components/kit';
+import { GradientContainer, Header } from '@/components/kit';
 import { Text } from '@/components/text';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AppDispatch, RootState } from '@/store';
 import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { cleanChallengeState, getChallengeInfo } from '../actions';
 import { hasContent } from '../cells';
-import { ChallengeWaitingView, DETAIL_FAILED } from '../components/ChallengeWaitingView';
+import { ChallengeWaitingView } from '../components/ChallengeWaitingView';
 import { recordsOf } from '../people';
 import { pictureUrl } from '../pictures';
 import type { TeamInvitationParams, TeamMember, TeamWithInvitation } from '../types';
-import { AnswerConfirmation, useInvitationAnswer } from './invitationAnswer';
+import { useRetriedLoad } from '../useRetriedLoad';
+import { AnswerButtons, AnswerConfirmation, useInvitationAnswer } from './invitationAnswer';
 
 type Props = {
   route: { params: TeamInvitationParams };
@@ -44,9 +44,6 @@ export function TeamInvitation({ navigation, route }: Props) {
   const stored = useSelector(selectTeam);
   const theme = useSelector(selectTheme);
   const colors = theme.colors;
-  const mounted = useMountedRef();
-  const [failure, setFailure] = useState<string | null>(null);
-  const [retrying, setRetrying] = useState(false);
 
   // A team left in the slice before this screen opened is not the one it asked for.
   const [storedAtMount] = useState(stored);
@@ -54,13 +51,8 @@ export function TeamInvitation({ navigation, route }: Props) {
   const open = team !== undefined && answerable(team);
   const answer = useInvitationAnswer(team?._id, userId, true, () => navigation.pop());
 
-  const load = useCallback(
-    () =>
-      dispatch(getChallengeInfo(teamID)).then((outcome) => {
-        if (mounted.current && outcome.status === 'failed') setFailure(outcome.message || DETAIL_FAILED);
-      }),
-    [dispatch, mounted, teamID],
-  );
+  const request = useCallback(() => dispatch(getChallengeInfo(teamID)), [dispatch, teamID]);
+  const { load, failure, retrying, retry } = useRetriedLoad(request);
 
   useEffect(() => {
     void load();
@@ -70,13 +62,6 @@ export function TeamInvitation({ navigation, route }: Props) {
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const retry = () => {
-    if (retrying) return;
-    setRetrying(true);
-    setFailure(null);
-    void load().finally(() => mounted.current && setRetrying(false));
-  };
 
   if (!team) {
     return (
@@ -148,29 +133,14 @@ export function TeamInvitation({ navigation, route }: Props) {
               </Pressable>
             </View>
           </View>
-          <View style={styles.answers}>
-            <View style={styles.half}>
-              <Button
-                testID="invitation-reject"
-                title="Rechazar"
-                color="transparent"
-                colorText={colors.mainText}
-                newButtonStyle={[styles.outlined, { borderColor: colors.mainText }]}
-                disable={locked}
-                action={answer.askReject}
-              />
-            </View>
-            <View style={styles.half}>
-              <Button
-                testID="invitation-accept"
-                title="Aceptar"
-                color={COLORS.primary}
-                colorText={COLORS.black}
-                disable={locked}
-                action={answer.askAccept}
-              />
-            </View>
-          </View>
+          <AnswerButtons
+            testID="invitation"
+            locked={locked}
+            textColor={colors.mainText}
+            onReject={answer.askReject}
+            onAccept={answer.askAccept}
+            style={styles.answers}
+          />
         </View>
       </GradientContainer>
       <AnswerConfirmation
@@ -199,7 +169,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   sentence: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: 14 },
-  answers: { flexDirection: 'row', gap: 12, marginTop: 28 },
-  half: { flex: 1 },
-  outlined: { borderWidth: 1 },
+  answers: { marginTop: 28, paddingHorizontal: 0 },
 });

@@ -1,10 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { Button } from '@/components/kit';
 import { ConfirmModal } from '@/components/modals/ConfirmModal';
 import { ToastAPP } from '@/components/toast/ToastAPP';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AppDispatch, RootState } from '@/store';
+import { COLORS } from '@/theme/colors';
 
 import { asycnAcceptUserInvitedChallenge, asycnDenyUserInvitedChallenge } from '../actions';
 import { hasContent } from '../cells';
@@ -113,3 +116,52 @@ export function AnswerConfirmation({
     />
   );
 }
+
+/** The two answers side by side: an outlined "Rechazar" and a filled "Aceptar". */
+export function AnswerButtons({
+  testID,
+  locked,
+  textColor,
+  onReject,
+  onAccept,
+  style,
+}: {
+  testID: string;
+  locked: boolean;
+  textColor: string;
+  onReject: () => void;
+  onAccept: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View testID={`${testID}-answers`} style={[styles.answers, style]}>
+      <View style={styles.half}>
+        <Button
+          testID={`${testID}-reject`}
+          title="Rechazar"
+          color="transparent"
+          colorText={textColor}
+          newButtonStyle={[styles.outlined, { borderColor: textColor }]}
+          disable={locked}
+          action={onReject}
+        />
+      </View>
+      <View style={styles.half}>
+        <Button
+          testID={`${testID}-accept`}
+          title="Aceptar"
+          color={COLORS.primary}
+          colorText={COLORS.black}
+          disable={locked}
+          action={onAccept}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  answers: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  half: { flex: 1 },
+  outlined: { borderWidth: 1 },
+});
