@@ -236,6 +236,9 @@ describe('the invitee', () => {
     // No title; the way back reads "Cancel".
     expect(await screen.findByTestId('confirm-modal')).toHaveTextContent(`${question}Cancel${button}`);
     fireEvent.press(screen.getByTestId('confirm-modal-accept'));
+    // Both answers wait for this one.
+    expect(screen.getByTestId('preview-accept')).toHaveProp('accessibilityState', { disabled: true });
+    expect(screen.getByTestId('preview-reject')).toHaveProp('accessibilityState', { disabled: true });
     await waitFor(() => expect(current().name).toBe('Below'));
     expect(requestsTo(path).map((r) => r.method)).toEqual([method]);
     // Closing resets the whole slice.
@@ -257,18 +260,21 @@ describe('the invitee', () => {
     ]);
   });
 
-  it("stays with the buttons usable when the acceptance is refused, telling the server's reason", async () => {
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    answering('POST', '/api/team/accept/team-1/u-ana/', false, 'El equipo está completo');
-    const { current } = open(invitee);
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-    fireEvent.press(await screen.findByTestId('confirm-modal-accept'));
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
-    expect(toast.mock.calls[0][0]).toMatchObject({
-      text1: 'No pudimos aceptar la invitación',
-      text2: 'El equipo está completo',
-    });
-    expect(current().name).toBe('ChallengeTeamPrev');
-    expect(screen.getByTestId('preview-accept')).toHaveProp('accessibilityState', { disabled: false });
-  });
+  it.each([
+    ['acceptance', 'Aceptar', 'POST', '/api/team/accept/team-1/u-ana/', 'No pudimos aceptar la invitación'],
+    ['rejection', 'Rechazar', 'PUT', '/api/team/reject/team-1/u-ana/', 'No pudimos rechazar la invitación'],
+  ])(
+    "stays with the buttons usable when the %s is refused, telling the server's reason",
+    async (_case, button, method, path, title) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      answering(method, path, false, 'El equipo está completo');
+      const { current } = open(invitee);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      fireEvent.press(await screen.findByTestId('confirm-modal-accept'));
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+      expect(toast.mock.calls[0][0]).toMatchObject({ type: 'error', text1: title, text2: 'El equipo está completo' });
+      expect(current().name).toBe('ChallengeTeamPrev');
+      expect(screen.getByTestId('preview-accept')).toHaveProp('accessibilityState', { disabled: false });
+    },
+  );
 });
