@@ -1,6 +1,7 @@
+import { fillCatalog } from './features/marketplace';
 import { startLocalApi } from './server';
 
-// Runs the stand-in server: `tsx local-api/main.ts --port 4000 --static dist [--allow-origin URL ...]`
+// Runs the stand-in server: `tsx local-api/main.ts --port 4000 --static dist [--allow-origin URL ...] [--catalog-size 2000]`
 const args = process.argv.slice(2);
 const option = (name: string): string | undefined => {
   const at = args.indexOf(`--${name}`);
@@ -15,5 +16,7 @@ void startLocalApi({
   staticDir: option('static'),
   allowedOrigins,
 }).then((api) => {
+  const catalogSize = Number(option('catalog-size') ?? 0);
+  if (Number.isInteger(catalogSize) && catalogSize > 0) fillCatalog(api.data, catalogSize);
   console.log(`local API listening on ${api.url}`);
 });

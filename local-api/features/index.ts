@@ -5,6 +5,7 @@ import { challengeRoutes } from './challenges';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
+import { marketplaceRoutes } from './marketplace';
 import { metabRoutes } from './metab';
 import { noticeRoutes } from './notices';
 import { progressRoutes } from './progress';
@@ -25,5 +26,6 @@ export const featureRoutes: FeatureRoutes[] = [
   courseRoutes,
   metabRoutes,
   readingRoutes,
+  marketplaceRoutes,
   challengeRoutes,
 ];

@@ -87,9 +87,9 @@ export const ChatForm2 = placeholder('ChatForm2');
 export const IndividualGroupVIew = placeholder('IndividualGroupVIew');
 
 // Rewards marketplace
-export const MarketPlace = placeholder('MarketPlace');
-export const ProductOpened = placeholder('ProductOpened');
 export const CartMarketPlace = placeholder('CartMarketPlace');
-export const FeaturedProducts = placeholder('FeaturedProducts');
+// The store's redeemed-products and wallet tabs
+export const TradesTab = placeholder('TradesTab');
+export const WalletTab = placeholder('WalletTab');
 
 // Application core and account screens still to come in this build

@@ -143,7 +143,9 @@ export const ChallengeIndividualWithStreak = lazyScreen(() =>
 export const ChallengeTeamPresentation = lazyScreen(() =>
   import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamPresentation),
 );
-export const MarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.MarketPlace));
-export const ProductOpened = lazyScreen(() => import('@/app/placeholders').then((m) => m.ProductOpened));
+export const MarketPlace = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.MarketPlace));
+export const ProductOpened = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.ProductOpened));
 export const CartMarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.CartMarketPlace));
-export const FeaturedProducts = lazyScreen(() => import('@/app/placeholders').then((m) => m.FeaturedProducts));
+export const FeaturedProducts = lazyScreen(() =>
+  import('@/features/marketplace/screens').then((m) => m.FeaturedProducts),
+);

@@ -27,6 +27,8 @@ import type {
   ParallelChallengeParams,
   TeamInvitationParams,
 } from '@/features/challenges/types';
+import type { ProductParams } from '@/features/marketplace/screens/productParams';
+import type { Product } from '@/features/marketplace/types';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
 import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
@@ -114,12 +116,7 @@ export interface RankingGroupParams {
   auth: AuthState;
 }
 
-export interface ProductParams {
-  item: ServerRecord;
-  tradesView?: boolean;
-  physicalProduct?: boolean;
-  tradesDownload?: boolean;
-}
+export type { ProductParams };
 
 /** `screen` names the store's tab to show, by its language text. */
 export type MarketPlaceParams = { screen?: string } | undefined;
@@ -161,7 +158,7 @@ export type MarketPlaceParamList = {
   MarketPlace: MarketPlaceParams;
   ProductOpened: ProductParams;
   CartMarketPlace: undefined;
-  FeatureProducts: { item: ServerRecord[] };
+  FeatureProducts: { item: Product[] };
 };
 
 // Tabs and drawer

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import moment from 'moment';
 import { isDeepStrictEqual } from 'node:util';
 
@@ -30,6 +31,18 @@ import {
 import { getTypes } from '@/features/health/progress/actions';
 import { asyncGetDay } from '@/features/home/dayActions';
 import { getOnlySummary } from '@/features/home/pointsActions';
+import {
+  asyncGetBanners,
+  asyncGetCartMarket,
+  asyncGetCoinsUser,
+  asyncGetProductsMarket,
+  asyncGetProductsMarketFilters,
+  asyncGetWaitList,
+  asyncSaveCartMarket,
+  asyncSaveWaitList,
+  asyncSetShowNotification,
+  asyncTradeOne,
+} from '@/features/marketplace/actions';
 import { analytics } from '@/services/analytics';
 import { createAppStore, type AppStore, type RootState } from '@/store';
 import * as T from '@/store/actionTypes';
@@ -64,8 +77,14 @@ const answersOfFeaturesToCome: AppAction[] = [
   cell(T.UPDATE_ALL_NOTIFICATIONS),
   { type: ActionTypes.GET_USER_POINTS, history: [{ _id: 'h1' }], pending: [{ _id: 'p1' }], summary: { total: 7 } },
   { type: ActionTypes.SET_CHAT_COUNT, payload: { total: 4, detail: [{ chat: 'c1', count: 4 }] } },
-  cell(T.GET_BANNERS),
   cell(T.GET_PRODUCTS_BUYED),
+  cell(T.GET_COINS_USER_WALLET),
+  cell(T.GET_CART_AFTER_MARKETPLACE),
+  cell(T.SAVE_AFTER_CART_MARKETPLACE),
+  cell(T.REMOVE_CART_AFTER),
+  cell(T.TRADE_ALL_CART),
+  cell(T.TRADE_ALL_AFTER_CART),
+  cell(T.TRADE_AFTER_ONE),
   { type: T.SET_SHOW_NOTIFICATION, payload: true },
   { type: ActionTypes.LOADING, payload: true },
   // The device's own choices, which the sign-out keeps.
@@ -102,7 +121,16 @@ async function signedInWithEverything(): Promise<AppStore> {
     store.dispatch(asyncGetDay(moment().format(), id, T.GET_DAY)),
     store.dispatch(asyncGetDay(moment().format(), id, T.GET_ACTIVITIES_PROFILE)),
     store.dispatch(getTypes()),
+    store.dispatch(asyncGetProductsMarketFilters()),
+    store.dispatch(asyncGetBanners(id)),
+    store.dispatch(asyncGetProductsMarket(id)),
+    store.dispatch(asyncGetCoinsUser(id)),
+    store.dispatch(asyncSaveCartMarket(id, { product: 'p-botella', cant: 1 })),
+    store.dispatch(asyncSaveWaitList({ user: id, product: 'p-pase-gimnasio' })),
+    store.dispatch(asyncTradeOne(id, { productId: 'p-arbol', qty: 1 })),
   ]);
+  // After the additions, so the cart and the wait list hold them.
+  await Promise.all([store.dispatch(asyncGetCartMarket(id)), store.dispatch(asyncGetWaitList(id))]);
   await fillChallenges(store);
   store.dispatch(asyncLoadEnviroment(local.api.url));
   store.dispatch(asyncChangeTheme('dark'));
@@ -150,7 +178,10 @@ describe('sign-out', () => {
     analytics.setUserSession(before.auth, before.user.userData);
     // Each slice holds something of this session, so the comparison below proves its reset.
     expect(sliceNames(fresh).filter((name) => isDeepStrictEqual(before[name], fresh[name]))).toEqual([]);
+    const cells = Object.keys(fresh.marketPlace) as (keyof RootState['marketPlace'])[];
+    expect(cells.filter((cell) => isDeepStrictEqual(before.marketPlace[cell], fresh.marketPlace[cell]))).toEqual([]);
 
+    await asyncSetShowNotification();
     await store.dispatch(asyncLogout());
 
     const after = store.getState();
@@ -168,5 +199,7 @@ describe('sign-out', () => {
     expect(analytics._actualUser).toBe('guest');
     // Nothing of the CARE test is kept to be sent again for the next user.
     expect(currentScoreRequest()).toBeUndefined();
+    // The dismissed balance tooltip belongs to the device.
+    expect(await AsyncStorage.getItem('@ShowNotification')).toBe('true');
   });
 });
