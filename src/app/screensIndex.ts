@@ -126,16 +126,24 @@ export const ChatForm2 = lazyScreen(() => import('@/app/placeholders').then((m) 
 export const IndividualGroupVIew = lazyScreen(() =>
   import('@/features/conversations/screens/communityScreens').then((m) => m.IndividualGroupVIew),
 );
-export const ChallengeTeam = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeam));
-export const ChallengeTeamDescription = lazyScreen(() =>
-  import('@/app/placeholders').then((m) => m.ChallengeTeamDescription),
+export const ChallengeTeam = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeam),
 );
-export const ChallengeTeamPrev = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeamPrev));
+export const ChallengeTeamDescription = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamDescription),
+);
+export const ChallengeTeamPrev = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamPrev),
+);
 export const ParallelChallenge = lazyScreen(() =>
   import('@/features/challenges/screens/challengeScreens').then((m) => m.ParallelChallenge),
 );
-export const NewTeamFirstStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamFirstStep));
-export const NewTeamSecondStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamSecondStep));
+export const NewTeamFirstStep = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.NewTeamFirstStep),
+);
+export const NewTeamSecondStep = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.NewTeamSecondStep),
+);
 export const ChallengeIndividual = lazyScreen(() =>
   import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividual),
 );
