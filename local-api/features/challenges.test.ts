@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { uploadedPicture } from '@/test/uploads';
 
 import { startLocalApi, type LocalApi } from '../server';
 
@@ -37,27 +36,8 @@ async function call(method: string, path: string, body?: unknown): Promise<Answe
   return (await response.json()) as Answer;
 }
 
-const PNG = readFileSync(join(__dirname, '..', 'public', 'avatar.png'));
-
 /** A picture uploaded as `mail`'s app does it; its stored id. */
-async function uploaded(mail = 'ana@kovira.test'): Promise<string> {
-  const boundary = 'team-boundary';
-  const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image/png"; filename="equipo.png"\r\n`),
-    Buffer.from('Content-Type: image/png\r\n\r\n'),
-    PNG,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  const response = await fetch(`${api.url}/api/upload/image/`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${await tokenOf(mail)}`,
-      'Content-Type': `multipart/form-data; boundary=${boundary}`,
-    },
-    body,
-  });
-  return ((await response.json()) as { data: { _id: string }[] }).data[0]._id;
-}
+const uploaded = async (mail = 'ana@kovira.test') => uploadedPicture(api.url, await tokenOf(mail), 'equipo.png');
 
 const todayText = () => `${new Date().toISOString().slice(0, 19)}+00:00`;
 

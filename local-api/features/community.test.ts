@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { keepCommunitySamples } from '@/features/conversations/test/communityFixtures';
 import { withLocalApi } from '@/test/localApi';
 import { anaToken, luisToken, recordsOf, waitFor } from '@/test/sockets';
+import { uploadedPicture } from '@/test/uploads';
 
 import { NAMESPACES } from '../sockets';
 import { CHAT_LIMITS, type SampleRoom } from './community';
@@ -19,13 +20,13 @@ afterEach(async () => {
   await waitFor(() => open() === 0, 'every close');
 });
 
-async function get(path: string, token = anaToken(local.api), method = 'GET') {
+async function get(path: string, token = anaToken(local.api), method = 'GET', body: unknown = {}) {
   const answer = await fetch(`${local.api.url}${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: method === 'GET' ? undefined : '{}',
+    body: method === 'GET' ? undefined : JSON.stringify(body),
   });
-  return (await answer.json()) as { success: boolean; code: number; data: never };
+  return { status: answer.status, ...((await answer.json()) as { success: boolean; code: number; data: never }) };
 }
 
 async function chatSocket(token: string): Promise<Socket> {
@@ -314,5 +315,119 @@ describe('the live rooms', () => {
     expect(byId('chat-ana-sofia').participants).toEqual(['u-sofia', 'u-ana']);
     expect(byId('chat-bravo').participants).toEqual(['u-luis']);
     expect(refusals()).toEqual(['updateRoom', 'updateRoom', 'updateRoom']);
+  });
+});
+
+describe('group administration', () => {
+  const room = (id: string) => rooms().find((entry) => entry._id === id)!;
+  const put = (id: string, body: unknown, token = anaToken(local.api)) => get(`/api/chat/${id}/`, token, 'PUT', body);
+
+  it('gives a room in detail with its members named and pictured, only to those who may see it', async () => {
+    const { data } = await get('/api/chat/chat-ventas/');
+    const detail = data as { name: string; admins: unknown[]; participants: Record<string, unknown>[] };
+    expect(detail).toMatchObject({ name: 'Equipo Ventas', admins: [{ _id: 'u-ana' }] });
+    expect(detail.participants.map(({ id, _id, name }) => [id, _id, name])).toEqual([
+      ['u-ana', 'u-ana', 'Ana'],
+      ['u-marta', 'u-marta', 'Marta'],
+      ['u-jorge', 'u-jorge', 'Jorge'],
+      ['u-lucia', 'u-lucia', 'Lucía'],
+    ]);
+    expect(detail.participants[1].picture).toMatchObject({ public_url_firebase: expect.stringMatching(/^http:/) });
+    expect(await get('/api/chat/chat-ventas/', luisToken(local.api))).toMatchObject({ success: false, code: 404 });
+    expect(await get('/api/chat/chat-nada/')).toMatchObject({ success: false, code: 404 });
+  });
+
+  it.each([
+    ['a member who is no administrator', 'chat-ventas', () => martaToken()],
+    ['a user of another company', 'chat-ventas', () => luisToken(local.api)],
+    ['someone outside the public room', 'chat-caminatas', () => anaToken(local.api)],
+    ['a member of a one-to-one chat', 'chat-ana-sofia', () => anaToken(local.api)],
+  ])('answers 404 to a change by %s and keeps the room', async (_case, id, token) => {
+    const before = JSON.stringify(room(id));
+    expect(await put(id, { isPublic: true }, token())).toMatchObject({ success: false, code: 404 });
+    expect(JSON.stringify(room(id))).toBe(before);
+  });
+
+  it("takes an administrator's change and shows it on the next load, members as ids or records", async () => {
+    const picture = await uploadedPicture(local.api.url, anaToken(local.api));
+    const answer = await put('chat-ventas', {
+      participants: ['u-pablo', { id: 'u-ana', _id: 'u-ana', name: 'Ana' }, { _id: 'u-marta' }, 'u-pablo'],
+      isSingleWay: true,
+    });
+    expect(answer).toMatchObject({ success: true, code: 200 });
+    await put('chat-ventas', { picture, isPublic: true, admins: ['u-pablo', 'u-ana'] });
+    const { data } = await get('/api/chat/chat-ventas/');
+    const detail = data as { participants: { _id: string }[]; admins: { _id: string }[]; picture: { _id: string } };
+    expect(detail).toMatchObject({ isSingleWay: true, isPublic: true, picture: { _id: picture } });
+    expect(roomIds(detail.participants)).toEqual(['u-pablo', 'u-ana', 'u-marta']);
+    expect(roomIds(detail.admins)).toEqual(['u-pablo', 'u-ana']);
+    // Administrators stay among the members.
+    await put('chat-ventas', { participants: ['u-ana', 'u-marta'] });
+    expect(room('chat-ventas').admins).toEqual(['u-ana']);
+  });
+
+  it('lets any member change a group without administrators, and keeps its own picture when sent again', async () => {
+    Object.assign(room('chat-ventas'), { admins: [] });
+    expect(await put('chat-ventas', { picture: 'pic-room-ventas', isSingleWay: true }, martaToken())).toMatchObject({
+      success: true,
+    });
+    expect(room('chat-ventas')).toMatchObject({ isSingleWay: true, picture: { _id: 'pic-room-ventas' } });
+  });
+
+  it.each([
+    ['a picture someone else uploaded', async () => ({ picture: await uploadedPicture(local.api.url, martaToken()) })],
+    ['an unknown picture', async () => ({ picture: 'pic-nada' })],
+    ['a flag that is no boolean', async () => ({ isPublic: 'yes', isSingleWay: true })],
+    ['a user of another company', async () => ({ participants: ['u-ana', 'u-luis'] })],
+    ['no members at all', async () => ({ participants: [] })],
+    ['members that are no list', async () => ({ participants: 'u-ana' })],
+    ['too many members', async () => ({ participants: Array(CHAT_LIMITS.participants * 2 + 1).fill('u-ana') })],
+    ['a name too long', async () => ({ name: 'x'.repeat(CHAT_LIMITS.name + 1) })],
+  ])('refuses a change with %s and stores none of it', async (_case, body) => {
+    const before = JSON.stringify(room('chat-ventas'));
+    expect(await put('chat-ventas', await body())).toMatchObject({ status: 400 });
+    expect(JSON.stringify(room('chat-ventas'))).toBe(before);
+  });
+
+  it("lets a member leave, and only for the token's own user", async () => {
+    expect(await get('/api/chat/removeUser/chat-ventas/u-marta/', anaToken(local.api), 'DELETE')).toMatchObject({
+      code: 404,
+    });
+    expect(await get('/api/chat/removeUser/chat-caminatas/u-ana/', anaToken(local.api), 'DELETE')).toMatchObject({
+      code: 404,
+    });
+    const left = await get('/api/chat/removeUser/chat-ventas/u-ana/', anaToken(local.api), 'DELETE');
+    expect(left).toMatchObject({ success: true, data: { _id: 'chat-ventas' } });
+    expect(room('chat-ventas')).toMatchObject({ participants: ['u-marta', 'u-jorge', 'u-lucia'], admins: [] });
+    const list = (await get('/api/chat/my/u-ana/', anaToken(local.api), 'POST')).data;
+    expect(roomIds(list)).not.toContain('chat-ventas');
+  });
+
+  it("takes a group's change over the socket from those who run it", async () => {
+    const ana = await chatSocket(anaToken(local.api));
+    ana.emit('updateRoom', { id: 'chat-ventas', data: { name: 'Ventas Norte', participants: ['u-marta', 'u-ana'] } });
+    ana.emit('updateRoom', { id: 'chat-ventas', data: { isPublic: 'sí' } });
+    const marta = await chatSocket(martaToken());
+    marta.emit('updateRoom', { id: 'chat-ventas', data: { name: 'De Marta' } });
+    await handled('updateRoom', 3);
+    expect(room('chat-ventas')).toMatchObject({ name: 'Ventas Norte', participants: ['u-marta', 'u-ana'], isPublic: false });
+    expect(refusals()).toEqual(['updateRoom', 'updateRoom']);
+  });
+
+  it('answers a live search with one foundUser per colleague, the caller left out', async () => {
+    const ana = await chatSocket(anaToken(local.api));
+    const found = received(ana, 'foundUser');
+    const selected = received(ana, 'chatSelected');
+    ana.emit('findUser', 'ía');
+    // Answered in order: once the room's selection is back, every user found is too.
+    ana.emit('selectChat', { id: 'chat-ventas', page: 0 });
+    await waitFor(() => selected.length === 1, 'the answers');
+    expect(found.map((user) => (user as { _id: string })._id)).toEqual(['u-sofia', 'u-lucia']);
+    expect(JSON.stringify(found)).not.toMatch(/password|Kovira2024|token/);
+    ana.emit('findUser', 'x'.repeat(CHAT_LIMITS.search + 1));
+    ana.emit('findUser', { $regex: 'a' });
+    await handled('findUser', 3);
+    expect(refusals()).toEqual(['findUser', 'findUser']);
+    expect(found).toHaveLength(2);
   });
 });

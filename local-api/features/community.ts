@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { badRequest, notFound, ok, originOf, queryValue } from '../answers';
+import { BadRequest, badRequest, notFound, ok, originOf, queryValue } from '../answers';
 import type { RouteKit } from '../routes';
 import type { SampleUser } from '../store';
 import { pageOf } from './notices';
@@ -109,6 +109,23 @@ export function communityRoutes({ data, on, forUser, users, sockets, uploads, pu
   const avatarOf = (origin: string, user: SampleUser | undefined) => pictureView(origin, user?.avatar);
   const online = (user: SampleUser) => sockets.openSockets('/chat_', user._id) > 0;
 
+  /** The caller's colleagues whose mail or name hold the text, the caller left out. */
+  const colleaguesMatching = (user: SampleUser, text: string) => {
+    // A plain piece of text, never a pattern: a search cannot make the server spin.
+    const wanted = text.toLocaleLowerCase('es');
+    return users.filter(
+      (u) =>
+        u._id !== user._id &&
+        u.company === user.company &&
+        [u.email, u.name].some((field) => typeof field === 'string' && field.toLocaleLowerCase('es').includes(wanted)),
+    );
+  };
+  const colleagueView = (u: SampleUser, origin: string) => ({
+    ...publicUser(u),
+    picture: avatarOf(origin, u),
+    online: online(u),
+  });
+
   function roomView(room: SampleRoom, viewer: SampleUser, origin: string): Record<string, unknown> {
     const view: Record<string, unknown> = {
       _id: room._id,
@@ -133,6 +150,85 @@ export function communityRoutes({ data, on, forUser, users, sockets, uploads, pu
       }
     }
     return view;
+  }
+
+  /** A room in detail: its members with their names and pictures. */
+  function roomDetailView(room: SampleRoom, viewer: SampleUser, origin: string): Record<string, unknown> {
+    return {
+      ...roomView(room, viewer, origin),
+      participants: room.participants.map((id) => {
+        const member = userById(id);
+        return { id, _id: id, name: member?.name, last_name: member?.last_name, picture: avatarOf(origin, member) };
+      }),
+    };
+  }
+
+  /** Who may change a group: its administrators, or any member of a group without one. */
+  const mayAdminister = (room: SampleRoom, user: SampleUser) =>
+    room.oneToOne !== true &&
+    room.company === user.company &&
+    room.participants.includes(user._id) &&
+    (room.admins.length === 0 || room.admins.includes(user._id));
+
+  /** A list of users as the app sends it: ids, or records with `_id` or `id`; all of the caller's company. */
+  function usersOf(list: unknown, user: SampleUser, name: string): string[] {
+    if (!Array.isArray(list) || list.length > CHAT_LIMITS.participants * 2) throw new BadRequest(`Lista no válida: ${name}`);
+    const ids = list.map((entry: unknown) => {
+      const record = entry && typeof entry === 'object' ? (entry as { _id?: unknown; id?: unknown }) : undefined;
+      const id = record ? (record._id ?? record.id) : entry;
+      const member = userById(id);
+      if (!member || member.company !== user.company) throw new BadRequest(`Usuario desconocido en ${name}`);
+      return member._id;
+    });
+    const unique = [...new Set(ids)];
+    if (unique.length > CHAT_LIMITS.participants) throw new BadRequest(`Demasiados usuarios en ${name}`);
+    return unique;
+  }
+
+  /**
+   * What an administrator's change sets; a BadRequest for a field of another shape or a picture the
+   * caller did not upload, so that nothing of it is stored.
+   */
+  function roomChangeOf(body: unknown, room: SampleRoom, user: SampleUser): Partial<SampleRoom> {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('Datos inválidos');
+    const sent = body as Record<string, unknown>;
+    const has = (field: string) => Object.prototype.hasOwnProperty.call(sent, field) && sent[field] !== undefined;
+    const change: Partial<SampleRoom> = {};
+    if (has('name')) {
+      if (!isText(sent.name, CHAT_LIMITS.name)) throw new BadRequest('Nombre no válido');
+      change.name = sent.name;
+    }
+    if (has('description')) {
+      if (typeof sent.description !== 'string' || sent.description.length > CHAT_LIMITS.description) {
+        throw new BadRequest('Descripción no válida');
+      }
+      change.description = sent.description;
+    }
+    for (const flag of ['isPublic', 'isSingleWay'] as const) {
+      if (!has(flag)) continue;
+      if (typeof sent[flag] !== 'boolean') throw new BadRequest(`Valor no válido en ${flag}`);
+      change[flag] = sent[flag];
+    }
+    if (has('picture')) {
+      // The group's own picture may be sent again; any other must be the caller's upload.
+      const kept = room.picture?._id !== undefined && sent.picture === room.picture._id;
+      const picture = kept ? room.picture : uploads.ownedBy(sent.picture, user);
+      if (!picture) throw new BadRequest('Imagen no válida');
+      change.picture = picture;
+    }
+    if (has('participants')) {
+      const participants = usersOf(sent.participants, user, 'participants');
+      if (participants.length === 0) throw new BadRequest('Un grupo necesita participantes');
+      change.participants = participants;
+    }
+    if (has('admins')) change.admins = usersOf(sent.admins, user, 'admins');
+    return change;
+  }
+
+  /** Applies a change; administrators stay among the members. */
+  function changeRoom(room: SampleRoom, change: Partial<SampleRoom>): void {
+    Object.assign(room, change);
+    room.admins = room.admins.filter((id) => room.participants.includes(id));
   }
 
   function messageView(message: SampleMessage, origin: string): Record<string, unknown> {
@@ -176,6 +272,40 @@ export function communityRoutes({ data, on, forUser, users, sockets, uploads, pu
     }),
   );
 
+  // A room in detail, its administrators' changes and a member leaving. Someone else's room, or a
+  // change by someone who does not run the group, reads as not found.
+  on(
+    'GET',
+    '/api/chat/:id/',
+    forUser(({ params, request }, user) => {
+      const room = roomById(params.id);
+      if (!room || !mayView(room, user)) return notFound('Chat not found');
+      return ok(roomDetailView(room, user, originOf(request)));
+    }),
+  );
+
+  on(
+    'PUT',
+    '/api/chat/:id/',
+    forUser(({ params, request }, user) => {
+      const room = roomById(params.id);
+      if (!room || !mayAdminister(room, user)) return notFound('Chat not found');
+      changeRoom(room, roomChangeOf(request.json, room, user));
+      return ok(roomDetailView(room, user, originOf(request)));
+    }),
+  );
+
+  on(
+    'DELETE',
+    '/api/chat/removeUser/:chat/:user/',
+    forUser(({ params }, user) => {
+      const room = roomById(params.chat);
+      if (!room || room.oneToOne === true || !room.participants.includes(user._id)) return notFound('Chat not found');
+      changeRoom(room, { participants: room.participants.filter((id) => id !== user._id) });
+      return ok({ _id: room._id, left: user._id });
+    }, 'user'),
+  );
+
   // Colleagues: the search (by mail or name) and the company's list with chosen fields.
   on(
     'GET',
@@ -190,24 +320,8 @@ export function communityRoutes({ data, on, forUser, users, sockets, uploads, pu
         const text =
           queryValue(query, 'where[$or][1][name][$regex]') ?? queryValue(query, 'where[$or][0][mail][$regex]');
         if (typeof text !== 'string' || text.length > CHAT_LIMITS.search) return badRequest('Búsqueda no válida');
-        // A plain piece of text, never a pattern: a search cannot make the server spin.
-        const wanted = text.toLocaleLowerCase('es');
-        const found = users.filter(
-          (u) =>
-            u._id !== user._id &&
-            u.company === user.company &&
-            [u.email, u.name].some(
-              (field) => typeof field === 'string' && field.toLocaleLowerCase('es').includes(wanted),
-            ),
-        );
         if (!withinPageLimit(query, CHAT_LIMITS.page)) return badRequest('Límite no válido');
-        return ok(
-          pageOf(found, query, CHAT_LIMITS.page).map((u) => ({
-            ...publicUser(u),
-            picture: avatarOf(origin, u),
-            online: online(u),
-          })),
-        );
+        return ok(pageOf(colleaguesMatching(user, text), query, CHAT_LIMITS.page).map((u) => colleagueView(u, origin)));
       }
       const listCompany = queryValue(query, 'where[company]');
       if (listCompany === undefined) return badRequest('Consulta no válida');
@@ -354,9 +468,29 @@ export function communityRoutes({ data, on, forUser, users, sockets, uploads, pu
     const { id, data: change } = (args[0] ?? {}) as { id?: unknown; data?: { participants?: unknown } };
     const room = roomById(id);
     if (!room || room.company !== user.company) return refuse('no such room');
+    // Those who run the group change it as they would over REST.
+    if (mayAdminister(room, user)) {
+      try {
+        changeRoom(room, roomChangeOf(change, room, user));
+      } catch (error) {
+        if (!(error instanceof BadRequest)) throw error;
+        refuse(error.message);
+      }
+      return;
+    }
     // Joining: a public room takes the caller, and only the caller, whatever else the list holds.
     const joins = Array.isArray(change?.participants) && change.participants.includes(user._id);
     if (!joins || room.isPublic !== true) return refuse('only a join of a public room is taken');
     if (!room.participants.includes(user._id)) room.participants.push(user._id);
+  });
+
+  // The older group form's live search: one `foundUser` per colleague found.
+  sockets.on('/chat_', 'findUser', ({ socket, user, args, refuse, address }) => {
+    const text = args[0];
+    if (!isText(text, CHAT_LIMITS.search)) return refuse('a search text of up to 100 characters');
+    const origin = address('');
+    for (const found of colleaguesMatching(user, text).slice(0, CHAT_LIMITS.page)) {
+      socket.emit('foundUser', colleagueView(found, origin));
+    }
   });
 }
