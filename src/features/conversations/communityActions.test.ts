@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { NO_ANSWER_TEXT } from '@/features/account/answerTexts';
 import { LOGIN_KEY } from '@/services/session';
 
 import type { AppStore, AppThunk } from '@/store';
@@ -167,6 +168,23 @@ describe('result cells', () => {
       expect(community()[cell]).toEqual({ success: false, message: expect.any(String), data: {} });
     },
   );
+
+  it.each<[string, () => AppThunk<Promise<unknown>>, string]>([
+    ['a room in detail', () => asycnGetChatDetail('chat-ventas'), '/api/chat/chat-ventas/'],
+    ['leaving', () => asycnOutChat('chat-ventas', 'u-ana'), '/api/chat/removeUser/*'],
+    ['a change', () => asycnUpdateChatDetail('chat-ventas', {}), '/api/chat/chat-ventas/'],
+  ])('%s tells its sender how it ended, with the text to show for a failure', async (_n, action, path) => {
+    local.api.script({ path, times: 1, json: { success: true, data: { _id: 'x' }, code: 200 } });
+    await expect(run(action())).resolves.toEqual({ status: 'done', data: { _id: 'x' } });
+    local.api.script({ path, times: 1, json: { success: false, message: 'No eres administradora', code: 404 } });
+    await expect(run(action())).resolves.toEqual({ status: 'failed', message: 'No eres administradora' });
+    local.api.script({ path, times: 1, json: { success: false, code: 404 } });
+    await expect(run(action())).resolves.toEqual({ status: 'failed', message: '' });
+    local.api.script({ path, times: 1, reply: 'drop' });
+    await expect(run(action())).resolves.toEqual({ status: 'failed', message: NO_ANSWER_TEXT });
+    local.api.script({ path, times: 1, reply: 'code403' });
+    await expect(run(action())).resolves.toEqual({ status: 'dropped' });
+  });
 
   it('a refused file upload with code 403 is stored like any refusal and keeps the session', async () => {
     local.api.script({ path: '/api/upload/file/', reply: 'code403' });

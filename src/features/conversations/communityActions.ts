@@ -40,13 +40,25 @@ async function storeResult(
   return ok;
 }
 
+/** How a stored request ended, for the screen that sent it. */
+export type CommunityOutcome =
+  | { status: 'done'; data: unknown }
+  /** `message`: the server's text, the no-connection text, or empty when the refusal said nothing. */
+  | { status: 'failed'; message: string }
+  /** The session ended while it ran. */
+  | { status: 'dropped' };
+
 const request =
-  (type: string, http: HttpRequest): AppThunk<Promise<boolean | undefined>> =>
-  async (dispatch) =>
-    storeResult(dispatch, type, await useHTTP(http));
+  (type: string, http: HttpRequest): AppThunk<Promise<CommunityOutcome>> =>
+  async (dispatch) => {
+    const result = await useHTTP(http);
+    const ok = await storeResult(dispatch, type, result);
+    if (!result || ok === undefined) return { status: 'dropped' };
+    return ok ? { status: 'done', data: result[1].data } : { status: 'failed', message: failureText(result, '') };
+  };
 
 /** The company's users with the fields the group form lists. */
-export const asyncGetAllUsers = (companyId: string): AppThunk<Promise<boolean | undefined>> =>
+export const asyncGetAllUsers = (companyId: string): AppThunk<Promise<CommunityOutcome>> =>
   request(GET_ALL_USERS, {
     method: 'GET',
     endpoint: 'api/user',
@@ -59,14 +71,14 @@ export const asycnUploadFile =
   async (dispatch) =>
     storeResult(dispatch, UPLOAD_FILE, await useMediaHTTP({ endpoint: 'api/upload/file', body: part }));
 
-export const asycnGetChatDetail = (chatId: string): AppThunk<Promise<boolean | undefined>> =>
+export const asycnGetChatDetail = (chatId: string): AppThunk<Promise<CommunityOutcome>> =>
   request(GET_DETAIL_CHAT, { method: 'GET', endpoint: `api/chat/${enc(chatId)}` });
 
 /** Leaves a room; only a successful answer's data is stored, so a failed leave never counts as left. */
-export const asycnOutChat = (chatId: string, userId: string): AppThunk<Promise<boolean | undefined>> =>
+export const asycnOutChat = (chatId: string, userId: string): AppThunk<Promise<CommunityOutcome>> =>
   request(OUT_CHAT, { method: 'DELETE', endpoint: `api/chat/removeUser/${enc(chatId)}/${enc(userId)}` });
 
-export const asycnUpdateChatDetail = (chatId: string, body: object): AppThunk<Promise<boolean | undefined>> =>
+export const asycnUpdateChatDetail = (chatId: string, body: object): AppThunk<Promise<CommunityOutcome>> =>
   request(UPDATE_CHAT, { method: 'PUT', endpoint: `api/chat/${enc(chatId)}`, body });
 
 /** How one history page ended, for the room that asked for it. */
