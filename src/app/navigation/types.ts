@@ -27,7 +27,11 @@ import type {
   ParallelChallengeParams,
   TeamInvitationParams,
 } from '@/features/challenges/types';
-import type { ChatRouteParams } from '@/features/conversations/communityTypes';
+import type {
+  ChatFormParams,
+  ChatRouteParams,
+  FormConversationParams,
+} from '@/features/conversations/communityTypes';
 import type { ProductParams } from '@/features/marketplace/screens/productParams';
 import type { Product } from '@/features/marketplace/types';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
@@ -73,7 +77,7 @@ export interface VideoQuestionParams {
   action: () => void;
 }
 
-export type { ChatRouteParams };
+export type { ChatFormParams, ChatRouteParams, FormConversationParams };
 
 export interface ChatDetailParams {
   idChat: string;
@@ -94,13 +98,6 @@ export type PhotoUploadParams = SelectablePhotoUploadParams | undefined;
 export interface TypeFormParams {
   visibleWebView: ServerRecord;
   url: string;
-}
-
-export interface GroupChatParams {
-  data: ServerRecord;
-  chat: ChatService;
-  update?: boolean;
-  admin?: boolean;
 }
 
 export interface RankingGroupParams {
@@ -197,10 +194,10 @@ export type RootStackParamList = {
   Course: CourseParams;
   ChatDescriptionNavigation: ChatRouteParams;
   Quizzes: QuizParams;
-  FormConversation: { chat: ChatService; dataFrom?: ServerRecord };
+  FormConversation: FormConversationParams;
   aceptTeam: TeamInvitationParams;
   ChatForm1: { chat: ChatService };
-  ChatForm2: GroupChatParams;
+  ChatForm2: ChatFormParams;
   Read: ActivityRouteParams;
   ReadRouteQuestions: ActivityRouteParams;
   ActivityQuestions: ActivityQuestionsParams;
