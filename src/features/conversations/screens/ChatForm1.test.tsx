@@ -17,6 +17,10 @@ const picker = jest.mocked(pickSquarePicture);
 const chat = new koviraChat();
 
 let log: LogEntry[];
+beforeAll(() => {
+  // Navigation animations end outside any act() scope; the waits below look for the route reached.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
 beforeEach(() => {
   log = [];
   recordAnalytics(log);

@@ -17,7 +17,7 @@ import { defaultLanguage, type LanguageTable } from '@/theme';
 import type { ChatRouteParams } from '../communityTypes';
 
 /** Shows where the app went and with what. */
-function Arrived({ route }: { route: { name: string; params?: object } }) {
+export function Arrived({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`arrived-${route.name}`}>{route.name}</Text>;
 }
 
