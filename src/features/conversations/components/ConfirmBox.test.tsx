@@ -23,7 +23,12 @@ it('draws nothing while not visible', () => {
 it.each<[string, LanguageTable, string, string]>([
   ['the table texts', { Generic: { accept: 'Aceptar' }, console: { cancel: 'Cancelar' } }, 'Aceptar', 'Cancelar'],
   ['"cancel" without a cancel text', { Generic: { accept: 'Aceptar' } }, 'Aceptar', 'cancel'],
-  ['"cancel" for an empty cancel text', { Generic: { accept: 'Aceptar' }, console: { cancel: '' } }, 'Aceptar', 'cancel'],
+  [
+    '"cancel" for an empty cancel text',
+    { Generic: { accept: 'Aceptar' }, console: { cancel: '' } },
+    'Aceptar',
+    'cancel',
+  ],
 ])('asks its question with %s on its buttons, each running its own action', (_case, language, accept, cancel) => {
   const { _accept, _cancel } = box({}, language);
   expect(screen.getByText(QUESTION)).toBeTruthy();
