@@ -124,7 +124,11 @@ describe('ChatForm1', () => {
   });
 
   it.each<[string, LanguageTable, string[]]>([
-    ['its own texts without the table', {}, ['Chat grupal', 'Añadir una foto', 'Nombre del grupo', 'Privado', 'Público']],
+    [
+      'its own texts without the table',
+      {},
+      ['Chat grupal', 'Añadir una foto', 'Nombre del grupo', 'Privado', 'Público'],
+    ],
     [
       'the table texts',
       {

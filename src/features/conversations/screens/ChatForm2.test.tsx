@@ -283,29 +283,38 @@ describe('ChatForm2: what it sends', () => {
   it.each([
     ['one administrator', ['u-marta'], ['u-marta']],
     ['no administrator', [], []],
-  ])('creates the group with %s: the picture first, then the room, then closes both steps', async (_c, chosen, sent) => {
-    const { current } = await chosenAndReady(chosen);
-    fireEvent.press(screen.getByRole('button', { name: 'Create team' }));
-    // Locked while it runs: a second press starts nothing.
-    fireEvent.press(actionButton());
-    await waitUntil(() => createRooms().length === 1, 'the new room');
-    expect(uploads()).toHaveLength(1);
-    expect(createRooms()[0][1]).toEqual({
-      participants: ['u-sofia', 'u-marta'],
-      name: 'Caminantes',
-      description: 'Salimos los viernes',
-      picture: expect.any(String),
-      admins: sent,
-      isSingleWay: false,
-      isPublic: true,
-    });
-    expect(flashes()).toEqual([['success', 'Success', GROUP_CREATED]]);
-    await waitFor(() => expect(current()?.name).toBe('Home'));
-    expect(eventNames(log)).toEqual(expect.arrayContaining(['EVT_ChatForm2_SEND_PHOTO', 'EVT_ChatForm2_UPLOAD_IMAGE']));
-  });
+  ])(
+    'creates the group with %s: the picture first, then the room, then closes both steps',
+    async (_c, chosen, sent) => {
+      const { current } = await chosenAndReady(chosen);
+      fireEvent.press(screen.getByRole('button', { name: 'Create team' }));
+      // Locked while it runs: a second press starts nothing.
+      fireEvent.press(actionButton());
+      await waitUntil(() => createRooms().length === 1, 'the new room');
+      expect(uploads()).toHaveLength(1);
+      expect(createRooms()[0][1]).toEqual({
+        participants: ['u-sofia', 'u-marta'],
+        name: 'Caminantes',
+        description: 'Salimos los viernes',
+        picture: expect.any(String),
+        admins: sent,
+        isSingleWay: false,
+        isPublic: true,
+      });
+      expect(flashes()).toEqual([['success', 'Success', GROUP_CREATED]]);
+      await waitFor(() => expect(current()?.name).toBe('Home'));
+      expect(eventNames(log)).toEqual(
+        expect.arrayContaining(['EVT_ChatForm2_SEND_PHOTO', 'EVT_ChatForm2_UPLOAD_IMAGE']),
+      );
+    },
+  );
 
   it.each([
-    ['with its text', { status: 500, json: { success: false, message: 'Imagen demasiado grande' } }, 'Imagen demasiado grande'],
+    [
+      'with its text',
+      { status: 500, json: { success: false, message: 'Imagen demasiado grande' } },
+      'Imagen demasiado grande',
+    ],
     ['without one', { reply: 'drop' as const }, UPLOAD_FAILED],
   ])('tells a failed upload %s, creates nothing and can try again', async (_case, rule, description) => {
     await chosenAndReady([]);
@@ -387,7 +396,9 @@ describe('ChatForm2: what it sends', () => {
     await searchesHandled();
     act(() => store.dispatch(responseData(UPDATE_CHAT, true, 'OK', { _id: 'x' })));
     back();
-    await waitFor(() => expect(store.getState().community.updateChat).toEqual({ success: false, message: '', data: {} }));
+    await waitFor(() =>
+      expect(store.getState().community.updateChat).toEqual({ success: false, message: '', data: {} }),
+    );
     expect(store.getState().activities.uploadImageActivity).toEqual({ success: false, message: '', data: {} });
   });
 });
