@@ -67,3 +67,14 @@ export function openRoomConnection(chat: koviraChat, roomId: string, handlers: R
   chat.initializeSocket();
   chat.connectSocket();
 }
+
+/**
+ * A form's own connection on the shared instance: the one open before is closed, the form's user
+ * search handler (when it has one) is set, and only then is the new connection built.
+ */
+export function reopenConnection(chat: koviraChat, onFoundUserSearch?: (user: ChatUser) => unknown): void {
+  chat.disconnectSocket();
+  if (onFoundUserSearch) chat.onFoundUserSearch = onFoundUserSearch;
+  chat.initializeSocket();
+  chat.connectSocket();
+}

@@ -20,6 +20,11 @@ export function flashFailure(fallback: string, message?: string): void {
   useMessage({ message: 'Error', description: message || fallback, type: 'danger', icon: 'danger' });
 }
 
+/** The flash of a form that cannot be sent yet, with what is missing. */
+export function flashAlert(description: string): void {
+  useMessage({ message: 'Alert', description, type: 'danger', icon: 'danger' });
+}
+
 /** The user ids of a list of members, in its order; entries without one are left out. */
 export const memberIds = (list: readonly ChatMember[]): string[] =>
   list.flatMap((member) => (typeof member._id === 'string' ? [member._id] : []));

@@ -136,9 +136,7 @@ export function ChatForm1({ navigation, route }: Props) {
                   onPress={() => setIsPublic(option.value)}
                   style={styles.option}
                 >
-                  <View
-                    style={[styles.dot, { backgroundColor: chosen ? COLORS.primary : COLORS.hardBlueSecondary }]}
-                  />
+                  <View style={[styles.dot, { backgroundColor: chosen ? COLORS.primary : COLORS.hardBlueSecondary }]} />
                   <Text style={[GLOBAL_STYLES.p, { color: colors.mainText }]}>{option.label}</Text>
                 </Pressable>
               );

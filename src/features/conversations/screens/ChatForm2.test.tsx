@@ -52,6 +52,8 @@ beforeEach(() => {
   flash.mockClear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   quietServiceInParams();
+  // The service's default connection handler writes to the console.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   searches = [];
   const real = jest.requireActual<typeof actions>('../communityActions').searchUserChat;
   jest.spyOn(actions, 'searchUserChat').mockImplementation((callback, text, page = 0) => (...args) => {

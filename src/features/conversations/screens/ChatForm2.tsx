@@ -16,6 +16,7 @@ import { useLanguageSection } from '@/store/language/useLanguageSection';
 import { COLORS, GLOBAL_STYLES } from '@/theme';
 import { sameId, without } from '@/utils/personIds';
 
+import { reopenConnection } from '../chatService';
 import { asycnUpdateChatDetail, asyncClearCommunity, searchUserChat } from '../communityActions';
 import type { ChatMember, ChatUser } from '../communityTypes';
 import { PartnerRow } from '../components/PartnerRow';
@@ -105,9 +106,7 @@ export function ChatForm2({ navigation, route }: Props) {
 
   useEffect(() => {
     // This screen's own connection carries the new room.
-    chat.disconnectSocket();
-    chat.initializeSocket();
-    chat.connectSocket();
+    reopenConnection(chat);
     runSearch('');
     return () => {
       dispatch(asyncClearActivities('uploadImageActivity'));
