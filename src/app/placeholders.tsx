@@ -75,12 +75,6 @@ const styles = StyleSheet.create({
   menuText: { color: COLORS.primary, fontSize: 16 },
 });
 
-// Conversations
-export const ChatDetail = placeholder('ChatDetail');
-export const FormConversation = placeholder('FormConversation');
-export const ChatForm1 = placeholder('ChatForm1');
-export const ChatForm2 = placeholder('ChatForm2');
-
 // Rewards marketplace
 export const CartMarketPlace = placeholder('CartMarketPlace');
 // The store's redeemed-products and wallet tabs

@@ -119,10 +119,18 @@ export const CommunityTeam = lazyScreen(() =>
 export const GeneralChat = lazyScreen(() =>
   import('@/features/conversations/screens/communityScreens').then((m) => m.GeneralChat),
 );
-export const ChatDetail = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatDetail));
-export const FormConversation = lazyScreen(() => import('@/app/placeholders').then((m) => m.FormConversation));
-export const ChatForm1 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm1));
-export const ChatForm2 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm2));
+export const ChatDetail = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.ChatDetail),
+);
+export const FormConversation = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.FormConversation),
+);
+export const ChatForm1 = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.ChatForm1),
+);
+export const ChatForm2 = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.ChatForm2),
+);
 export const IndividualGroupVIew = lazyScreen(() =>
   import('@/features/conversations/screens/communityScreens').then((m) => m.IndividualGroupVIew),
 );
