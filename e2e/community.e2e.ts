@@ -1,13 +1,13 @@
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { SocketNamespace } from '../local-api/sockets';
+import { openChats, reachFrameAgain } from './chats';
 import {
   ANA,
   closeBrowser,
   expectNoAxeViolations,
   openApp,
-  reachFrame,
   screenshot,
   settledBox,
   signInToFrame,
@@ -43,23 +43,6 @@ const historyPages = (room: string) =>
   session.api.requests
     .filter((r) => r.path === HISTORY && r.url.includes(`where[chat_Id]=${room}&`))
     .map((r) => Number(/paginate\[page\]=(\d+)/.exec(r.url)?.[1]));
-
-/** After a reload the stored session opens the frame again, the provider choice over it or not. */
-async function reachFrameAgain(page: Page): Promise<void> {
-  const choice = page.getByTestId('ChooseApp');
-  await Promise.race([choice.waitFor({ timeout: 20000 }), page.getByTestId('tab-Me').waitFor({ timeout: 20000 })]);
-  if (await choice.count()) await reachFrame(page, ANA);
-  await page.getByTestId('tab-Me').waitFor();
-}
-
-/** From the frame to the chats page of the Community tab. */
-async function openChats(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-Community').click();
-  await page.getByTestId('community-tab-chats').click();
-  const chats = page.getByTestId('community-team');
-  await chats.getByText('Privado').waitFor();
-  return chats;
-}
 
 /** Scrolls a room's messages to the oldest one drawn (the list is drawn upside down). */
 async function scrollToOldest(page: Page): Promise<void> {
