@@ -130,7 +130,7 @@ export function ChatDetail({ navigation, route }: Props) {
     }
   }
 
-  const toChats = () => navigation.dispatch(CommonActions.navigate({ name: chatsRouteName(language) }));
+  const toChats = () => navigation.dispatch(CommonActions.navigate(chatsRouteName(language)));
 
   // The wizard's change of this room ends here too; the wizard itself closes this stack then.
   useEffect(() => {
