@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Button, GradientContainer, Header } from '@/components/kit';
-import { Text, TextInput } from '@/components/text';
+import { Text } from '@/components/text';
 import { ToastAPP } from '@/components/toast/ToastAPP';
 import { PartnerRow } from '@/features/conversations/components/PartnerRow';
+import { SearchBar } from '@/features/conversations/components/SearchBar';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
@@ -175,20 +175,13 @@ export function NewTeamSecondStep({ navigation, route }: Props) {
     <View testID="NewTeamSecondStep" style={styles.screen}>
       <GradientContainer topColor={colors.cardBackground}>
         <Header hasBack title={textOf(texts, 'newTeamFirstStepTitle')} textColor={colors.mainText} leftAction={back} />
-        <View style={[styles.search, { backgroundColor: COLORS.colorSearchBar }]}>
-          <Ionicons name="search-outline" size={20} color={colors.p} accessibilityElementsHidden />
-          <TextInput
-            testID="partner-search"
-            accessibilityLabel="Buscar"
-            placeholder="Buscar"
-            placeholderTextColor={colors.p}
-            value={search}
-            onChangeText={changeSearch}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={[GLOBAL_STYLES.p, styles.field, { color: colors.mainText }]}
-          />
-        </View>
+        <SearchBar
+          testID="partner-search"
+          value={search}
+          onChangeText={changeSearch}
+          textColor={colors.mainText}
+          iconColor={colors.p}
+        />
         <SectionList
           testID="partner-list"
           sections={candidates.sections}
@@ -225,15 +218,6 @@ export function NewTeamSecondStep({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    marginVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-  },
-  field: { flex: 1, paddingVertical: 10, marginLeft: 8 },
   sectionTitle: { paddingHorizontal: 20, marginTop: 12, marginBottom: 4 },
   bottom: { paddingHorizontal: 20, paddingVertical: 12 },
 });

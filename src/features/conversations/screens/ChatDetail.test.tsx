@@ -1,21 +1,19 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
-import { analytics } from '@/services/analytics';
 import type { ChatDetailParams } from '@/app/navigation/types';
 import type { AppStore } from '@/store';
 import { GET_DETAIL_CHAT, UPDATE_CHAT } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
-import { recordAnalytics, type LogEntry } from '@/test/recording';
 import { defaultLanguage, type LanguageTable } from '@/theme';
 
 import { createChatService } from '../chatService';
 import type { SampleRoom } from '../../../../local-api/features/community';
 import { LEAVE_FAILED, LOAD_FAILED, ROOM_UPDATED, UPDATE_FAILED } from '../groupMessages';
 import { keepCommunitySamples } from '../test/communityFixtures';
-import { chatStore, quietServiceInParams, renderChatScreen } from '../test/renderChatScreens';
+import { chatStore, chatScreenHooks, renderChatScreen } from '../test/renderChatScreens';
 import { ChatDetail } from './ChatDetail';
 
 jest.mock('react-native-flash-message', () => ({
@@ -27,7 +25,6 @@ jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services
 
 const local = withLocalApi();
 keepCommunitySamples(local);
-const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 const flash = jest.mocked(showMessage);
 const picker = jest.mocked(pickSquarePicture);
 // The details never call the chat service: one without a connection is enough.
@@ -46,23 +43,10 @@ const VENTAS: Omit<ChatDetailParams, 'chat'> = {
 };
 const DETAIL = '/api/chat/chat-ventas/';
 
-let log: LogEntry[];
-beforeAll(() => {
-  Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
-  // Server answers update the screen outside any act() scope; the waits below look for them.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
+const analyticsLog = chatScreenHooks('ChatDetail');
 beforeEach(() => {
-  log = [];
-  recordAnalytics(log);
-  analytics._actualScreen = 'ChatDetail';
   flash.mockClear();
   picker.mockReset();
-  quietServiceInParams();
-});
-afterEach(() => {
-  cleanup();
-  jest.restoreAllMocks();
 });
 
 async function openDetail({
@@ -187,7 +171,7 @@ describe('ChatDetail: changes', () => {
     await waitFor(() => expect(current()?.name).toBe('Chats'));
     expect(sent()).toEqual([['DELETE', '/api/chat/removeUser/chat-ventas/u-ana/', {}]]);
     expect(flashes()).toEqual([]);
-    expect(log).toContainEqual(
+    expect(analyticsLog()).toContainEqual(
       expect.objectContaining({
         args: ['EVT_ChatDetail_SALIR_CHAT', expect.objectContaining({ detailId: 'chat-ventas' })],
       }),

@@ -1,13 +1,12 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 import Toast from 'react-native-toast-message';
 
-import { analytics } from '@/services/analytics';
 import type { koviraChat } from '@/services/sockets';
 import { UPDATE_CHAT, UPLOAD_IMAGE_ACTIVITY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
-import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
+import { eventNames } from '@/test/recording';
 import { anaToken, eventsOn, trackServices, waitFor as waitUntil } from '@/test/sockets';
 
 import { createChatService } from '../chatService';
@@ -15,7 +14,7 @@ import * as actions from '../communityActions';
 import type { ChatFormParams, ChatMember } from '../communityTypes';
 import { NOT_SENT, ROOM_UPDATED, UPDATE_FAILED, UPLOAD_FAILED } from '../groupMessages';
 import { keepCommunitySamples } from '../test/communityFixtures';
-import { Arrived, chatStore, quietServiceInParams, renderChatScreen } from '../test/renderChatScreens';
+import { Arrived, chatStore, chatScreenHooks, renderChatScreen } from '../test/renderChatScreens';
 import { ChatForm2, GROUP_CREATED } from './ChatForm2';
 import { SEARCH_FAILED } from './CommunityTeam';
 
@@ -28,32 +27,20 @@ jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services
 const local = withLocalApi();
 keepCommunitySamples(local);
 const track = trackServices(local);
-const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 const flash = jest.mocked(showMessage);
 
 const USERS = '/api/user/';
 const UPLOAD = '/api/upload/image/';
 const COLLEAGUES = ['u-marta', 'u-jorge', 'u-sofia', 'u-pedro', 'u-lucia', 'u-diego', 'u-pablo'];
 
-let log: LogEntry[];
 let toast: jest.SpyInstance;
 /** Every search the screen sent, to wait until each answer has been handled. */
 let searches: { text: string; page: number; done: Promise<unknown> }[];
 
-beforeAll(() => {
-  Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
-  // Server answers update the screen outside any act() scope; the waits below look for them.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
+const analyticsLog = chatScreenHooks('ChatForm2');
 beforeEach(() => {
-  log = [];
-  recordAnalytics(log);
-  analytics._actualScreen = 'ChatForm2';
   flash.mockClear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  quietServiceInParams();
-  // The service's default connection handler writes to the console.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   searches = [];
   const real = jest.requireActual<typeof actions>('../communityActions').searchUserChat;
   jest.spyOn(actions, 'searchUserChat').mockImplementation((callback, text, page = 0) => (...args) => {
@@ -61,10 +48,6 @@ beforeEach(() => {
     searches.push({ text, page, done });
     return done;
   });
-});
-afterEach(() => {
-  cleanup();
-  jest.restoreAllMocks();
 });
 
 const ROWS: ChatMember[] = [
@@ -222,7 +205,7 @@ describe('ChatForm2: the steps', () => {
     remove('u-marta');
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     expect(rowIds()).toEqual(['u-sofia']);
-    expect(eventNames(log)).toEqual([
+    expect(eventNames(analyticsLog())).toEqual([
       ...['u-sofia', 'u-marta', 'u-jorge'].map(() => 'EVT_ChatForm2_SELECT_PARNERT'),
       'EVT_ChatForm2_UNSELECT_PARNERT',
       'EVT_ChatForm2_NEXT_STEP',
@@ -305,7 +288,7 @@ describe('ChatForm2: what it sends', () => {
       });
       expect(flashes()).toEqual([['success', 'Success', GROUP_CREATED]]);
       await waitFor(() => expect(current()?.name).toBe('Home'));
-      expect(eventNames(log)).toEqual(
+      expect(eventNames(analyticsLog())).toEqual(
         expect.arrayContaining(['EVT_ChatForm2_SEND_PHOTO', 'EVT_ChatForm2_UPLOAD_IMAGE']),
       );
     },
@@ -366,7 +349,7 @@ describe('ChatForm2: what it sends', () => {
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(puts()).toEqual([['/api/chat/chat-ventas/', body]]);
     expect(flashes()).toEqual([['success', 'Success', ROOM_UPDATED]]);
-    expect(eventNames(log)).toContain('EVT_ChatForm2_UPDATE_GROUP');
+    expect(eventNames(analyticsLog())).toContain('EVT_ChatForm2_UPDATE_GROUP');
   });
 
   it('tells a refused update and stays, usable again', async () => {

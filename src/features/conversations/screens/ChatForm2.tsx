@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -6,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Button, GradientContainer, Header } from '@/components/kit';
 import { pictureUploadPart } from '@/components/modals/pictureUploadPart';
-import { Text, TextInput } from '@/components/text';
+import { Text } from '@/components/text';
 import { ToastAPP } from '@/components/toast/ToastAPP';
 import { asycnUploadImageActivity, asyncClearActivities, storedFileId } from '@/features/activities/actions';
 import { useMountedRef } from '@/hooks/useMountedRef';
@@ -20,6 +19,7 @@ import { reopenConnection } from '../chatService';
 import { asycnUpdateChatDetail, asyncClearCommunity, searchUserChat } from '../communityActions';
 import type { ChatMember, ChatUser } from '../communityTypes';
 import { PartnerRow } from '../components/PartnerRow';
+import { SearchBar } from '../components/SearchBar';
 import {
   flashFailure,
   flashSuccess,
@@ -240,20 +240,13 @@ export function ChatForm2({ navigation, route }: Props) {
       <GradientContainer topColor={colors.backGroundScreen}>
         <Header hasBack title={team.newTeamFirstStepTitle} textColor={colors.mainText} leftAction={back} />
         {step === 1 ? (
-          <View style={[styles.search, { backgroundColor: COLORS.colorSearchBar }]}>
-            <Ionicons name="search-outline" size={20} color={colors.p} accessibilityElementsHidden />
-            <TextInput
-              testID="member-search"
-              accessibilityLabel="Buscar"
-              placeholder="Buscar"
-              placeholderTextColor={colors.p}
-              value={text}
-              onChangeText={changeText}
-              autoCorrect={false}
-              autoCapitalize="none"
-              style={[GLOBAL_STYLES.p, styles.field, { color: colors.mainText }]}
-            />
-          </View>
+          <SearchBar
+            testID="member-search"
+            value={text}
+            onChangeText={changeText}
+            textColor={colors.mainText}
+            iconColor={colors.p}
+          />
         ) : (
           <Text accessibilityRole="header" style={[GLOBAL_STYLES.h6, styles.heading, { color: colors.mainText }]}>
             {ADMINS_HEADING}
@@ -290,15 +283,6 @@ export function ChatForm2({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    marginVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-  },
-  field: { flex: 1, paddingVertical: 10, marginLeft: 8 },
   heading: { paddingHorizontal: 20, marginVertical: 12 },
   bottom: { alignItems: 'center', paddingTop: 12 },
 });

@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
-import { analytics } from '@/services/analytics';
 import type { koviraChat } from '@/services/sockets';
 import { withLocalApi } from '@/test/localApi';
-import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
+import { eventNames } from '@/test/recording';
 import { anaToken, eventsOn, trackServices, waitFor as waitUntil } from '@/test/sockets';
 import { COLORS } from '@/theme';
 
@@ -13,7 +12,7 @@ import { createChatService } from '../chatService';
 import type { FormConversationData } from '../communityTypes';
 import { NOT_SENT, UPLOAD_FAILED } from '../groupMessages';
 import { keepCommunitySamples } from '../test/communityFixtures';
-import { Arrived, chatStore, quietServiceInParams, renderChatScreen } from '../test/renderChatScreens';
+import { Arrived, chatStore, chatScreenHooks, renderChatScreen } from '../test/renderChatScreens';
 import { CREATED, FormConversation, formProblem, formValid, ONLY_ONE, TWO_OR_MORE, UPDATED } from './FormConversation';
 
 jest.mock('react-native-flash-message', () => ({
@@ -26,29 +25,13 @@ jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services
 const local = withLocalApi();
 keepCommunitySamples(local);
 const track = trackServices(local);
-const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 const flash = jest.mocked(showMessage);
 const picker = jest.mocked(pickSquarePicture);
 
-let log: LogEntry[];
-beforeAll(() => {
-  Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
-  // Server answers and socket events update the screen outside any act() scope; the waits look for them.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
+const analyticsLog = chatScreenHooks('FormConversation');
 beforeEach(() => {
-  log = [];
-  recordAnalytics(log);
-  analytics._actualScreen = 'FormConversation';
   flash.mockClear();
   picker.mockReset();
-  quietServiceInParams();
-  // The service's default connection handler writes to the console.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  jest.restoreAllMocks();
 });
 
 const ROOM: FormConversationData = {
@@ -232,7 +215,7 @@ describe('FormConversation: what it sends', () => {
     });
     expect(flashes()).toEqual([['success', 'Success', CREATED]]);
     await waitFor(() => expect(current()?.name).toBe('Prev'));
-    expect(eventNames(log)).toEqual(
+    expect(eventNames(analyticsLog())).toEqual(
       expect.arrayContaining(['BTN_FormConversation_IMAGE_LIBRARY', 'BTN_FormConversation_SEND_PHOTO']),
     );
   });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,8 +10,10 @@ import type { LocalApi } from '../../../../local-api/server';
 import { Text } from '@/components/text';
 import { signedInHomeStore } from '@/features/home/test/homeFixtures';
 import type { AppStore } from '@/store';
+import { analytics } from '@/services/analytics';
 import { ADMIN_BASE_URL } from '@/store/actionTypes';
 import { TEST_METRICS } from '@/test/metrics';
+import { recordAnalytics, type LogEntry } from '@/test/recording';
 import { defaultLanguage, type LanguageTable } from '@/theme';
 
 import type { ChatRouteParams } from '../communityTypes';
@@ -43,6 +45,34 @@ export function quietServiceInParams(): void {
     if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
     warn(...args);
   });
+}
+
+/**
+ * What the tests of a chat screen share: the browser's FormData (uploads reach the local server as
+ * real multipart requests), answers applied outside act() (the tests wait for them), each test's
+ * analytics under the screen's name, and the chat service's chatter kept off the console. Gives the
+ * current test's analytics log.
+ */
+export function chatScreenHooks(screenName: string): () => LogEntry[] {
+  const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
+  let log: LogEntry[] = [];
+  beforeAll(() => {
+    Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  beforeEach(() => {
+    log = [];
+    recordAnalytics(log);
+    analytics._actualScreen = screenName;
+    quietServiceInParams();
+    // The service's default connection handler writes to the console.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    jest.restoreAllMocks();
+  });
+  return () => log;
 }
 
 /**
