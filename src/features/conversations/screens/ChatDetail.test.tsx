@@ -10,6 +10,7 @@ import { withLocalApi } from '@/test/localApi';
 import { defaultLanguage, type LanguageTable } from '@/theme';
 
 import { createChatService } from '../chatService';
+import * as actions from '../communityActions';
 import type { SampleRoom } from '../../../../local-api/features/community';
 import { LEAVE_FAILED, LOAD_FAILED, ROOM_UPDATED, UPDATE_FAILED } from '../groupMessages';
 import { keepCommunitySamples } from '../test/communityFixtures';
@@ -176,6 +177,26 @@ describe('ChatDetail: changes', () => {
         args: ['EVT_ChatDetail_SALIR_CHAT', expect.objectContaining({ detailId: 'chat-ventas' })],
       }),
     );
+  });
+
+  it('starts no other change while a leave runs', async () => {
+    await loaded();
+    local.api.script({ path: '/api/chat/removeUser/*', times: 1, reply: 'hang' });
+    const change = jest.spyOn(actions, 'asycnUpdateChatDetail');
+    const leave = jest.spyOn(actions, 'asycnOutChat');
+    openMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Salir del Grupo' }));
+    await waitFor(() => expect(sent()).toEqual([['DELETE', '/api/chat/removeUser/chat-ventas/u-ana/', {}]]));
+    openMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Salir del Grupo' }));
+    openMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Hacer publico' }));
+    fireEvent.press(button('ELIMINAR Jorge'));
+    fireEvent.press(saveBar());
+    fireEvent.press(button('Cambiar la foto del grupo'));
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(change).not.toHaveBeenCalled();
+    expect(picker).not.toHaveBeenCalled();
   });
 
   it('uploads a new picture and sets it; leaving the picker changes nothing', async () => {
