@@ -216,6 +216,18 @@ describe('ChatForm2: the steps', () => {
     ]);
   });
 
+  it('takes one person spelt in another letter case for the same one', async () => {
+    await openStep(CREATION);
+    await waitFor(() => expect(rowIds()).toEqual(COLLEAGUES));
+    add('u-marta');
+    local.api.script({ path: USERS, times: 1, json: { success: true, data: [{ _id: 'U-MARTA', name: 'Marta' }] } });
+    fireEvent.changeText(screen.getByLabelText('Buscar'), 'marta');
+    await searchesHandled();
+    expect(screen.queryByTestId('partner-U-MARTA-add')).toBeNull();
+    remove('U-MARTA');
+    expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  });
+
   it.each<[string, Opening, string]>([
     ['creation, first step', CREATION, 'ChatForm1'],
     ['member update', MEMBER_UPDATE, 'ChatForm1'],
