@@ -172,6 +172,19 @@ describe('FormConversation: members and administrators', () => {
     );
   });
 
+  it('asks for no company list without a company, and still finds users live', async () => {
+    const store = await chatStore(local, { flags: [1, 2] });
+    store.dispatch({ type: 'LOGIN', isLogged: true, id: 'u-ana', token: anaToken(local.api), company: {} });
+    const chat = track(createChatService(local.api.url, anaToken(local.api)));
+    const { ref } = renderChatScreen(store, 'Prev', Arrived, {}, [['FormConversation', FormConversation]]);
+    act(() => ref.navigate('FormConversation', { chat }));
+    fireEvent(screen.getByLabelText('Buscar usuarios'), 'focus');
+    expect(screen.queryByTestId('form-member-results')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Buscar usuarios'), 'ía');
+    await screen.findByTestId('form-result-u-lucia');
+    expect(local.api.requests.filter((r) => r.path === '/api/user/')).toEqual([]);
+  });
+
   it('starts both switches of a room being changed at the room’s values', async () => {
     await openForm({ flags: [1, 2], dataFrom: { ...ROOM, isSingleWay: true, isPublic: true } });
     expect(

@@ -104,7 +104,8 @@ export function FormConversation({ navigation, route }: Props) {
   };
 
   useEffect(() => {
-    void dispatch(asyncGetAllUsers(String(companyId ?? '')));
+    // Without a company there is nobody to list: an empty filter would ask for everyone.
+    if (companyId) void dispatch(asyncGetAllUsers(String(companyId)));
     // The new connection binds this form's search handler.
     reopenConnection(chat, foundOverSocket);
     return () => {
