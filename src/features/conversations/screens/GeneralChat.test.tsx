@@ -1,19 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
+import { analytics } from '@/services/analytics';
 import { koviraNotifications, publishNotificationChannel, type koviraChat } from '@/services/sockets';
 import type { AppStore } from '@/store';
 import { CHAT_PAGINATOR, UPLOAD_IMAGE_ACTIVITY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
+import { recordAnalytics, type LogEntry } from '@/test/recording';
 import { anaToken, eventsOn, trackServices, waitFor as waitUntil } from '@/test/sockets';
 
 import { createChatService } from '../chatService';
 import * as actions from '../communityActions';
 import type { ChatRouteParams } from '../communityTypes';
 import { keepCommunitySamples } from '../test/communityFixtures';
-import { CAMINATAS, chatStore, chatScreenHooks, renderChatScreen, VENTAS } from '../test/renderChatScreens';
+import { CAMINATAS, chatStore, quietServiceInParams, renderChatScreen, VENTAS } from '../test/renderChatScreens';
 import { GeneralChat, HISTORY_FAILED, JOIN_TEXT, PICTURE_NOTE, SEND_FAILED, UPLOAD_FAILED } from './GeneralChat';
 
 jest.mock('@/components/modals/pickSquarePicture', () => ({ pickSquarePicture: jest.fn() }));
@@ -24,18 +26,29 @@ jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services
 const local = withLocalApi();
 keepCommunitySamples(local);
 const track = trackServices(local);
+const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 
 const HISTORY = '/api/chat/message/';
 
 let toast: jest.SpyInstance;
+let log: LogEntry[];
 let withdraw: () => void;
 let notification: koviraNotifications;
 /** Every history page the room asked for, to wait until each has been handled. */
 let pages: { page: number; done: Promise<unknown> }[];
 
-const analyticsLog = chatScreenHooks('GeneralChat');
+beforeAll(() => {
+  Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
+  // Socket traffic updates the screen outside any act() scope; the waits below look for it.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
 beforeEach(() => {
+  log = [];
+  recordAnalytics(log);
+  analytics._actualScreen = 'GeneralChat';
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietServiceInParams();
   notification = track(new koviraNotifications(local.api.url, anaToken(local.api)));
   notification.initializeSocket(true);
   notification.connectSocket();
@@ -48,7 +61,11 @@ beforeEach(() => {
     return done;
   });
 });
-afterEach(() => withdraw());
+afterEach(() => {
+  cleanup();
+  withdraw();
+  jest.restoreAllMocks();
+});
 
 const toasts = () => toast.mock.calls.map(([options]) => options.text1);
 const bubbles = () => screen.queryAllByTestId(/^chat-bubble-(mine|other)$/);
@@ -56,7 +73,7 @@ const chatEvents = () => eventsOn(local.api, '/chat_');
 const chatEventsNamed = (name: string) => chatEvents().filter(([event]) => event === name);
 const clears = () => eventsOn(local.api, '/notification_').filter(([event]) => event === 'pendingChatsClear');
 const analyticsEvents = () =>
-  analyticsLog().flatMap((e) => (e.kind === 'analytics' && e.call === 'logEvent' ? [e.args as [string, object?]] : []));
+  log.flatMap((e) => (e.kind === 'analytics' && e.call === 'logEvent' ? [e.args as [string, object?]] : []));
 const pagesAsked = () => pages.map((entry) => entry.page);
 const allPagesHandled = () => Promise.all(pages.map((entry) => entry.done));
 
