@@ -1,5 +1,6 @@
 import { badRequest, ok, originOf } from '../answers';
 import type { RouteKit } from '../routes';
+import { quizWithDone, userWork, withDone } from './userWork';
 
 export const DAY_MS = 86400000;
 // From this many days after today on, the sample programme has nothing planned yet.
@@ -66,15 +67,20 @@ export function onDay(value: unknown, day: RequestedDay, origin = 'http://127.0.
 
 interface SampleDay {
   userHabit?: unknown;
+  activities?: { activity?: { _id?: unknown } }[];
+  quizzes?: { _id?: unknown }[];
   [list: string]: unknown;
 }
 
-/** The signed-in user's day: the sample programme on any date up to two days ahead, nothing after. */
+/**
+ * The signed-in user's day: the sample programme on any date up to two days ahead, nothing after.
+ * Today's shows what the user sent in this run.
+ */
 export function dayRoutes({ data, on, forUser }: RouteKit): void {
   on(
     'GET',
     '/api/me/:date/:id',
-    forUser(({ params, request }) => {
+    forUser(({ params, request }, user) => {
       const day = parseRequestedDay(params.date);
       if (!day) return badRequest('Fecha inválida');
       const sample = data.day as SampleDay;
@@ -87,7 +93,15 @@ export function dayRoutes({ data, on, forUser }: RouteKit): void {
           userHabit: sample.userHabit ?? null,
         });
       }
-      return ok(onDay(sample, day, originOf(request)));
+      const shown = onDay(sample, day, originOf(request)) as SampleDay;
+      if (daysFromToday(day) !== 0) return ok(shown);
+      const done = userWork(data).done[user._id] ?? {};
+      const doneOf = (id: unknown) => (typeof id === 'string' ? done[id] : undefined);
+      return ok({
+        ...shown,
+        activities: shown.activities?.map((entry) => withDone(entry, doneOf(entry.activity?._id))),
+        quizzes: shown.quizzes?.map((quiz) => quizWithDone(quiz, doneOf(quiz._id))),
+      });
     }, 'id'),
   );
 }

@@ -13,15 +13,30 @@ interface CoachSample {
 
 type Files = { public_url_firebase?: string; image?: string; [field: string]: unknown }[] | undefined;
 
+/** One message of a user's talk with the coach in this run, as it is drawn. */
+interface TalkMessage {
+  fromYra: boolean;
+  type: 'user' | 'yra';
+  text?: string;
+  response?: string;
+  createdAt: string;
+}
+
+// Each user's talk keeps its latest messages only; a message longer than this is cut.
+export const MAX_TALK_MESSAGES = 200;
+export const MAX_TALK_TEXT = 2000;
+
 /** The live channels' own answers: the chat's `client` and the coach's history and replies. */
 export function socketRoutes({ data, sockets }: RouteKit): void {
   const coach = data.coachConversation as CoachSample;
+  // Read at each event: restoring the sample data empties it.
+  const talks = () => (data.coachTalks ??= {}) as Record<string, TalkMessage[]>;
 
   sockets.onConnection('/chat_', ({ socket, user }) => {
     socket.emit('client', user._id);
   });
 
-  sockets.on('/yra_', 'older', ({ socket, address }) => {
+  sockets.on('/yra_', 'older', ({ socket, user, address }) => {
     const now = Date.now();
     // Oldest first: each arrival is drawn below the ones before it.
     for (const { minutesAgo, ...message } of coach.messages) {
@@ -35,12 +50,21 @@ export function socketRoutes({ data, sockets }: RouteKit): void {
         createdAt: new Date(now - minutesAgo * 60000).toISOString(),
       });
     }
+    // Then what the user said in this run, on whichever device, and the coach's answers.
+    for (const message of talks()[user._id] ?? []) socket.emit('drawMessage', message);
   });
 
-  sockets.on('/yra_', 'talk', ({ socket, args }) => {
-    const { text } = (args[0] ?? {}) as { text?: unknown };
+  sockets.on('/yra_', 'talk', ({ socket, user, args }) => {
+    const { text } = (typeof args[0] === 'object' && args[0] !== null ? args[0] : {}) as { text?: unknown };
+    // Nothing to draw or keep for a message that is not a text.
+    if (typeof text !== 'string' || text.trim() === '') return;
     const createdAt = new Date().toISOString();
-    socket.emit('drawMessage', { fromYra: false, type: 'user', text, createdAt });
-    socket.emit('drawMessage', { fromYra: true, type: 'yra', response: coach.answer, createdAt });
+    const said: TalkMessage = { fromYra: false, type: 'user', text: text.slice(0, MAX_TALK_TEXT), createdAt };
+    const answer: TalkMessage = { fromYra: true, type: 'yra', response: coach.answer, createdAt };
+    const talk = (talks()[user._id] ??= []);
+    talk.push(said, answer);
+    talk.splice(0, Math.max(0, talk.length - MAX_TALK_MESSAGES));
+    socket.emit('drawMessage', said);
+    socket.emit('drawMessage', answer);
   });
 }
