@@ -105,7 +105,6 @@ export function ChooseApp({ navigation, route }: RootStackScreenProps<'Connect'>
         title={textOr(texts, 'choosetitle', 'Select an app')}
         textColor={colors.mainText}
         hasBack
-        noIcon={back === true}
         leftAction={leave}
       />
       <ScrollView contentContainerStyle={styles.content}>
