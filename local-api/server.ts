@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createRoutes, type Route } from './routes';
 import { createSocketHub, type SocketHub } from './sockets';
+import { forgetUserWork } from './features/userWork';
 import { loadData, type ApiData } from './store';
 
 export interface RecordedRequest {
@@ -267,6 +268,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       requests.length = 0;
       scripts = [];
       sockets.reset();
+      // Each test starts from the sample: nothing a user sent before stays.
+      forgetUserWork(data);
     },
     close() {
       sockets.close();

@@ -33,7 +33,7 @@ export function onActivitySaved(data: ApiData, listener: SaveListener): void {
 const WAITING = new Set(['act-image-1']);
 const CLOSED = new Set(['act-image-closed']);
 
-/** The sample's entry of the user's activity history for an activity done in this run. */
+/** The performed-activities entry of a day's activity done in this run. */
 function historyEntryOf(data: ApiData, user: SampleUser, activityId: string): HistoryEntry | undefined {
   const done = userWork(data).done[user._id]?.[activityId];
   const day = (data.day as { activities?: { _id: string; activity?: { _id: string; instructions?: unknown } }[] })
@@ -57,6 +57,9 @@ function historyEntryOf(data: ApiData, user: SampleUser, activityId: string): Hi
 /** Answers to activities, the activity history and its favourites. */
 export function activityRoutes({ data, on, forUser }: RouteKit): void {
   const history = data.activityHistory as Record<string, HistoryEntry[]>;
+  // The run's entries come first, newest first, then the sample's.
+  const runHistory = (user: SampleUser) => (userWork(data).history[user._id] ??= []) as HistoryEntry[];
+  const historyOf = (user: SampleUser) => [...runHistory(user), ...(history[user._id] ?? [])];
 
   for (const [path, idField] of Object.entries(SAVE_PATHS)) {
     on(
@@ -72,9 +75,9 @@ export function activityRoutes({ data, on, forUser }: RouteKit): void {
         if (known) {
           recordSave(data, user, known, key, body.questions);
           const entry = historyEntryOf(data, user, known.id);
-          const list = (history[user._id] ??= []);
+          const list = runHistory(user);
           const at = list.findIndex((e) => e.user_activity_id === entry?.user_activity_id);
-          // Newest first, once per activity; a favourite mark given before stays.
+          // Once per activity; a favourite mark given before stays.
           if (entry && at === -1) list.unshift(entry);
           else if (entry) list[at] = { ...entry, favourite: list[at].favourite };
         }
@@ -87,14 +90,14 @@ export function activityRoutes({ data, on, forUser }: RouteKit): void {
   on(
     'GET',
     '/api/user/activity/:uid/history/',
-    forUser((_ctx, user) => ok(history[user._id] ?? []), 'uid'),
+    forUser((_ctx, user) => ok(historyOf(user)), 'uid'),
   );
 
   on(
     'PUT',
     '/api/user/activity/:id/',
     forUser(({ params, request }, user) => {
-      const entry = (history[user._id] ?? []).find((e) => e.user_activity_id === params.id);
+      const entry = historyOf(user).find((e) => e.user_activity_id === params.id);
       if (!entry) return notFound('Activity not found');
       const favourite = (request.json as { favourite?: unknown } | undefined)?.favourite;
       if (typeof favourite !== 'boolean') return badRequest('Datos inválidos');

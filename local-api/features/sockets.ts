@@ -1,4 +1,5 @@
 import type { RouteKit } from '../routes';
+import { userWork, type TalkMessage } from './userWork';
 
 interface SampleCoachMessage {
   /** How long before the request the message was written. */
@@ -13,15 +14,6 @@ interface CoachSample {
 
 type Files = { public_url_firebase?: string; image?: string; [field: string]: unknown }[] | undefined;
 
-/** One message of a user's talk with the coach in this run, as it is drawn. */
-interface TalkMessage {
-  fromYra: boolean;
-  type: 'user' | 'yra';
-  text?: string;
-  response?: string;
-  createdAt: string;
-}
-
 // Each user's talk keeps its latest messages only; a message longer than this is cut.
 export const MAX_TALK_MESSAGES = 200;
 export const MAX_TALK_TEXT = 2000;
@@ -29,8 +21,7 @@ export const MAX_TALK_TEXT = 2000;
 /** The live channels' own answers: the chat's `client` and the coach's history and replies. */
 export function socketRoutes({ data, sockets }: RouteKit): void {
   const coach = data.coachConversation as CoachSample;
-  // Read at each event: restoring the sample data empties it.
-  const talks = () => (data.coachTalks ??= {}) as Record<string, TalkMessage[]>;
+  const talks = () => userWork(data).talks;
 
   sockets.onConnection('/chat_', ({ socket, user }) => {
     socket.emit('client', user._id);
@@ -57,7 +48,7 @@ export function socketRoutes({ data, sockets }: RouteKit): void {
   sockets.on('/yra_', 'talk', ({ socket, user, args }) => {
     const { text } = (typeof args[0] === 'object' && args[0] !== null ? args[0] : {}) as { text?: unknown };
     // Nothing to draw or keep for a message that is not a text.
-    if (typeof text !== 'string' || text.trim() === '') return;
+    if (typeof text !== 'string' || text === '') return;
     const createdAt = new Date().toISOString();
     const said: TalkMessage = { fromYra: false, type: 'user', text: text.slice(0, MAX_TALK_TEXT), createdAt };
     const answer: TalkMessage = { fromYra: true, type: 'yra', response: coach.answer, createdAt };

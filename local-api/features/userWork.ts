@@ -1,14 +1,27 @@
 import type { ApiData, SampleUser } from '../store';
 
 /**
- * What each user did in this run of the local API: the activities and quizzes whose answers it
- * accepted, and the points they earned. It lives in the sample collection `userWork`, so restoring
- * the sample data forgets it. Only activities of the sample are recorded, once each, so it stays
- * as small as the sample whatever the app sends.
+ * What each user did in this run of the local API, by user id: the activities and quizzes whose
+ * answers it accepted, the points and performed activities they earned, and the talk with the
+ * coach. It lives in the sample collection `userWork` (empty in the files), so `reset()` and
+ * restoring the sample data forget it. Only activities of the sample are recorded, once each, and
+ * the talk keeps its latest messages, so it stays small whatever the app sends.
  */
 export interface UserWork {
   done: Record<string, Record<string, DoneActivity>>;
   points: Record<string, EarnedPoints[]>;
+  /** Entries of the performed-activities list, newest first, shown before the sample's. */
+  history: Record<string, Record<string, unknown>[]>;
+  talks: Record<string, TalkMessage[]>;
+}
+
+/** One message of a user's talk with the coach, as it is drawn. */
+export interface TalkMessage {
+  fromYra: boolean;
+  type: 'user' | 'yra';
+  text?: string;
+  response?: string;
+  createdAt: string;
 }
 
 export interface DoneActivity {
@@ -58,7 +71,14 @@ export function userWork(data: ApiData): UserWork {
   const work = (data.userWork ??= {}) as Partial<UserWork>;
   work.done ??= {};
   work.points ??= {};
+  work.history ??= {};
+  work.talks ??= {};
   return work as UserWork;
+}
+
+/** Forgets everything users did in the run. */
+export function forgetUserWork(data: ApiData): void {
+  data.userWork = {};
 }
 
 const record = (value: unknown): Record<string, unknown> =>
