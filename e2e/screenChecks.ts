@@ -11,7 +11,12 @@ const LATEST_MS = 3000;
 
 /** The violations of one axe run on the page as it is now, as readable lines. */
 export async function axeViolations(page: Page, where: string, impacts?: string[]): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(AXE_SKIPPED_RULES).analyze();
+  const result = await new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    .disableRules(AXE_SKIPPED_RULES)
+    // Still marked experimental in axe: a control's name must hold the words it shows.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return result.violations
     .filter((v) => !impacts || impacts.includes(v.impact ?? ''))
     .map((v) => `${where}: ${v.id} [${v.impact}] (${v.help}) at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);

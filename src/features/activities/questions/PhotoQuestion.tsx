@@ -59,6 +59,8 @@ export function PhotoQuestion({ theme, action, image, _id, iconAction, isQuizz, 
             onPress={() => setZoomed(true)}
           >
             <Image
+              // The button around it names it.
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
               source={{ uri: image.path }}
               contentFit="cover"

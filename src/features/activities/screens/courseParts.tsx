@@ -219,6 +219,7 @@ export function CourseCard({ testID, name, description, completed, total, pictur
         <Decorative>
           <Image
             testID={`${testID}-picture`}
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
             source={picture.public_url_firebase ? { uri: picture.public_url_firebase } : null}
             contentFit="contain"

@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { careStyles } from '../careStyles';
+import { usePagerInput } from '@/components/a11y';
 import { GradientContainer } from '@/components/kit';
 import { Text } from '@/components/text';
 import { useLanguageSection } from '@/features/account/screens/accountScreenUtils';
@@ -51,6 +52,7 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
   const [active, setActive] = useState(0);
   const [pageWidth, setPageWidth] = useState(LAYOUT.window.width);
   const left = useRef(false);
+  const pager = useRef<FlatList<OnboardingPage>>(null);
 
   const start = useCallback(() => {
     // "Omitir" and "Empezar" both lead on; only the first press does.
@@ -67,6 +69,14 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
     setActive(index);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x);
+
+  // A dot, an arrow key or a mouse drag scrolls to a page; it counts once it comes to rest there.
+  const goTo = useCallback(
+    (index: number) => pager.current?.scrollToOffset({ offset: index * pageWidth, animated: true }),
+    [pageWidth],
+  );
+  const scrollNode = useCallback(() => pager.current?.getScrollableNode(), []);
+  usePagerInput({ scrollNode, count: pages.length, index: active, goTo, enabled: true });
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0) setPageWidth(measured);
@@ -115,6 +125,7 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
           <Text style={careStyles.topAction}>{SKIP}</Text>
         </Pressable>
         <FlatList
+          ref={pager}
           testID="onboarding-pager"
           data={pages}
           horizontal
@@ -130,20 +141,23 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
           getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           style={styles.pager}
         />
-        <View
-          testID="onboarding-dots"
-          style={careStyles.dotPager}
-          accessible
-          accessibilityLabel={`Página ${active + 1} de ${pages.length}`}
-        >
+        <View testID="onboarding-dots" style={careStyles.dotPager} accessibilityRole="tablist">
           {pages.map((_page, index) => (
-            <Text
+            <Pressable
               key={index}
               testID={`onboarding-dot-${index}`}
-              style={[styles.dot, { color: index === active ? colors.pagerSelected : colors.pagerUnselected }]}
+              accessibilityRole="tab"
+              accessibilityLabel={`Página ${index + 1} de ${pages.length}`}
+              accessibilityState={{ selected: index === active }}
+              onPress={() => goTo(index)}
             >
-              .
-            </Text>
+              <Text
+                aria-hidden
+                style={[styles.dot, { color: index === active ? colors.pagerSelected : colors.pagerUnselected }]}
+              >
+                .
+              </Text>
+            </Pressable>
           ))}
         </View>
       </View>

@@ -117,6 +117,7 @@ export function Pillars({ navigation }: PillarsProps) {
                   source={pillar.picture?.public_url_firebase ? { uri: pillar.picture.public_url_firebase } : null}
                   contentFit="contain"
                   style={styles.picture}
+                  accessibilityLabel=""
                 />
               </View>
               <View style={styles.middle}>

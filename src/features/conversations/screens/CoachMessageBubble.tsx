@@ -41,7 +41,13 @@ export function CoachMessageBubble({ message, color }: CoachMessageBubbleProps) 
         accessibilityLabel={message.response || 'Abrir enlace'}
         onPress={() => void openSafeLink(link.link)}
       >
-        <Image testID="coach-link-image" source={{ uri: link.image }} style={styles.picture} contentFit="cover" />
+        <Image
+          testID="coach-link-image"
+          source={{ uri: link.image }}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <Text style={[GLOBAL_STYLES.smallTextBold, styles.underlined, { color: textColor }]}>{message.response}</Text>
       </Pressable>
     );
@@ -69,11 +75,16 @@ export function CoachMessageBubble({ message, color }: CoachMessageBubbleProps) 
         {picture ? (
           <Pressable
             testID="coach-picture"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Ampliar imagen"
             onPress={() => setViewerOpen(true)}
           >
-            <Image source={{ uri: picture.public_url_firebase }} style={styles.picture} contentFit="cover" />
+            <Image
+              source={{ uri: picture.public_url_firebase }}
+              style={styles.picture}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
           </Pressable>
         ) : null}
         <Text style={[GLOBAL_STYLES.smallText, { color: textColor }]}>{fromYra ? message.response : message.text}</Text>

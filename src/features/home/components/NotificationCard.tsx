@@ -138,6 +138,7 @@ export function NotificationCard({ item, navigation, profile, onPress }: Notific
               source={picture}
               style={styles.picture}
               contentFit="contain"
+              accessibilityLabel=""
               accessible={false}
               aria-hidden
             />
