@@ -64,12 +64,17 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh device (empty storage) on a phone-sized window, with the local API on the export's port. */
-export async function openApp(options: { api?: LocalApi; timezoneId?: string } = {}): Promise<AppSession> {
+/** A phone's window, as most tests use. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** A fresh device (empty storage) on a phone-sized window (or `viewport`), with the local API on the export's port. */
+export async function openApp(
+  options: { api?: LocalApi; timezoneId?: string; viewport?: { width: number; height: number } } = {},
+): Promise<AppSession> {
   const api = options.api ?? (await startLocalApi({ port: E2E_PORT, staticDir: E2E_DIST }));
   const b = await launchBrowser();
   const context = await b.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     timezoneId: options.timezoneId,
   });

@@ -11,15 +11,20 @@ const LATEST_MS = 3000;
 
 /** The violations of one axe run on the page as it is now, as readable lines. */
 export async function axeViolations(page: Page, where: string, impacts?: string[]): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(AXE_TAGS)
-    .disableRules(AXE_SKIPPED_RULES)
+  const rules: Record<string, { enabled: boolean }> = {
     // Still marked experimental in axe: a control's name must hold the words it shows.
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    'label-content-name-mismatch': { enabled: true },
+  };
+  for (const id of AXE_SKIPPED_RULES) rules[id] = { enabled: false };
+  const result = await new AxeBuilder({ page })
+    .options({ runOnly: { type: 'tag', values: AXE_TAGS }, rules })
     .analyze();
   return result.violations
     .filter((v) => !impacts || impacts.includes(v.impact ?? ''))
-    .map((v) => `${where}: ${v.id} [${v.impact}] (${v.help}) at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+    .map(
+      (v) =>
+        `${where}: ${v.id} [${v.impact}] (${v.help}) at ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(' | ')}`,
+    );
 }
 
 /**
@@ -32,11 +37,13 @@ function watchRoutes({ quietMs, latestMs }: { quietMs: number; latestMs: number 
   const w = window as unknown as {
     __koviraCurrentRoute?: () => { name: string; params?: object } | undefined;
     __e2eScreenSettled?: (key: string, name: string) => void;
+    __e2eLastChange?: () => number;
   };
   let shownKey = '';
   let shownAt = 0;
   let reported = true;
   let lastChange = performance.now();
+  w.__e2eLastChange = () => lastChange;
   const start = () => {
     new MutationObserver(() => {
       lastChange = performance.now();
@@ -73,6 +80,20 @@ function watchRoutes({ quietMs, latestMs }: { quietMs: number; latestMs: number 
   }, 100);
 }
 
+/** Waits until the page has not changed for QUIET_MS, or LATEST_MS have passed. */
+async function quiet(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      (ms) => {
+        const last = (window as unknown as { __e2eLastChange?: () => number }).__e2eLastChange?.();
+        return last === undefined || performance.now() - last >= ms;
+      },
+      QUIET_MS,
+      { timeout: LATEST_MS, polling: 100 },
+    )
+    .catch(() => undefined);
+}
+
 export interface ScreenChecks {
   /** Checks the page as it is now (a dialog, a state that is not a route of its own). */
   check(where: string): Promise<void>;
@@ -93,6 +114,8 @@ export async function watchScreens(page: Page): Promise<ScreenChecks> {
   const run = (where: string, key?: string) => {
     queue = queue.then(async () => {
       if (page.isClosed()) return;
+      // A check asked for by the test waits for an animation under way to end (at most a moment).
+      if (!key) await quiet(page);
       try {
         for (const line of await axeViolations(page, where, ['serious', 'critical'])) found.add(line);
       } catch {

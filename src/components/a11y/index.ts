@@ -8,4 +8,5 @@ export { useDrawerAccessibility } from './drawerAccessibility';
 export { escapeCloses } from './escape';
 export { useFocusFirst } from './focusFirst';
 export { usePagerInput } from './pagerInput';
+export { phoneLabel } from './phoneLabel';
 export type { PagerInput } from './pagerInput';

@@ -52,9 +52,9 @@ export function ValueSlider({
         disabled={disabled}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
+        // Only drawn: the view around it is the slider that readers and the keyboard reach.
         accessible={false}
-        focusable={false}
-        importantForAccessibility="no-hide-descendants"
+        accessibilityRole="none"
       />
     </View>
   );

@@ -4,6 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { phoneLabel } from '@/components/a11y';
 import { ionicon } from '@/components/icons';
 import { Button, GradientContainer, Header } from '@/components/kit';
 import { Text } from '@/components/text';
@@ -211,7 +212,7 @@ export function CourseCard({ testID, name, description, completed, total, pictur
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${name ?? ''}, ${progress}`}
+      accessibilityLabel={phoneLabel(`${name ?? ''}, ${progress}`)}
       onPress={onPress}
       style={[styles.card, { backgroundColor: colors.cardBackground }]}
     >
