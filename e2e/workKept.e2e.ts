@@ -70,7 +70,11 @@ it('shows a sent activity done on its cards and its points in the summary and th
       ),
     'Una tarde con mi familia',
   );
-  await page.getByTestId('header').filter({ hasText: 'Actividad' }).getByTestId('header-left').click();
+  await page
+    .getByTestId('header')
+    .filter({ has: page.getByText('Actividad', { exact: true }) })
+    .getByTestId('header-left')
+    .click();
   await page.getByTestId('activity-title').waitFor({ state: 'detached' });
 
   // The points page lists it first.

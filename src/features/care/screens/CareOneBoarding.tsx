@@ -106,7 +106,15 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
         {onAnimation ? (
           <React.Fragment key="animated">{page}</React.Fragment>
         ) : (
-          <ScrollView key="still">{page}</ScrollView>
+          // The shown page's text can be scrolled with the keyboard too.
+          <ScrollView
+            key="still"
+            focusable={index === active}
+            role="group"
+            accessibilityLabel={card?.title ?? `Página ${index + 1}`}
+          >
+            {page}
+          </ScrollView>
         )}
       </View>
     );
@@ -149,6 +157,8 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
               accessibilityRole="tab"
               accessibilityLabel={`Página ${index + 1} de ${pages.length}`}
               accessibilityState={{ selected: index === active }}
+              // react-native-web reads only the aria form.
+              aria-selected={index === active}
               onPress={() => goTo(index)}
             >
               <Text
