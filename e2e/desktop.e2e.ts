@@ -44,8 +44,8 @@ it('shows the whole app in a centred phone-wide column of a desktop window, the 
   expect(Math.abs(column.x - (DESKTOP.width - column.x - column.width))).toBeLessThanOrEqual(1);
 
   for (const [tab, label] of TAB_LABELS) {
-    // The bar draws each icon twice (one look shown at a time).
-    const text = page.getByTestId(tab).getByText(label, { exact: true }).filter({ visible: true });
+    // The bar draws each icon twice, in one place (one look shown at a time).
+    const text = page.getByTestId(tab).getByText(label, { exact: true }).first();
     await text.waitFor();
     const box = await settledBox(text);
     expect({ tab, inside: box.y >= 0 && box.y + box.height <= DESKTOP.height && box.height > 0 }).toEqual({

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { DialogKeyboardOptions } from './dialogKeyboard';
-import { firstFocusable, focusables, isShown } from './focusable.web';
+import { firstFocusable, focusables, focusOwner, isShown } from './focusable.web';
 
 /**
  * While `active`: the focus moves into the dialog (to its first control, or to the dialog itself
@@ -38,8 +38,8 @@ export function useDialogKeyboard(
   useEffect(() => {
     if (!active) return;
     const element = () => container.current as unknown as HTMLElement | null;
-    const before = document.activeElement;
-    const opener = before instanceof HTMLElement && !element()?.contains(before) ? before : null;
+    const before = focusOwner();
+    const opener = before && !element()?.contains(before) ? before : null;
     const onKey = (event: KeyboardEvent) => {
       const dialog = element();
       if (!dialog) return;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { firstFocusable, isShown } from './focusable.web';
+import { firstFocusable, focusOwner, isShown } from './focusable.web';
 
 /**
  * When `active` turns on, the keyboard focus moves to the first control inside the element; a
@@ -12,12 +12,12 @@ export function useFocusFirst(container: RefObject<View | null>, active: boolean
   // Taken before any passive effect runs: a modal's own focus trap moves the focus in from one.
   useLayoutEffect(() => {
     if (!active) return;
-    const before = document.activeElement;
-    const opener = before instanceof HTMLElement && before !== document.body ? before : null;
+    const element = container.current as unknown as HTMLElement | null;
+    const before = focusOwner();
+    const opener = element?.contains(before) ? null : before;
     return () => {
       // Once the dialog has gone and the page under it is in use again.
       requestAnimationFrame(() => {
-        const element = container.current as unknown as HTMLElement | null;
         const focus = document.activeElement;
         const lost = !focus || focus === document.body || !focus.isConnected || !!element?.contains(focus);
         if (opener && lost && isShown(opener)) opener.focus();

@@ -13,3 +13,20 @@ export function focusables(container: HTMLElement): HTMLElement[] {
 export function firstFocusable(container: HTMLElement): HTMLElement | undefined {
   return focusables(container)[0];
 }
+
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
+}
+
+/**
+ * The control that holds the focus, or the one that held it last: a button that turns disabled
+ * while it works (a send) loses the focus to the page before the dialog it opens can take note.
+ */
+export function focusOwner(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocused?.isConnected ? lastFocused : null;
+}

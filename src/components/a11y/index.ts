@@ -1,4 +1,5 @@
 export { Inert } from './Inert';
+export { PagerPage } from './PagerPage';
 export type { InertProps } from './Inert';
 export { checkboxProps } from './checkbox';
 export { RadioButton } from './RadioButton';

@@ -13,7 +13,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { careStyles } from '../careStyles';
-import { usePagerInput } from '@/components/a11y';
+import { PagerPage, usePagerInput } from '@/components/a11y';
 import { GradientContainer } from '@/components/kit';
 import { Text } from '@/components/text';
 import { useLanguageSection } from '@/features/account/screens/accountScreenUtils';
@@ -102,21 +102,21 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
     // Entering or leaving the animation page builds every page's content anew, so its timeline starts
     // over; the page boxes stay, so the pager keeps its width and its place.
     return (
-      <View style={{ width: pageWidth }}>
+      <PagerPage shown={index === active} width={pageWidth}>
         {onAnimation ? (
           <React.Fragment key="animated">{page}</React.Fragment>
         ) : (
           // The shown page's text can be scrolled with the keyboard too.
           <ScrollView
             key="still"
-            focusable={index === active}
+            focusable
             role="group"
             accessibilityLabel={card?.title ?? `Página ${index + 1}`}
           >
             {page}
           </ScrollView>
         )}
-      </View>
+      </PagerPage>
     );
   };
 
