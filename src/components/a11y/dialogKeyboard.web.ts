@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { DialogKeyboardOptions } from './dialogKeyboard';
-import { firstFocusable, focusables, focusOwner, isShown } from './focusable.web';
+import { firstFocusable, focusables, focusOwner, isShown, trackFocus } from './focusable.web';
 
 /**
  * While `active`: the focus moves into the dialog (to its first control, or to the dialog itself
@@ -20,6 +20,7 @@ export function useDialogKeyboard(
   useLayoutEffect(() => {
     escape.current = onEscape;
   }, [onEscape]);
+  useEffect(trackFocus, []);
   const focusContainer = options.focusContainer === true;
   const { refocusKey } = options;
 

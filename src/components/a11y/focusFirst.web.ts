@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { firstFocusable, focusOwner, isShown } from './focusable.web';
+import { firstFocusable, focusOwner, isShown, trackFocus } from './focusable.web';
 
 /**
  * When `active` turns on, the keyboard focus moves to the first control inside the element; a
@@ -9,6 +9,8 @@ import { firstFocusable, focusOwner, isShown } from './focusable.web';
  * element goes), the focus returns to the control that had it before, if that is still shown.
  */
 export function useFocusFirst(container: RefObject<View | null>, active: boolean, _announcement?: string): void {
+  useEffect(trackFocus, []);
+
   // Taken before any passive effect runs: a modal's own focus trap moves the focus in from one.
   useLayoutEffect(() => {
     if (!active) return;

@@ -15,7 +15,12 @@ export function firstFocusable(container: HTMLElement): HTMLElement | undefined 
 }
 
 let lastFocused: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
+let tracking = false;
+
+/** Starts noting which control had the focus last (once for the page; dialogs call it when they mount). */
+export function trackFocus(): void {
+  if (tracking) return;
+  tracking = true;
   document.addEventListener('focusin', (event) => {
     if (event.target instanceof HTMLElement) lastFocused = event.target;
   });

@@ -135,6 +135,10 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
         <FlatList
           ref={pager}
           testID="onboarding-pager"
+          // One Tab stop for the pages, which the arrow keys turn.
+          focusable
+          role="group"
+          accessibilityLabel="Páginas de bienvenida"
           data={pages}
           horizontal
           pagingEnabled
