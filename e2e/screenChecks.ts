@@ -9,16 +9,28 @@ export const AXE_SKIPPED_RULES = ['color-contrast'];
 const QUIET_MS = 500;
 const LATEST_MS = 3000;
 
-/** The violations of one axe run on the page as it is now, as readable lines. */
+// One axe run at a time per page: axe refuses to start while another run is under way.
+const running = new WeakMap<Page, Promise<unknown>>();
+
+/**
+ * The violations of one axe run on the page, as readable lines, once an animation under way has
+ * ended (at the most a moment later).
+ */
 export async function axeViolations(page: Page, where: string, impacts?: string[]): Promise<string[]> {
-  const rules: Record<string, { enabled: boolean }> = {
-    // Still marked experimental in axe: a control's name must hold the words it shows.
-    'label-content-name-mismatch': { enabled: true },
-  };
-  for (const id of AXE_SKIPPED_RULES) rules[id] = { enabled: false };
-  const result = await new AxeBuilder({ page })
-    .options({ runOnly: { type: 'tag', values: AXE_TAGS }, rules })
-    .analyze();
+  const before = running.get(page) ?? Promise.resolve();
+  const run = before
+    .catch(() => undefined)
+    .then(async () => {
+      await quiet(page);
+      const rules: Record<string, { enabled: boolean }> = {
+        // Still marked experimental in axe: a control's name must hold the words it shows.
+        'label-content-name-mismatch': { enabled: true },
+      };
+      for (const id of AXE_SKIPPED_RULES) rules[id] = { enabled: false };
+      return new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: AXE_TAGS }, rules }).analyze();
+    });
+  running.set(page, run);
+  const result = await run;
   return result.violations
     .filter((v) => !impacts || impacts.includes(v.impact ?? ''))
     .map(
@@ -114,8 +126,6 @@ export async function watchScreens(page: Page): Promise<ScreenChecks> {
   const run = (where: string, key?: string) => {
     queue = queue.then(async () => {
       if (page.isClosed()) return;
-      // A check asked for by the test waits for an animation under way to end (at most a moment).
-      if (!key) await quiet(page);
       try {
         for (const line of await axeViolations(page, where, ['serious', 'critical'])) found.add(line);
       } catch {

@@ -98,6 +98,7 @@ export function CourseListPage({
       {loading ? (
         <ActivityIndicator
           testID={`${testID}-loading`}
+          accessibilityLabel="Cargando"
           size={spinnerSize}
           color={COLORS.primary}
           style={courseStyles.spinner}

@@ -114,7 +114,7 @@ export function ChooseApp({ navigation, route }: RootStackScreenProps<'Connect'>
             <Text style={[GLOBAL_STYLES.h6, { color: colors.mainText }]}>
               {textOr(texts, 'titleSync', 'Sync from')}
             </Text>
-            {locked ? <ActivityIndicator testID="ChooseApp-saving" color={COLORS.primary} /> : null}
+            {locked ? <ActivityIndicator testID="ChooseApp-saving" color={COLORS.primary} accessibilityLabel="Guardando" /> : null}
           </View>
           {rows.map((entry) => {
             const isSelected = entry._id === selected;
