@@ -106,7 +106,7 @@ export async function screenshot(
 ): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), clip });
-  await screenChecks.get(page)?.check(name);
+  screenChecks.get(page)?.check(name);
 }
 
 /** Polls until `check` holds (the server side of a journey); fails with `what` after the timeout. */

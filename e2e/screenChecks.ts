@@ -8,6 +8,9 @@ export const AXE_SKIPPED_RULES = ['color-contrast'];
 /** A screen is checked once nothing has changed on it for this long (or, if it keeps moving, at the latest). */
 const QUIET_MS = 500;
 const LATEST_MS = 3000;
+/** A check the test asks for waits less: long enough for a transition (a tab's cross-fade) to end. */
+const ASKED_QUIET_MS = 300;
+const ASKED_LATEST_MS = 1500;
 
 // One axe run at a time per page: axe refuses to start while another run is under way.
 const running = new WeakMap<Page, Promise<unknown>>();
@@ -92,7 +95,7 @@ function watchRoutes({ quietMs, latestMs }: { quietMs: number; latestMs: number 
   }, 100);
 }
 
-/** Waits until the page has not changed for QUIET_MS, or LATEST_MS have passed. */
+/** Waits until the page has not changed for a moment, or a little longer has passed. */
 async function quiet(page: Page): Promise<void> {
   await page
     .waitForFunction(
@@ -100,15 +103,18 @@ async function quiet(page: Page): Promise<void> {
         const last = (window as unknown as { __e2eLastChange?: () => number }).__e2eLastChange?.();
         return last === undefined || performance.now() - last >= ms;
       },
-      QUIET_MS,
-      { timeout: LATEST_MS, polling: 100 },
+      ASKED_QUIET_MS,
+      { timeout: ASKED_LATEST_MS, polling: 100 },
     )
     .catch(() => undefined);
 }
 
 export interface ScreenChecks {
-  /** Checks the page as it is now (a dialog, a state that is not a route of its own). */
-  check(where: string): Promise<void>;
+  /**
+   * Checks the page as it is now (a dialog, a state that is not a route of its own), beside the
+   * test: what it finds fails the test at its end.
+   */
+  check(where: string): void;
   /** Waits for the checks under way, checks the screen shown now if it was not, and gives what was found. */
   finish(): Promise<string[]>;
 }
@@ -144,7 +150,7 @@ export async function watchScreens(page: Page): Promise<ScreenChecks> {
   await page.addInitScript(watchRoutes, { quietMs: QUIET_MS, latestMs: LATEST_MS });
 
   return {
-    check: (where) => run(where),
+    check: (where) => void run(where),
     async finish() {
       await queue;
       if (!page.isClosed()) {
