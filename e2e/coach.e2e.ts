@@ -1,4 +1,14 @@
-import { ANA, closeBrowser, openApp, screenshot, signInToFrame, waitUntil, type AppSession } from './harness';
+import { tokenMark } from '../local-api/server';
+import {
+  ANA,
+  closeBrowser,
+  openApp,
+  screenshot,
+  sessionToken,
+  signInToFrame,
+  waitUntil,
+  type AppSession,
+} from './harness';
 
 let session: AppSession;
 
@@ -7,8 +17,6 @@ afterEach(async () => {
   await session.close();
 });
 afterAll(closeBrowser);
-
-const ANA_TOKEN = 'tok-ana-7f3c';
 
 it('talks with the coach over its socket, from the tab bar and back', async () => {
   session = await openApp();
@@ -23,8 +31,9 @@ it('talks with the coach over its socket, from the tab bar and back', async () =
   await page.getByText('Hola Yra, ¿me ayudas a dormir mejor?').waitFor();
   await page.getByText('Descargar archivo').waitFor();
 
+  const token = tokenMark(await sessionToken(page));
   expect(records('connection')).toEqual([
-    expect.objectContaining({ user: ANA.id, transport: 'websocket', queryToken: ANA_TOKEN, authToken: ANA_TOKEN }),
+    expect.objectContaining({ user: ANA.id, transport: 'websocket', queryToken: token, authToken: token }),
   ]);
   expect(events()).toEqual([
     ['older', { user: ANA.id, page: 0, reversed: true }],

@@ -110,7 +110,7 @@ it('counts down to a live class and joins it in its window', async () => {
   session = await openApp();
   const { page, api, context } = session;
   await signInToFrame(session, ANA);
-  const token = api.data.users.find((user) => user._id === ANA.id)!.token;
+  const token = api.signIn(ANA.email, ANA.password);
   const answer = await fetch(`${api.url}/api/live-class/`, { headers: { Authorization: `Bearer ${token}` } });
   const classes = ((await answer.json()) as { data: { _id: string; link: string }[] }).data;
   const soon = classes.find((entry) => entry._id === 'lc-respira')!;

@@ -71,7 +71,7 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export async function openApp(
   options: { api?: LocalApi; timezoneId?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<AppSession> {
-  const api = options.api ?? (await startLocalApi({ port: E2E_PORT, staticDir: E2E_DIST }));
+  const api = options.api ?? (await startLocalApi({ port: E2E_PORT, staticDir: E2E_DIST, record: true }));
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: options.viewport ?? PHONE_VIEWPORT,
@@ -189,6 +189,13 @@ export async function alertSettled(page: Page): Promise<void> {
 }
 
 export const storedItem = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** The bearer token the app got at its sign-in, as the web build keeps it in `@Login`. */
+export async function sessionToken(page: Page): Promise<string> {
+  const token = (JSON.parse((await storedItem(page, '@Login')) ?? '{}') as { token?: unknown }).token;
+  if (typeof token !== 'string' || token === '') throw new Error('No session is stored');
+  return token;
+}
 
 /**
  * Fails on any WCAG 2.1 A or AA violation that axe finds on the page as it is now. Colour contrast

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { tokenMark } from '../local-api/server';
 import {
   ANA,
   closeBrowser,
@@ -6,6 +7,7 @@ import {
   expectNoAxeViolations,
   openApp,
   screenshot,
+  sessionToken,
   signInToFrame,
   waitUntil,
   type AppSession,
@@ -20,8 +22,6 @@ afterEach(async () => {
   await session.close();
 });
 afterAll(closeBrowser);
-
-const ANA_TOKEN = 'tok-ana-7f3c';
 
 async function openDayTab(s: AppSession): Promise<void> {
   await signInToFrame(s, ANA);
@@ -162,9 +162,10 @@ it('opens a web-form quiz on its own channel and closes when the server reports 
   const connection = () =>
     api.sockets.records.slice(recordsBefore).find((r) => r.kind === 'connection' && r.namespace === '/notification_');
   await waitUntil(() => connection() !== undefined, 'the form screen’s channel');
-  expect(connection()).toMatchObject({ user: ANA.id, queryToken: ANA_TOKEN, transport: 'websocket' });
+  const token = await sessionToken(page);
+  expect(connection()).toMatchObject({ user: ANA.id, queryToken: tokenMark(token), transport: 'websocket' });
   // The token travels in the socket's handshake, never in the route.
-  expect(JSON.stringify((await currentRoute(page))?.params)).not.toContain(ANA_TOKEN);
+  expect(JSON.stringify((await currentRoute(page))?.params)).not.toContain(token);
 
   // The form page, of another origin than the app, keeps its own origin and its scripts.
   const frame = page.getByTestId('type-form-page');

@@ -1,9 +1,11 @@
+import { tokenMark } from '../local-api/server';
 import {
   ANA,
   closeBrowser,
   openApp,
   reachFrame,
   screenshot,
+  sessionToken,
   signIn,
   storedItem,
   waitUntil,
@@ -66,7 +68,8 @@ it('signs in through the loading screen into the drawer, asking for the start-up
   expect(positions.every((p) => p > loginAt)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   const signedIn = api.requests.slice(loginAt + 1).filter((r) => r.path.startsWith('/api/'));
-  expect(new Set(signedIn.map((r) => r.headers.authorization))).toEqual(new Set(['Bearer tok-ana-7f3c']));
+  const token = await sessionToken(page);
+  expect(new Set(signedIn.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${tokenMark(token)}`]));
 });
 
 it('goes straight to the loading screen after a reload with a stored session', async () => {

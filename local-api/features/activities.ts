@@ -55,7 +55,7 @@ function historyEntryOf(data: ApiData, user: SampleUser, activityId: string): Hi
 }
 
 /** Answers to activities, the activity history and its favourites. */
-export function activityRoutes({ data, on, forUser }: RouteKit): void {
+export function activityRoutes({ data, on, forUser, uploads }: RouteKit): void {
   const history = data.activityHistory as Record<string, HistoryEntry[]>;
   // The run's entries come first, newest first, then the sample's.
   const runHistory = (user: SampleUser) => (userWork(data).history[user._id] ??= []) as HistoryEntry[];
@@ -68,6 +68,12 @@ export function activityRoutes({ data, on, forUser }: RouteKit): void {
       forUser(({ request }, user) => {
         const body = (request.json ?? {}) as Record<string, unknown>;
         if (body.user !== user._id) return notFound('Not your record');
+        // A photo answer names an uploaded picture: it must be one of the user's own.
+        const answers: unknown[] = Array.isArray(body.questions) ? body.questions : [];
+        const foreign = answers.some(
+          (a) => typeof a === 'object' && a !== null && uploads.isForeign((a as { value?: unknown }).value, user),
+        );
+        if (foreign) return notFound('Picture not found');
         const id = body[idField];
         if (CLOSED.has(String(id))) return badRequest('Esta actividad ya no recibe respuestas');
         const known = typeof id === 'string' ? knownActivities(data).get(id) : undefined;

@@ -6,6 +6,7 @@ let sample = '';
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
+  ANA_TOKEN = api.signIn('ana@kovira.test');
   sample = JSON.stringify(api.data.courses);
 });
 afterAll(() => api.close());
@@ -15,7 +16,7 @@ beforeEach(() => {
   Object.assign(api.data.courses as object, JSON.parse(sample));
 });
 
-const ANA_TOKEN = 'tok-ana-7f3c';
+let ANA_TOKEN = '';
 
 interface Answer {
   code: number;

@@ -1,5 +1,6 @@
 import { badRequest, ok, originOf } from '../answers';
 import type { RouteKit } from '../routes';
+import { challengesOfDay } from './challengeStore';
 import { quizWithDone, userWork, withDone } from './userWork';
 
 export const DAY_MS = 86400000;
@@ -93,7 +94,8 @@ export function dayRoutes({ data, on, forUser }: RouteKit): void {
           userHabit: sample.userHabit ?? null,
         });
       }
-      const shown = onDay(sample, day, originOf(request)) as SampleDay;
+      const seen = { ...sample, challenges: challengesOfDay(data, sample.challenges, user, day.offset) };
+      const shown = onDay(seen, day, originOf(request)) as SampleDay;
       if (daysFromToday(day) !== 0) return ok(shown);
       const done = userWork(data).done[user._id] ?? {};
       const doneOf = (id: unknown) => (typeof id === 'string' ? done[id] : undefined);

@@ -5,6 +5,7 @@ let sample = '';
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
+  ANA_TOKEN = api.signIn('ana@kovira.test');
   sample = JSON.stringify(api.data.notifications);
 });
 afterAll(() => api.close());
@@ -14,7 +15,7 @@ beforeEach(() => {
   Object.assign(api.data.notifications as object, JSON.parse(sample));
 });
 
-const ANA_TOKEN = 'tok-ana-7f3c';
+let ANA_TOKEN = '';
 
 async function call(method: string, path: string, body?: object) {
   const response = await fetch(`${api.url}${path}`, {

@@ -5,6 +5,7 @@ let sample: unknown;
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
+  ANA_TOKEN = api.signIn('ana@kovira.test');
   sample = structuredClone(api.data.userProgress);
 });
 afterAll(() => api.close());
@@ -13,7 +14,7 @@ beforeEach(() => {
   api.data.userProgress = structuredClone(sample);
 });
 
-const ANA_TOKEN = 'tok-ana-7f3c';
+let ANA_TOKEN = '';
 const RECORDS = '/api/user_progress/?&whereObject[user]=u-ana&select=value,date,createdBy';
 
 async function call(method: string, path: string, body?: object) {

@@ -1,3 +1,4 @@
+import { MAX_FIELD_TEXT, textOf } from '../answers';
 import type { RouteKit } from '../routes';
 import { userWork, type TalkMessage } from './userWork';
 
@@ -14,9 +15,8 @@ interface CoachSample {
 
 type Files = { public_url_firebase?: string; image?: string; [field: string]: unknown }[] | undefined;
 
-// Each user's talk keeps its latest messages only; a message longer than this is cut.
+// Each user's talk keeps its latest messages only.
 export const MAX_TALK_MESSAGES = 200;
-export const MAX_TALK_TEXT = 2000;
 
 /** The live channels' own answers: the chat's `client` and the coach's history and replies. */
 export function socketRoutes({ data, sockets }: RouteKit): void {
@@ -46,11 +46,11 @@ export function socketRoutes({ data, sockets }: RouteKit): void {
   });
 
   sockets.on('/yra_', 'talk', ({ socket, user, args }) => {
-    const { text } = (typeof args[0] === 'object' && args[0] !== null ? args[0] : {}) as { text?: unknown };
-    // Nothing to draw or keep for a message that is not a text.
-    if (typeof text !== 'string' || text === '') return;
+    // Only a text of sane size is echoed and kept; anything else gets no answer.
+    const text = textOf((args[0] as { text?: unknown } | undefined)?.text, MAX_FIELD_TEXT);
+    if (text === undefined) return;
     const createdAt = new Date().toISOString();
-    const said: TalkMessage = { fromYra: false, type: 'user', text: text.slice(0, MAX_TALK_TEXT), createdAt };
+    const said: TalkMessage = { fromYra: false, type: 'user', text, createdAt };
     const answer: TalkMessage = { fromYra: true, type: 'yra', response: coach.answer, createdAt };
     const talk = (talks()[user._id] ??= []);
     talk.push(said, answer);

@@ -1,7 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { startLocalApi, type LocalApi } from '../server';
-import { MAX_TALK_MESSAGES, MAX_TALK_TEXT } from './sockets';
+import { MAX_FIELD_TEXT } from '../answers';
+import { MAX_TALK_MESSAGES } from './sockets';
 
 // A fresh server per test: what one test did must not show in the next.
 let api: LocalApi;
@@ -21,17 +22,12 @@ const users = {
 };
 type Who = keyof typeof users;
 
-const tokens: Partial<Record<Who, string>> = {};
-async function tokenOf(who: Who): Promise<string> {
-  const response = await fetch(`${api.url}/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mail: users[who].email, pass: 'Kovira2024' }),
-  });
-  const token = ((await response.json()) as { token: string }).token;
-  tokens[who] = token;
-  return token;
-}
+// One sign-in per user and server.
+let tokens: Partial<Record<Who, string>> = {};
+beforeEach(() => {
+  tokens = {};
+});
+const tokenOf = (who: Who): string => (tokens[who] ??= api.signIn(users[who].email));
 
 interface Answer {
   code: number;
@@ -42,14 +38,15 @@ interface Answer {
 async function call(who: Who, method: string, path: string, body?: unknown): Promise<Answer> {
   const response = await fetch(`${api.url}${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[who] ?? (await tokenOf(who))}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokenOf(who)}` },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await response.json()) as Answer;
 }
 
 /** A date text of the day `daysAhead` from today as the app writes it, in UTC. */
-const dayText = (daysAhead = 0) => `${new Date(Date.now() + daysAhead * 86400000).toISOString().slice(0, 10)}T09:00:00Z`;
+const dayText = (daysAhead = 0) =>
+  `${new Date(Date.now() + daysAhead * 86400000).toISOString().slice(0, 10)}T09:00:00Z`;
 
 interface DayEntry {
   _id: string;
@@ -103,15 +100,18 @@ const CHECK = {
 
 describe('a sent activity', () => {
   it.each`
-    kind                          | path                             | body                                                                       | id              | key  | name
-    ${'written'}                  | ${WRITE.path}                    | ${WRITE.body}                                                              | ${'ua-write-1'} | ${3} | ${'Completada'}
-    ${'checked'}                  | ${CHECK.path}                    | ${CHECK.body}                                                              | ${'ua-check-1'} | ${3} | ${'Completada'}
-    ${'waiting for its coach'}    | ${'/api/activity/image/rate/'}   | ${{ image_activity_id: 'act-image-1', user: 'u-ana', assign_points: true }} | ${'ua-image-1'} | ${2} | ${'En revisión'}
-  `('comes back $kind in today’s day, ended, with the status the save answered', async ({ path, body, id, key, name }) => {
-    const saved = await call('ana', 'POST', path, body);
-    expect(saved.data).toMatchObject({ status: { key } });
-    expect(await entry('ana', id)).toMatchObject({ ended: true, activity_status: { key, name } });
-  });
+    kind                       | path                           | body                                                                        | id              | key  | name
+    ${'written'}               | ${WRITE.path}                  | ${WRITE.body}                                                               | ${'ua-write-1'} | ${3} | ${'Completada'}
+    ${'checked'}               | ${CHECK.path}                  | ${CHECK.body}                                                               | ${'ua-check-1'} | ${3} | ${'Completada'}
+    ${'waiting for its coach'} | ${'/api/activity/image/rate/'} | ${{ image_activity_id: 'act-image-1', user: 'u-ana', assign_points: true }} | ${'ua-image-1'} | ${2} | ${'En revisión'}
+  `(
+    'comes back $kind in today’s day, ended, with the status the save answered',
+    async ({ path, body, id, key, name }) => {
+      const saved = await call('ana', 'POST', path, body);
+      expect(saved.data).toMatchObject({ status: { key } });
+      expect(await entry('ana', id)).toMatchObject({ ended: true, activity_status: { key, name } });
+    },
+  );
 
   it('keeps its answers by question, for the activity screen to show again', async () => {
     await call('ana', 'POST', '/api/activity/generic/rate/', {
@@ -258,7 +258,7 @@ describe('the coach conversation', () => {
       transports: ['websocket'],
       forceNew: true,
       reconnection: false,
-      auth: { token: tokens[who] ?? (await tokenOf(who)) },
+      auth: { token: tokenOf(who) },
     });
     sockets.push(socket);
     await new Promise<void>((resolve, reject) => {
@@ -311,7 +311,12 @@ describe('the coach conversation', () => {
     expect(await history('luis')).toHaveLength(5);
   });
 
-  it.each([[42], [{ text: 'hola' }], [''], [null]])('draws and keeps nothing for the text %p', async (text) => {
+  it.each([
+    ['a number', 42],
+    ['a record', { text: 'hola' }],
+    ['nothing', null],
+    ['a text too long', 'a'.repeat(MAX_FIELD_TEXT + 1)],
+  ])('draws and keeps nothing for %s as the text', async (_case, text) => {
     const phone = await coach('ana');
     const drawn: unknown[] = [];
     phone.on('drawMessage', (m) => drawn.push(m));
@@ -321,14 +326,13 @@ describe('the coach conversation', () => {
     expect(drawn).toHaveLength(2);
   });
 
-  it('keeps the latest messages only, each cut to a screenful', async () => {
+  it('keeps the latest messages only', async () => {
     const phone = await coach('ana');
     const talks = MAX_TALK_MESSAGES / 2 + 1;
-    for (let i = 0; i < talks; i += 1) await talk(phone, 'ana', i === talks - 1 ? 'b'.repeat(5000) : `m${i}`, 2);
+    for (let i = 0; i < talks; i += 1) await talk(phone, 'ana', `m${i}`, 2);
     const drawn = await history('ana');
     expect(drawn).toHaveLength(5 + MAX_TALK_MESSAGES);
-    // The first talk went; the last one's text is cut.
-    expect(drawn[5].text).toBe('m1');
-    expect(drawn[drawn.length - 2].text).toHaveLength(MAX_TALK_TEXT);
+    // The first talk went; the last one is there.
+    expect([drawn[5].text, drawn[drawn.length - 2].text]).toEqual(['m1', `m${talks - 1}`]);
   });
 });

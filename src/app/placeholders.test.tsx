@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { Community, MarketPlace } from '@/app/placeholders';
+import { CartMarketPlace, Community } from '@/app/placeholders';
 import { createAppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
 
@@ -18,14 +18,14 @@ it('shows the route and its parameters, and offers a way back where there is one
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Community" component={Community} />
-            <Stack.Screen name="MarketPlace" component={MarketPlace} />
+            <Stack.Screen name="CartMarketPlace" component={CartMarketPlace} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
   expect(screen.queryByTestId('placeholder-back')).toBeNull();
-  await act(async () => ref.navigate('MarketPlace', { page: 2, onDone: () => undefined }));
+  await act(async () => ref.navigate('CartMarketPlace', { page: 2, onDone: () => undefined }));
   expect(screen.getByText(/"page": 2/)).toBeTruthy();
   expect(screen.getByText(/"onDone": "\[function\]"/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('placeholder-back'));

@@ -90,19 +90,15 @@ export const IndividualGroupVIew = placeholder('IndividualGroupVIew');
 export const ChallengeTeam = placeholder('ChallengeTeam');
 export const ChallengeTeamDescription = placeholder('ChallengeTeamDescription');
 export const ChallengeTeamPrev = placeholder('ChallengeTeamPrev');
-export const ChallengeTeamPresentation = placeholder('ChallengeTeamPresentation');
 export const ChallengeStart = placeholder('ChallengeStart');
 export const TeamInvitation = placeholder('TeamInvitation');
-export const ParallelChallenge = placeholder('ParallelChallenge');
 export const NewTeamFirstStep = placeholder('NewTeamFirstStep');
 export const NewTeamSecondStep = placeholder('NewTeamSecondStep');
-export const ChallengeIndividual = placeholder('ChallengeIndividual');
-export const ChallengeIndividualWithStreak = placeholder('ChallengeIndividualWithStreak');
 
 // Rewards marketplace
-export const MarketPlace = placeholder('MarketPlace');
-export const ProductOpened = placeholder('ProductOpened');
 export const CartMarketPlace = placeholder('CartMarketPlace');
-export const FeaturedProducts = placeholder('FeaturedProducts');
+// The store's redeemed-products and wallet tabs
+export const TradesTab = placeholder('TradesTab');
+export const WalletTab = placeholder('WalletTab');
 
 // Application core and account screens still to come in this build

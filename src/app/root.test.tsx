@@ -28,7 +28,8 @@ it("signs the app's own store out on a code 403, once the root module has loaded
   await flush();
 
   expect(store.getState().auth.login.isLogged).toBe(false);
-  expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
+  // The session goes once the push token is dropped.
+  await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
 });
 
 it('fetches the analytics SDK once, only after the first screen has been drawn', async () => {

@@ -87,10 +87,14 @@ export const Quizzes = lazyScreen(() => import('@/features/activities/screens/Qu
 export const ActivityQuestions = lazyScreen(() =>
   import('@/features/activities/screens/ActivityQuestions').then((m) => m.ActivityQuestions),
 );
-export const Categories = lazyScreen(() => import('@/features/activities/screens/Categories').then((m) => m.Categories));
+export const Categories = lazyScreen(() =>
+  import('@/features/activities/screens/Categories').then((m) => m.Categories),
+);
 export const Courses = lazyScreen(() => import('@/features/activities/screens/Courses').then((m) => m.Courses));
 export const Course = lazyScreen(() => import('@/features/activities/screens/Course').then((m) => m.Course));
-export const LiveClassInfo = lazyScreen(() => import('@/features/activities/screens/LiveClassInfo').then((m) => m.LiveClassInfo));
+export const LiveClassInfo = lazyScreen(() =>
+  import('@/features/activities/screens/LiveClassInfo').then((m) => m.LiveClassInfo),
+);
 export const Day = lazyScreen(() => import('@/features/home/screens/Day').then((m) => m.Day));
 export const History = lazyScreen(() => import('@/features/home/screens/History').then((m) => m.History));
 export const Points = lazyScreen(() => import('@/features/home/screens/Points').then((m) => m.Points));
@@ -117,14 +121,23 @@ export const ChallengeTeamDescription = lazyScreen(() =>
   import('@/app/placeholders').then((m) => m.ChallengeTeamDescription),
 );
 export const ChallengeTeamPrev = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeamPrev));
-export const ParallelChallenge = lazyScreen(() => import('@/app/placeholders').then((m) => m.ParallelChallenge));
+export const ParallelChallenge = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ParallelChallenge),
+);
 export const NewTeamFirstStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamFirstStep));
 export const NewTeamSecondStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamSecondStep));
-export const ChallengeIndividual = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeIndividual));
-export const ChallengeIndividualWithStreak = lazyScreen(() =>
-  import('@/app/placeholders').then((m) => m.ChallengeIndividualWithStreak),
+export const ChallengeIndividual = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividual),
 );
-export const MarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.MarketPlace));
-export const ProductOpened = lazyScreen(() => import('@/app/placeholders').then((m) => m.ProductOpened));
+export const ChallengeIndividualWithStreak = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividualWithStreak),
+);
+export const ChallengeTeamPresentation = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamPresentation),
+);
+export const MarketPlace = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.MarketPlace));
+export const ProductOpened = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.ProductOpened));
 export const CartMarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.CartMarketPlace));
-export const FeaturedProducts = lazyScreen(() => import('@/app/placeholders').then((m) => m.FeaturedProducts));
+export const FeaturedProducts = lazyScreen(() =>
+  import('@/features/marketplace/screens').then((m) => m.FeaturedProducts),
+);

@@ -8,15 +8,16 @@ import { asyncGetKoviraFunctionality } from '@/store/functionalities/actions';
 import { writeLogin } from '@/services/session';
 import { createAppStore } from '@/store';
 import { LOGIN } from '@/store/actionTypes';
-import { withLocalApi } from '@/test/localApi';
+import { sampleToken, withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 const local = withLocalApi();
 
 async function signedInStore() {
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
+  const token = sampleToken();
+  await writeLogin({ _id: 'u-ana', token });
   const store = createAppStore();
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token: 'tok-ana-7f3c', company: { _id: 'c-acme' } });
+  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token, company: { _id: 'c-acme' } });
   return store;
 }
 
@@ -48,8 +49,13 @@ describe('start-up loads', () => {
     const done = jest.fn();
     await store.dispatch(asyncGetDay('2026-03-05T09:41:07+01:00', 'u-ana', 'GET_ACTIVITIES_PROFILE', done));
     expect(local.api.requests[0].url).toBe('/api/me/2026-03-05T09%3A41%3A07%2B01%3A00/u-ana?serverDates=true');
-    expect(store.getState().care.activitiesProfile.data).toEqual(
-      onDay(local.api.data.day, parseRequestedDay('2026-03-05T09:41:07+01:00')!, local.api.url),
+    // The challenges come as the user sees them (teams, invitations): compared by id here.
+    const byId = (day: unknown) => {
+      const { challenges, ...rest } = day as { challenges: { _id: string }[] };
+      return { ...rest, challenges: challenges.map((c) => c._id) };
+    };
+    expect(byId(store.getState().care.activitiesProfile.data)).toEqual(
+      byId(onDay(local.api.data.day, parseRequestedDay('2026-03-05T09:41:07+01:00')!, local.api.url)),
     );
     expect(store.getState().day.day.data).toEqual({});
     expect(done).toHaveBeenCalledTimes(1);

@@ -7,7 +7,7 @@ import { writeLogin } from '@/services/session';
 import { store } from '@/store';
 import { LOGIN } from '@/store/actionTypes';
 import { SIGN_OUT_RESET } from '@/store/signOut';
-import { flush, withLocalApi } from '@/test/localApi';
+import { flush, sampleToken, withLocalApi } from '@/test/localApi';
 
 // The fake device of __mocks__/expo-notifications.
 const fake = Notifications as unknown as typeof import('../../__mocks__/expo-notifications');
@@ -30,18 +30,19 @@ const handlers = () => ({ onRegister: jest.fn(), onNotification: jest.fn(), onOp
 beforeEach(async () => {
   fake.resetDevice();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token: 'tok-ana-7f3c', company: { _id: 'c-acme' } });
+  const token = sampleToken();
+  await writeLogin({ _id: 'u-ana', token });
+  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token, company: { _id: 'c-acme' } });
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('registration', () => {
   it.each`
-    case                                    | granted  | answer                      | asked    | sent
-    ${'permission already given'}           | ${true}  | ${true}                     | ${false} | ${['apns-token-1']}
-    ${'permission asked and given'}         | ${false} | ${true}                     | ${true}  | ${['apns-token-1']}
-    ${'permission asked and refused'}       | ${false} | ${false}                    | ${true}  | ${['apns-token-1']}
-    ${'a permission request that fails'}    | ${false} | ${new Error('no dialog')}   | ${true}  | ${[]}
+    case                                 | granted  | answer                    | asked    | sent
+    ${'permission already given'}        | ${true}  | ${true}                   | ${false} | ${['apns-token-1']}
+    ${'permission asked and given'}      | ${false} | ${true}                   | ${true}  | ${['apns-token-1']}
+    ${'permission asked and refused'}    | ${false} | ${false}                  | ${true}  | ${['apns-token-1']}
+    ${'a permission request that fails'} | ${false} | ${new Error('no dialog')} | ${true}  | ${[]}
   `('with $case the token PUT carries $sent', async ({ granted, answer, asked, sent }) => {
     fake.device.granted = granted;
     fake.device.requestAnswer = answer;
@@ -93,7 +94,7 @@ describe('registration', () => {
   });
 
   it('percent-encodes the user id in the path', async () => {
-    store.dispatch({ type: LOGIN, isLogged: true, id: 'u/../x', token: 'tok-ana-7f3c', company: { _id: 'c-acme' } });
+    store.dispatch({ type: LOGIN, isLogged: true, id: 'u/../x', token: sampleToken(), company: { _id: 'c-acme' } });
     await new FMCService().updateUserToken('t');
     expect(local.api.requests.map((r) => r.url)).toEqual(['/api/user/u%2F..%2Fx/']);
   });

@@ -3,8 +3,9 @@ import { NAMESPACES, type SocketNamespace, type SocketRecord } from '../../local
 
 import type { SocketService } from '@/services/sockets/SocketService';
 
-export const ANA_TOKEN = 'tok-ana-7f3c';
-export const LUIS_TOKEN = 'tok-luis-2b91';
+/** Real tokens of the sample users, each from a new sign-in at the test's local API. */
+export const anaToken = (api: LocalApi) => api.signIn('ana@kovira.test');
+export const luisToken = (api: LocalApi) => api.signIn('luis@kovira.test');
 
 /** Polls until `check` holds; socket traffic has no promise to await. */
 export async function waitFor(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {

@@ -16,9 +16,6 @@ export const preloadSignedInFrame = () =>
 // Screens the root stack registers without the index, fetched when first opened.
 const TeamInvitation = lazyScreen(() => import('@/app/placeholders').then((m) => m.TeamInvitation));
 const ChallengeStart = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeStart));
-const ChallengeTeamPresentation = lazyScreen(() =>
-  import('@/app/placeholders').then((m) => m.ChallengeTeamPresentation),
-);
 
 export const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -66,7 +63,11 @@ export function loggedInRoutes() {
     <S key="NewTeamSecondStep" name="NewTeamSecondStep" component={Screens.NewTeamSecondStep} />,
     <S key="ChallengeIndividual" name="ChallengeIndividual" component={Screens.ChallengeIndividual} />,
     <S key="ChallengeStart" name="ChallengeStart" component={ChallengeStart} />,
-    <S key="ChallengeTeamPresentation" name="ChallengeTeamPresentation" component={ChallengeTeamPresentation} />,
+    <S
+      key="ChallengeTeamPresentation"
+      name="ChallengeTeamPresentation"
+      component={Screens.ChallengeTeamPresentation}
+    />,
     <S
       key="ChallengeIndividualWithStreak"
       name="ChallengeIndividualWithStreak"

@@ -14,6 +14,15 @@ import type { CoursesParams } from '@/features/activities/screens/Courses';
 import type { LiveClassParams } from '@/features/activities/screens/LiveClassInfo';
 import type { SelectablePhotoUploadParams } from '@/features/activities/screens/SelectablePhotoUpload';
 import type { PillarSelectedParams } from '@/features/care/types';
+import type {
+  ChallengeIndividualParams,
+  ChallengeTeamParams,
+  ChallengeTeamPresentationParams,
+  ChallengeWithStreakParams,
+  ParallelChallengeParams,
+} from '@/features/challenges/types';
+import type { ProductParams } from '@/features/marketplace/screens/productParams';
+import type { Product } from '@/features/marketplace/types';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
 import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
@@ -30,6 +39,13 @@ export type ServerRecord = { _id?: string; [field: string]: unknown };
 export type ChatService = koviraChat;
 
 export type { ActivityOrigin, ActivityRouteParams };
+export type {
+  ChallengeIndividualParams,
+  ChallengeTeamParams,
+  ChallengeTeamPresentationParams,
+  ChallengeWithStreakParams,
+  ParallelChallengeParams,
+};
 
 /** The link page also shows a bare address when the marketplace opens it. */
 export interface OpenLinkParams extends Partial<Omit<ActivityRouteParams, 'activity'>> {
@@ -82,39 +98,6 @@ export interface GroupChatParams {
   admin?: boolean;
 }
 
-export interface ChallengeTeamParams {
-  idChallenge: string;
-  challengeSended?: ServerRecord;
-  deleteUser?: boolean;
-  isMember?: boolean;
-}
-
-export interface ChallengeIndividualParams {
-  idChallenge: string;
-  started?: boolean;
-}
-
-export interface ChallengeWithStreakParams extends ChallengeIndividualParams {
-  individual?: boolean;
-  isInOtherChallege?: boolean;
-  isGroup?: boolean;
-  isMember?: boolean;
-  challengeSended?: ServerRecord;
-}
-
-export interface ChallengeTeamPresentationParams {
-  challengeSended: ServerRecord;
-  idChallenge: string;
-  started?: boolean;
-  isGroup?: boolean;
-  /** True, or the user's waiting-room entry (a team challenge with a waiting room). */
-  individual?: boolean | ServerRecord;
-  isMember?: boolean;
-  isInOtherChallege?: boolean;
-  waitingRoom?: ServerRecord;
-  parallel?: boolean;
-}
-
 export interface ChallengeTeamPrevParams {
   challenge: ServerRecord;
   photo?: unknown;
@@ -158,27 +141,13 @@ export interface NewTeamSecondStepParams {
   teamID?: string;
 }
 
-export interface ParallelChallengeParams {
-  challenges: ServerRecord[];
-  description?: string;
-  points?: number;
-  start_date?: string;
-  end_date?: string;
-  id: string;
-}
-
 export interface RankingGroupParams {
   title: string;
   user: unknown[];
   auth: AuthState;
 }
 
-export interface ProductParams {
-  item: ServerRecord;
-  tradesView?: boolean;
-  physicalProduct?: boolean;
-  tradesDownload?: boolean;
-}
+export type { ProductParams };
 
 /** `screen` names the store's tab to show, by its language text. */
 export type MarketPlaceParams = { screen?: string } | undefined;
@@ -220,7 +189,7 @@ export type MarketPlaceParamList = {
   MarketPlace: MarketPlaceParams;
   ProductOpened: ProductParams;
   CartMarketPlace: undefined;
-  FeatureProducts: { item: ServerRecord[] };
+  FeatureProducts: { item: Product[] };
 };
 
 // Tabs and drawer

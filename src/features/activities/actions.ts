@@ -43,7 +43,9 @@ const msgOf = (answer: ServerAnswer | undefined) => ({ msg: answer?.message });
 
 /** A server text worth showing to the user: only one a server answer carried. */
 export function serverMessage(answered: boolean, answer: ServerAnswer): string | undefined {
-  return answered && typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : undefined;
+  // A failure with an HTTP status was answered too, with the server's text when it sent one.
+  const fromServer = answered || typeof answer.status === 'number';
+  return fromServer && typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : undefined;
 }
 
 export interface SaveSpec {

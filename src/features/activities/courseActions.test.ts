@@ -2,7 +2,7 @@ import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTe
 import { analytics } from '@/services/analytics';
 import { createAppStore, type AppStore } from '@/store';
 import { LOGIN } from '@/store/actionTypes';
-import { withLocalApi } from '@/test/localApi';
+import { sampleToken, withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import {
@@ -104,7 +104,7 @@ describe.each(LOADS)('the $name load', ({ load, takesCallback, field, key, clear
 
 it('percent-encodes the ids in the paths', async () => {
   const odd = createAppStore();
-  odd.dispatch({ type: LOGIN, isLogged: true, id: 'u/1?x', token: 'tok-ana-7f3c' });
+  odd.dispatch({ type: LOGIN, isLogged: true, id: 'u/1?x', token: sampleToken() });
   await odd.dispatch(asyncGetCoursesCategories('u/1?x'));
   await odd.dispatch(asyncGetCourses('u/1?x', 'c#1/2'));
   await odd.dispatch(asyncGetCoursesDetail('u/1?x', 'k 1&2'));

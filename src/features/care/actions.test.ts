@@ -19,17 +19,19 @@ import { writeLogin } from '@/services/session';
 import { createAppStore, type AppStore } from '@/store';
 import { GET_USER, LOGIN, SAVE_TEST, UPDATE_CARE_PROFILE } from '@/store/actionTypes';
 import type { CareState } from '@/store/care/reducer';
-import { flush, withLocalApi } from '@/test/localApi';
+import { tokenMark } from '../../../local-api/server';
+import { flush, sampleToken, withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 const local = withLocalApi();
 
-const CARLA = { id: 'u-carla', token: 'tok-carla-5d2e' };
+const CARLA = { id: 'u-carla', email: 'carla@kovira.test' };
 
 async function signedInStore(user = CARLA): Promise<AppStore> {
-  await writeLogin({ _id: user.id, token: user.token });
+  const token = sampleToken(user.email);
+  await writeLogin({ _id: user.id, token });
   const store = createAppStore();
-  store.dispatch({ type: LOGIN, isLogged: true, id: user.id, token: user.token, company: { _id: 'c-cuidar' } });
+  store.dispatch({ type: LOGIN, isLogged: true, id: user.id, token, company: { _id: 'c-cuidar' } });
   return store;
 }
 
@@ -69,7 +71,9 @@ describe('care requests', () => {
     expect(timed(log)).toEqual(timing ? [`EVT_${timing}_TAKE`] : []);
     await store.dispatch(created);
     expect(local.api.requests.map((r) => [r.method, r.url])).toEqual([[method, url]]);
-    expect(local.api.requests[0].headers.authorization).toBe(`Bearer ${CARLA.token}`);
+    expect(local.api.requests[0].headers.authorization).toBe(
+      `Bearer ${tokenMark(String(store.getState().auth.login.token))}`,
+    );
     const written = store.getState().care[field as keyof CareState];
     expect(written.success).toBe(true);
     expect(Object.keys(written.data as object).length).toBeGreaterThan(0);

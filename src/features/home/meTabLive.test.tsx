@@ -92,6 +92,8 @@ describe('the notification channel', () => {
     expect(await AsyncStorage.getItem('@BASE_URL')).toBe(local.api.url);
     await settle();
     expect(recordsOf(local.api, 'connection', '/notification_')).toHaveLength(1);
+    // One join for the one socket: the server never dropped it.
+    expect(recordsOf(local.api, 'disconnect', '/notification_')).toEqual([]);
     expect(openSockets()).toBe(1);
     expect(_notification?.socket).toBeTruthy();
 

@@ -6,7 +6,8 @@ import type { SocketService } from '@/services/sockets/SocketService';
 import { store } from '@/store';
 import { LOGIN } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
-import { ANA_TOKEN, eventsOn, LUIS_TOKEN, pause, recordsOf, trackServices, waitFor } from '@/test/sockets';
+import { tokenMark } from '../../../local-api/server';
+import { anaToken, eventsOn, luisToken, pause, recordsOf, trackServices, waitFor } from '@/test/sockets';
 
 const local = withLocalApi();
 const track = trackServices(local);
@@ -24,9 +25,9 @@ const BUILDERS: [string, '/chat_' | '/notification_' | '/yra_', (url: string, to
   ['koviraYraChat', '/yra_', (url, token) => new koviraYraChat(url, token, false)],
 ];
 
-const chat = (token = ANA_TOKEN) => track(new koviraChat(local.api.url, token, false));
-const notifications = (token = ANA_TOKEN) => track(new koviraNotifications(local.api.url, token));
-const yra = (token = ANA_TOKEN) => track(new koviraYraChat(local.api.url, token, false));
+const chat = (token = anaToken(local.api)) => track(new koviraChat(local.api.url, token, false));
+const notifications = (token = anaToken(local.api)) => track(new koviraNotifications(local.api.url, token));
+const yra = (token = anaToken(local.api)) => track(new koviraYraChat(local.api.url, token, false));
 
 async function open<T extends SocketService>(service: T): Promise<T> {
   service.initializeSocket(true);
@@ -42,15 +43,16 @@ describe('connection settings', () => {
   it.each(BUILDERS)(
     '%s connects on %s over the websocket path with the token twice',
     async (_name, namespace, build) => {
-      const service = track(build(local.api.url, ANA_TOKEN));
+      const token = anaToken(local.api);
+      const service = track(build(local.api.url, token));
       expect(service.initializeSocket(true)).toBe(true);
       await waitFor(() => connections(namespace).length === 1, 'the connection');
 
       expect(connections(namespace)[0]).toMatchObject({
         user: 'u-ana',
         transport: 'websocket',
-        queryToken: ANA_TOKEN,
-        authToken: ANA_TOKEN,
+        queryToken: tokenMark(token),
+        authToken: tokenMark(token),
       });
       const manager = (service.socket as Exclude<Service['socket'], false>).io;
       expect(manager.opts.path).toBe('/websocket/');
@@ -64,7 +66,7 @@ describe('connection settings', () => {
     },
   );
 
-  it('waits for connectSocket without autoStart, and every call of it adds a connect listener', async () => {
+  it('waits for connectSocket without autoStart; a second call while it connects adds no listener', async () => {
     const service = chat();
     const connected = jest.fn();
     service.onConnectFunction = connected;
@@ -74,12 +76,35 @@ describe('connection settings', () => {
 
     service.connectSocket();
     service.connectSocket();
-    await waitFor(() => connected.mock.calls.length === 2, 'both listeners');
+    await waitFor(() => connected.mock.calls.length > 0, 'the listener');
+    // Both listeners would run in the same turn.
+    expect(connected).toHaveBeenCalledTimes(1);
     expect(connections()).toHaveLength(1);
   });
 
+  it('sends no second join for a connectSocket while the first join is on its way, so the channel stays up', async () => {
+    const service = notifications();
+    const notices = jest.fn();
+    service.onInAppMessage = notices;
+    service.initializeSocket(true);
+    const socket = service.socket as Exclude<Service['socket'], false>;
+    const closes: string[] = [];
+    socket.on('disconnect', (reason) => closes.push(reason));
+    // Right when the connection opens the join leaves: the Me tab's second call can come then.
+    socket.io.once('open', () => service.connectSocket());
+    await waitFor(() => socket.connected, 'the connection');
+
+    for (const title of ['Uno', 'Dos']) {
+      local.api.sockets.push('u-ana', '/notification_', 'InAppMessage', { title });
+      await waitFor(() => notices.mock.calls.some(([notice]) => notice.title === title), `notice ${title}`);
+    }
+    expect(closes).toEqual([]);
+    expect(recordsOf(local.api, 'disconnect')).toEqual([]);
+    expect(connections('/notification_')).toHaveLength(1);
+  });
+
   it.each([
-    ['no base address', '', ANA_TOKEN],
+    ['no base address', '', 'a-token'],
     ['no token', 'url', ''],
   ])('with %s builds, opens and sends nothing', async (_case, base, token) => {
     const service = track(new koviraChat(base === 'url' ? local.api.url : base, token, false));
@@ -95,11 +120,16 @@ describe('connection settings', () => {
   it('sends a token set later from the next connection on', async () => {
     const service = await open(yra());
     service.disconnectSocket();
-    service.setToken(LUIS_TOKEN);
-    expect(service.getToken()).toBe(LUIS_TOKEN);
+    const luis = luisToken(local.api);
+    service.setToken(luis);
+    expect(service.getToken()).toBe(luis);
     service.connectSocket();
     await waitFor(() => connections('/yra_').length === 2, 'the second connection');
-    expect(connections('/yra_')[1]).toMatchObject({ user: 'u-luis', queryToken: LUIS_TOKEN, authToken: LUIS_TOKEN });
+    expect(connections('/yra_')[1]).toMatchObject({
+      user: 'u-luis',
+      queryToken: tokenMark(luis),
+      authToken: tokenMark(luis),
+    });
   });
 
   it('closes a socket that is still connecting, so it never reaches the server', async () => {
@@ -318,7 +348,14 @@ describe('mine', () => {
 describe('notification defaults', () => {
   beforeEach(async () => {
     await store.dispatch(asyncLogout());
-    store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token: ANA_TOKEN, company: {}, loading: false });
+    store.dispatch({
+      type: LOGIN,
+      isLogged: true,
+      id: 'u-ana',
+      token: anaToken(local.api),
+      company: {},
+      loading: false,
+    });
   });
 
   it('replaces the unread counts with each push, whole, and sign-out puts them back to none', async () => {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { getPoster } from '@/store/poster/actions';
 import { createAppStore, type AppStore } from '@/store';
 import { ActionTypes, LOGIN } from '@/store/actionTypes';
-import { withLocalApi } from '@/test/localApi';
+import { sampleToken, withLocalApi } from '@/test/localApi';
 
 // The manifest's getter cannot be redefined: a stand-in whose version each test sets.
 const mockManifest: { version?: string } = {};
@@ -32,7 +32,7 @@ const poster = (title: string) => ({
 });
 
 function signedIn(store: AppStore) {
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', company: {}, token: 'tok-ana-7f3c', loading: false });
+  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', company: {}, token: sampleToken(), loading: false });
 }
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { analytics } from '@/services/analytics';
 import { writeLogin } from '@/services/session';
 import { initialAuthState } from '@/store/auth/reducer';
 import { initialThemeState } from '@/store/theme/reducer';
-import { flush, withLocalApi } from '@/test/localApi';
+import { flush, sampleToken, withLocalApi } from '@/test/localApi';
 
 import { INTRO_TEXT, StoreRatingPrompt } from './StoreRatingPrompt';
 
@@ -18,7 +18,7 @@ let pressButton: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
+  await writeLogin({ _id: 'u-ana', token: sampleToken() });
   pressButton = jest.spyOn(analytics, 'pressButton').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

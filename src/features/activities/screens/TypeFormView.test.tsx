@@ -7,8 +7,9 @@ import { View } from 'react-native';
 import type { DayParamList, ServerRecord } from '@/app/navigation/types';
 import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
+import { tokenMark } from '../../../../local-api/server';
 import { withLocalApi } from '@/test/localApi';
-import { ANA_TOKEN, recordsOf, waitFor as waitUntil } from '@/test/sockets';
+import { recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
 import { quietStackTransitions, renderWithStore } from '../activityTestUtils';
 import { FORM_FAILED_TEXT, FORM_REFUSED_TEXT, TypeFormView, withoutFormChrome } from './TypeFormView';
@@ -94,8 +95,9 @@ it('asks the server function for the form, shows it without its chrome and opens
   expect(address.searchParams.get('embed-hide-headers')).toBe('true');
   expect(address.searchParams.get('embed-hide-footer')).toBe('true');
   await waitUntil(() => channel() !== undefined, 'the channel');
-  expect(channel()).toMatchObject({ user: 'u-ana', queryToken: ANA_TOKEN, transport: 'websocket' });
-  expect(JSON.stringify(ref.getCurrentRoute()?.params)).not.toContain(ANA_TOKEN);
+  const token = String(store.getState().auth.login.token);
+  expect(channel()).toMatchObject({ user: 'u-ana', queryToken: tokenMark(token), transport: 'websocket' });
+  expect(JSON.stringify(ref.getCurrentRoute()?.params)).not.toContain(token);
 });
 
 it('closes when the server reports the form sent, even before the form’s address came, and closes its channel', async () => {

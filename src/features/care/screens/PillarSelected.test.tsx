@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import * as careActions from '@/features/care/actions';
 import { writeLogin } from '@/services/session';
-import { withLocalApi } from '@/test/localApi';
+import { sampleToken, withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { COLORS } from '@/theme/colors';
 
@@ -53,7 +53,7 @@ const page = () =>
   ['pillar-objectives', 'pillar-habits', 'pillar-confirmation'].find((id) => screen.queryByTestId(id)) ?? 'none';
 const chosen = () => screen.queryAllByTestId(/^pillar-(objective|habit)-\d-chosen$/).map((m) => m.props.testID);
 
-beforeEach(() => writeLogin({ _id: 'u-carla', token: 'tok-carla-5d2e' }));
+beforeEach(() => writeLogin({ _id: 'u-carla', token: sampleToken('carla@kovira.test') }));
 afterEach(() => jest.restoreAllMocks());
 
 describe('PillarSelected choices', () => {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { writeLogin } from '@/services/session';
 import { GET_HABITS, SAVE_TEST } from '@/store/actionTypes';
-import { withLocalApi } from '@/test/localApi';
+import { sampleToken, withLocalApi } from '@/test/localApi';
 
 import type { Pillar } from '../types';
 import { Pillars, PILLARS_FAILED, RETRY } from './Pillars';
@@ -29,7 +29,7 @@ const results = () =>
   screen.queryAllByTestId(/^pillar-card-\d-result$/).map((line) => [line.props.testID, line.props.children]);
 const answered = () => waitFor(() => expect(local.api.requests.some((r) => r.path === PATH)).toBe(true));
 
-beforeEach(() => writeLogin({ _id: 'u-carla', token: 'tok-carla-5d2e' }));
+beforeEach(() => writeLogin({ _id: 'u-carla', token: sampleToken('carla@kovira.test') }));
 
 describe('Pillars', () => {
   it('asks for the pillars and shows them in key order, each with the result at its position', async () => {

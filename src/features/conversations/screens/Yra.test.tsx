@@ -16,10 +16,10 @@ import {
   POST_YRA_MESSAGE,
 } from '@/store/actionTypes';
 import { initialYraState } from '@/store/yra/reducer';
-import { withLocalApi } from '@/test/localApi';
+import { sampleToken, withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
 import { createRecordingStore, recordAnalytics, type LogEntry } from '@/test/recording';
-import { ANA_TOKEN, eventsOn, recordsOf, waitFor as waitUntil } from '@/test/sockets';
+import { eventsOn, recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
 import { Yra } from './Yra';
 
@@ -58,7 +58,7 @@ interface Setup {
   token?: string;
 }
 
-function renderYra({ list = COMPOSER_ON, texts = {}, token = ANA_TOKEN }: Setup = {}) {
+function renderYra({ list = COMPOSER_ON, texts = {}, token = sampleToken() }: Setup = {}) {
   const log: LogEntry[] = [];
   const store = createRecordingStore(log);
   recordAnalytics(log);

@@ -3,6 +3,7 @@ import { createAppStore, type AppStore, type RootState } from '@/store';
 import { ActionTypes, FUNCTIONALITY, LOGIN } from '@/store/actionTypes';
 import type { FunctionalitiesState } from '@/store/functionalities/reducer';
 import type { HealthProvider } from '@/store/health/reducer';
+import { sampleToken } from '@/test/localApi';
 
 /** The company's switches with exactly these flags on. */
 export function flagsOn(...keys: number[]): FunctionalitiesState {
@@ -37,8 +38,9 @@ export async function signedInHealthStore(
   { flags = [15, 16], providers = false, healthType, id = 'u-ana' }: HealthStoreOptions = {},
   store: AppStore = createAppStore(),
 ): Promise<AppStore> {
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
-  store.dispatch({ type: LOGIN, isLogged: true, id, token: 'tok-ana-7f3c', company: { _id: 'c-acme' } });
+  const token = sampleToken();
+  await writeLogin({ _id: 'u-ana', token });
+  store.dispatch({ type: LOGIN, isLogged: true, id, token, company: { _id: 'c-acme' } });
   store.dispatch({ type: FUNCTIONALITY, ...flagsOn(...flags) });
   if (providers) store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: PROVIDERS });
   if (healthType !== undefined) store.dispatch({ type: ActionTypes.VERIFY_HEALTH_TYPE, payload: healthType });

@@ -19,13 +19,12 @@ import {
   SAVE_RATE_CHECK,
 } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
-import { withLocalApi } from '@/test/localApi';
+import { sampleToken, withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
 import { writeLogin } from '@/services/session';
 
 import { PROVIDERS } from '@/features/health/test/fixtures';
 
-import { ANA_TOKEN } from '../test/homeFixtures';
 import { LAST_CARE_FAILED } from '../components/LastCareCard';
 import { Profile, STREAK_LOG_FAILED } from './Profile';
 
@@ -50,7 +49,8 @@ afterEach(() => toast.mockRestore());
 
 async function anaStore(flags: number[]): Promise<AppStore> {
   const store = createAppStore();
-  await writeLogin({ _id: 'u-ana', token: ANA_TOKEN });
+  const token = sampleToken();
+  await writeLogin({ _id: 'u-ana', token });
   store.dispatch({
     type: LOGIN,
     isLogged: true,
@@ -59,7 +59,7 @@ async function anaStore(flags: number[]): Promise<AppStore> {
     avatar: '',
     email: 'ana@kovira.test',
     company: { _id: 'c-acme', name: 'Acme Salud', logo: [{ _id: 'l1', public_url_firebase: '/static/logo-acme.png' }] },
-    token: ANA_TOKEN,
+    token,
     message: '',
     loading: false,
   });

@@ -1,5 +1,6 @@
 import type { LocalApi } from '../../../../local-api/server';
 import { writeLogin } from '@/services/session';
+import { sampleToken } from '@/test/localApi';
 import { createAppStore, type AppStore } from '@/store';
 import { FUNCTIONALITY, GET_LANGUAGE_DEVICE, GET_NOTIFICATIONS, LOGIN } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
@@ -7,15 +8,14 @@ import { defaultLanguage, type LanguageTable } from '@/theme';
 
 import type { NotificationRecord } from '../notificationTypes';
 
-export const ANA_TOKEN = 'tok-ana-7f3c';
-
 /** Ana signed in (stored session and login) with these flags on and this language table. */
 export async function signedInHomeStore(
   { flags = [] as number[], language = defaultLanguage as LanguageTable, id = 'u-ana' } = {},
   store: AppStore = createAppStore(),
 ): Promise<AppStore> {
-  await writeLogin({ _id: 'u-ana', token: ANA_TOKEN });
-  store.dispatch({ type: LOGIN, isLogged: true, id, token: ANA_TOKEN, company: { _id: 'c-acme' } });
+  const token = sampleToken();
+  await writeLogin({ _id: 'u-ana', token });
+  store.dispatch({ type: LOGIN, isLogged: true, id, token, company: { _id: 'c-acme' } });
   const dataFilter = Object.fromEntries(
     flags.map((key, i) => [key, { id: `f${key}`, active: true, key, indexArray: i, name: null }]),
   );
