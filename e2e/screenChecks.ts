@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 /** WCAG 2.1 A and AA; colour contrast is left out, the palette is the product's own. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 export const AXE_SKIPPED_RULES = ['color-contrast'];
+const INACTIVE_MODAL = '[aria-modal="true"]:not([role])';
 
 /** A screen is checked once nothing has changed on it for this long (or, if it keeps moving, at the latest). */
 const QUIET_MS = 500;
@@ -30,7 +31,14 @@ export async function axeViolations(page: Page, where: string, impacts?: string[
         'label-content-name-mismatch': { enabled: true },
       };
       for (const id of AXE_SKIPPED_RULES) rules[id] = { enabled: false };
-      return new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: AXE_TAGS }, rules }).analyze();
+      return (
+        new AxeBuilder({ page })
+          .options({ runOnly: { type: 'tag', values: AXE_TAGS }, rules })
+          // react-native-web leaves a modal that is not the top one (or still opening) `aria-modal` without a
+          // role; it lies under the top one, out of reach, and is checked when it is on top.
+          .exclude(INACTIVE_MODAL)
+          .analyze()
+      );
     });
   running.set(page, run);
   const result = await run;
