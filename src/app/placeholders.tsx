@@ -86,15 +86,6 @@ export const ChatForm1 = placeholder('ChatForm1');
 export const ChatForm2 = placeholder('ChatForm2');
 export const IndividualGroupVIew = placeholder('IndividualGroupVIew');
 
-// Challenges
-export const ChallengeTeam = placeholder('ChallengeTeam');
-export const ChallengeTeamDescription = placeholder('ChallengeTeamDescription');
-export const ChallengeTeamPrev = placeholder('ChallengeTeamPrev');
-export const ChallengeStart = placeholder('ChallengeStart');
-export const TeamInvitation = placeholder('TeamInvitation');
-export const NewTeamFirstStep = placeholder('NewTeamFirstStep');
-export const NewTeamSecondStep = placeholder('NewTeamSecondStep');
-
 // Rewards marketplace
 export const CartMarketPlace = placeholder('CartMarketPlace');
 // The store's redeemed-products and wallet tabs

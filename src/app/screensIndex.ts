@@ -116,16 +116,24 @@ export const FormConversation = lazyScreen(() => import('@/app/placeholders').th
 export const ChatForm1 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm1));
 export const ChatForm2 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm2));
 export const IndividualGroupVIew = lazyScreen(() => import('@/app/placeholders').then((m) => m.IndividualGroupVIew));
-export const ChallengeTeam = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeam));
-export const ChallengeTeamDescription = lazyScreen(() =>
-  import('@/app/placeholders').then((m) => m.ChallengeTeamDescription),
+export const ChallengeTeam = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeam),
 );
-export const ChallengeTeamPrev = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeamPrev));
+export const ChallengeTeamDescription = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamDescription),
+);
+export const ChallengeTeamPrev = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamPrev),
+);
 export const ParallelChallenge = lazyScreen(() =>
   import('@/features/challenges/screens/challengeScreens').then((m) => m.ParallelChallenge),
 );
-export const NewTeamFirstStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamFirstStep));
-export const NewTeamSecondStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamSecondStep));
+export const NewTeamFirstStep = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.NewTeamFirstStep),
+);
+export const NewTeamSecondStep = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.NewTeamSecondStep),
+);
 export const ChallengeIndividual = lazyScreen(() =>
   import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividual),
 );

@@ -16,10 +16,16 @@ import type { SelectablePhotoUploadParams } from '@/features/activities/screens/
 import type { PillarSelectedParams } from '@/features/care/types';
 import type {
   ChallengeIndividualParams,
+  ChallengeStartParams,
+  ChallengeTeamDescriptionParams,
   ChallengeTeamParams,
+  ChallengeTeamPrevParams,
   ChallengeTeamPresentationParams,
   ChallengeWithStreakParams,
+  NewTeamFirstStepParams,
+  NewTeamSecondStepParams,
   ParallelChallengeParams,
+  TeamInvitationParams,
 } from '@/features/challenges/types';
 import type { ProductParams } from '@/features/marketplace/screens/productParams';
 import type { Product } from '@/features/marketplace/types';
@@ -41,10 +47,16 @@ export type ChatService = koviraChat;
 export type { ActivityOrigin, ActivityRouteParams };
 export type {
   ChallengeIndividualParams,
+  ChallengeStartParams,
+  ChallengeTeamDescriptionParams,
   ChallengeTeamParams,
+  ChallengeTeamPrevParams,
   ChallengeTeamPresentationParams,
   ChallengeWithStreakParams,
+  NewTeamFirstStepParams,
+  NewTeamSecondStepParams,
   ParallelChallengeParams,
+  TeamInvitationParams,
 };
 
 /** The link page also shows a bare address when the marketplace opens it. */
@@ -96,49 +108,6 @@ export interface GroupChatParams {
   chat: ChatService;
   update?: boolean;
   admin?: boolean;
-}
-
-export interface ChallengeTeamPrevParams {
-  challenge: ServerRecord;
-  photo?: unknown;
-  teamName?: string;
-  partnerToSend?: unknown[];
-  teamID?: string;
-  deleteUser?: boolean;
-  started?: boolean;
-  nobegin?: boolean;
-  isGroup?: boolean;
-  admin?: boolean;
-  isInOtherChallege?: boolean;
-  sinceNotification?: boolean;
-}
-
-export interface ChallengeStartParams {
-  theme?: unknown;
-  challenge: ServerRecord;
-  teamName?: string;
-  objectToSend?: ServerRecord;
-  photo?: unknown;
-  partnerToSend?: unknown[];
-  language?: unknown;
-}
-
-export interface NewTeamFirstStepParams {
-  challenge: ServerRecord;
-  participants?: unknown[];
-  partnerToSend?: unknown[];
-  update?: boolean;
-  admin?: boolean;
-  teamID?: string;
-  photoTeam?: unknown;
-  nameTeam?: string;
-}
-
-export interface NewTeamSecondStepParams {
-  challenge: ServerRecord;
-  otherParticipants?: number;
-  update?: boolean;
-  teamID?: string;
 }
 
 export interface RankingGroupParams {
@@ -234,7 +203,7 @@ export type RootStackParamList = {
   ChatDescriptionNavigation: ChatRouteParams;
   Quizzes: QuizParams;
   FormConversation: { chat: ChatService; dataFrom?: ServerRecord };
-  aceptTeam: { teamID: string };
+  aceptTeam: TeamInvitationParams;
   ChatForm1: { chat: ChatService };
   ChatForm2: GroupChatParams;
   Read: ActivityRouteParams;
@@ -256,7 +225,7 @@ export type RootStackParamList = {
   editProfileRoute: EditInfoDataParams;
   Yra: undefined;
   ChallengeTeam: ChallengeTeamParams;
-  ChallengeTeamDescription: { challenge: ServerRecord; team: ServerRecord };
+  ChallengeTeamDescription: ChallengeTeamDescriptionParams;
   NewTeamFirstStep: NewTeamFirstStepParams;
   NewTeamSecondStep: NewTeamSecondStepParams;
   ChallengeIndividual: ChallengeIndividualParams;
