@@ -76,15 +76,10 @@ const styles = StyleSheet.create({
 });
 
 // Conversations
-export const Community = placeholder('Community');
-export const CommunityRanking = placeholder('CommunityRanking');
-export const CommunityTeam = placeholder('CommunityTeam');
-export const GeneralChat = placeholder('GeneralChat');
 export const ChatDetail = placeholder('ChatDetail');
 export const FormConversation = placeholder('FormConversation');
 export const ChatForm1 = placeholder('ChatForm1');
 export const ChatForm2 = placeholder('ChatForm2');
-export const IndividualGroupVIew = placeholder('IndividualGroupVIew');
 
 // Rewards marketplace
 export const CartMarketPlace = placeholder('CartMarketPlace');

@@ -27,11 +27,13 @@ import type {
   ParallelChallengeParams,
   TeamInvitationParams,
 } from '@/features/challenges/types';
+import type { ChatRouteParams } from '@/features/conversations/communityTypes';
 import type { ProductParams } from '@/features/marketplace/screens/productParams';
 import type { Product } from '@/features/marketplace/types';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
 import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
+import type { IndividualRankingEntry } from '@/store/community/reducer';
 
 /*
  * The route names of every navigator with the parameters each route takes.
@@ -71,16 +73,7 @@ export interface VideoQuestionParams {
   action: () => void;
 }
 
-export interface ChatRouteParams {
-  idChat: string;
-  chat: ChatService;
-  admins: unknown[];
-  isPublic: boolean;
-  isSingleWay: boolean;
-  name: string;
-  participants: unknown[];
-  imageGeneral: unknown;
-}
+export type { ChatRouteParams };
 
 export interface ChatDetailParams {
   idChat: string;
@@ -112,7 +105,9 @@ export interface GroupChatParams {
 
 export interface RankingGroupParams {
   title: string;
-  user: unknown[];
+  /** The group's members in ranking order. */
+  user: IndividualRankingEntry[];
+  /** The slice as it was when the group was opened; its `login.id` marks the own entry. */
   auth: AuthState;
 }
 
