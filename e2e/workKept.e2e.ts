@@ -85,3 +85,17 @@ it('shows a sent activity done on its cards and its points in the summary and th
   await screenshot(page, 'work-kept-points');
   await waitUntil(() => api.requests.some((r) => r.path === `/api/points/user/${ANA.id}/history/`), 'the history');
 });
+
+it('opens the closed activity of the sample day with nothing to send', async () => {
+  session = await openApp();
+  const { page, api } = session;
+  await signInToFrame(session, ANA);
+  await page.getByTestId('tab-Day').click();
+  const card = page.getByTestId('day-content').getByTestId('activity-card-ua-image-closed');
+  await card.getByText('Cerrada').waitFor();
+  await card.click();
+  await page.getByTestId('question-carousel').waitFor();
+  await page.getByTestId('activity-own-button').waitFor();
+  expect(await page.getByTestId('activity-own-button').getAttribute('aria-disabled')).toBe('true');
+  expect(posts(api, '/api/activity/image/rate/')).toEqual([]);
+});
