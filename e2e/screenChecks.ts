@@ -29,6 +29,8 @@ export async function axeViolations(page: Page, where: string, impacts?: string[
       const rules: Record<string, { enabled: boolean }> = {
         // Still marked experimental in axe: a control's name must hold the words it shows.
         'label-content-name-mismatch': { enabled: true },
+        // Outside the WCAG tags in axe: every dialog has a name.
+        'aria-dialog-name': { enabled: true },
       };
       for (const id of AXE_SKIPPED_RULES) rules[id] = { enabled: false };
       return (
