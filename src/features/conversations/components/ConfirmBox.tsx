@@ -1,7 +1,7 @@
 import React, { useId, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useFocusFirst } from '@/components/a11y';
+import { escapeCloses, useFocusFirst } from '@/components/a11y';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/text';
 import { textOf, useLanguageSection } from '@/store/language/useLanguageSection';
@@ -16,8 +16,8 @@ export interface ConfirmBoxProps {
   _cancel?: () => void;
 }
 
-// Only the two buttons answer: the back key leaves the box as it is.
-const ignoreBack = () => undefined;
+// Escape cancels on the web; the phone's back key leaves the box as it is (only its holder hides it).
+const nothing = () => undefined;
 
 /** A question over the whole window with accept and cancel; the caller hides it through `visible`. */
 export function ConfirmBox({ visible, desc, _accept, _cancel }: ConfirmBoxProps) {
@@ -30,13 +30,19 @@ export function ConfirmBox({ visible, desc, _accept, _cancel }: ConfirmBoxProps)
   const acceptText = textOf(generic, 'accept');
   const cancelText = textOf(consoleTexts, 'cancel') || 'cancel';
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreBack}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={escapeCloses(_cancel ?? nothing)}
+      accessibilityLabel={desc}
+    >
       <View testID="confirm-box" style={styles.layer}>
         <View
           ref={box}
           role="alertdialog"
           aria-modal
-          aria-describedby={descId}
+          aria-labelledby={descId}
           accessibilityViewIsModal
           style={styles.box}
         >

@@ -67,7 +67,7 @@ const PopupMenu = forwardRef<PopupMenuHandle, PopupMenuProps>(function PopupMenu
   return (
     <View ref={anchorBox} collapsable={false}>
       {anchor}
-      <Modal visible={open} transparent animationType="none" onRequestClose={hide}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={hide} accessibilityLabel="Más opciones">
         <Pressable
           testID={`${testID}-outside`}
           accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
+import { RadioButton } from '@/components/a11y/RadioButton';
 import { Button, GradientContainer, Header } from '@/components/kit';
 import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
 import { Text, TextInput } from '@/components/text';
@@ -126,19 +127,17 @@ export function ChatForm1({ navigation, route }: Props) {
             {options.map((option) => {
               const chosen = option.value === isPublic;
               return (
-                <Pressable
+                <RadioButton
                   key={String(option.value)}
                   testID={option.value ? 'group-public' : 'group-private'}
-                  accessibilityRole="radio"
                   accessibilityLabel={option.label}
-                  accessibilityState={{ checked: chosen }}
-                  aria-checked={chosen}
+                  checked={chosen}
                   onPress={() => setIsPublic(option.value)}
                   style={styles.option}
                 >
                   <View style={[styles.dot, { backgroundColor: chosen ? COLORS.primary : COLORS.hardBlueSecondary }]} />
                   <Text style={[GLOBAL_STYLES.p, { color: colors.mainText }]}>{option.label}</Text>
-                </Pressable>
+                </RadioButton>
               );
             })}
           </View>
