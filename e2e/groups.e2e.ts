@@ -102,8 +102,8 @@ it('creates a group through the wizard and runs a group from its details, as Ana
   await page.getByTestId('ChatForm2').waitFor({ state: 'detached' });
   expect((await currentRoute(page))?.name).toBe('Chats');
 
-  // The next load lists the new room.
-  await page.reload();
+  // The next load (from the app's start address) lists the new room.
+  await page.goto(new URL('/', page.url()).href);
   await reachFrameAgain(page);
   chats = await openChats(page);
   await chats.getByRole('button', { name: 'Caminantes' }).waitFor();
