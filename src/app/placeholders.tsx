@@ -38,7 +38,7 @@ function PlaceholderActions() {
   );
 }
 
-function placeholder(name: string) {
+export function placeholder(name: string) {
   function PlaceholderScreen({ route }: { route?: RouteProp<ParamListBase> }) {
     return (
       <View style={styles.screen} testID={`placeholder-${route?.name ?? name}`}>
@@ -94,11 +94,5 @@ export const ChallengeStart = placeholder('ChallengeStart');
 export const TeamInvitation = placeholder('TeamInvitation');
 export const NewTeamFirstStep = placeholder('NewTeamFirstStep');
 export const NewTeamSecondStep = placeholder('NewTeamSecondStep');
-
-// Rewards marketplace
-export const CartMarketPlace = placeholder('CartMarketPlace');
-// The store's redeemed-products and wallet tabs
-export const TradesTab = placeholder('TradesTab');
-export const WalletTab = placeholder('WalletTab');
 
 // Application core and account screens still to come in this build

@@ -13,7 +13,7 @@ import { COLORS } from '@/theme/colors';
 import { videoIdOf } from '@/utils/youtube';
 
 import { asyncClearActivities } from '../actions';
-import { jumpBackwardTarget } from './mediaClamps';
+import { jumpBackwardTarget, percentLabel } from './mediaClamps';
 import { BackAndPlay, KnobBar } from './mediaControls';
 
 export const PLAYER_HEIGHT = 250;
@@ -29,11 +29,8 @@ export interface ActivityMediaProps {
   route: { params: ActivityMediaParams };
 }
 
-/** The shown percentage: rounded up, 0 while the length is unknown. */
-export function percentLabel(position: number, duration: number): string {
-  const quotient = position / duration;
-  return `${Number.isFinite(quotient) ? Math.ceil(quotient * 100) : 0}%`;
-}
+// The store's video viewer takes the player from here, so the player stays in this screen's chunk.
+export { VideoPlayer };
 
 const selectLanguage = (state: RootState) => state.language.data;
 const selectColors = (state: RootState) => state.theme.colors;

@@ -14,7 +14,8 @@ describe('the store screen', () => {
     await catalogLoaded(t.store());
     expect(header().getByText('Kovira Rewards')).toBeTruthy();
     const badge = () => header().queryByTestId('market-header-badge', { includeHiddenElements: true });
-    expect(badge()).toBeNull();
+    // Ana's sample cart: three products, one of them with two units.
+    expect(badge()).toHaveTextContent('3');
 
     const cart = {
       products: [
@@ -41,12 +42,12 @@ describe('the store screen', () => {
 
   it('opens on the tab its param names without creating the catalog, and follows the param while shown', async () => {
     renderMarket(t.store(), { name: 'MarketPlace', params: { screen: 'Mis canjes' } });
-    await screen.findByTestId('placeholder-Mis canjes');
+    await screen.findByTestId('trades-tab');
     expect(screen.queryByTestId('catalog-tab')).toBeNull();
     expect(t.requestsTo(PRODUCTS)).toEqual([]);
 
     await act(async () => marketNav.navigate('MarketPlace', { screen: 'Billetera' }));
-    await screen.findByTestId('placeholder-Billetera');
+    await screen.findByTestId('wallet-tab');
     expect(marketNav.getCurrentRoute()?.name).toBe('Billetera');
 
     // Opened again without a tab, as the drawer's store entry does: the catalog.
@@ -58,7 +59,7 @@ describe('the store screen', () => {
 
   it('shows the three tabs by the names of the language table', async () => {
     renderMarket(t.store(), { name: 'MarketPlace', params: { screen: 'Billetera' } });
-    await screen.findByTestId('placeholder-Billetera');
+    await screen.findByTestId('wallet-tab');
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     for (const name of ['Catálogo', 'Mis canjes', 'Billetera']) expect(screen.getByRole('tab', { name })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Billetera' })).toBeSelected();
