@@ -34,11 +34,13 @@ interface ViewerFrameProps {
   /** The dialog's name for screen readers. */
   label: string;
   testID: string;
+  /** A page of the web gets the white a browser gives it: framed, it has no background of its own. */
+  paper?: boolean;
   children: React.ReactNode;
 }
 
 /** A viewer over the whole screen with "Salir" at the top right; its content exists only while shown. */
-function ViewerFrame({ visible, onClose, label, testID, children }: ViewerFrameProps) {
+function ViewerFrame({ visible, onClose, label, testID, paper = false, children }: ViewerFrameProps) {
   const frame = useRef<View>(null);
   useFocusFirst(frame, visible, label);
   return (
@@ -56,7 +58,7 @@ function ViewerFrame({ visible, onClose, label, testID, children }: ViewerFrameP
               <Text style={styles.exitText}>Salir</Text>
             </Pressable>
           </View>
-          <View style={styles.content}>{visible ? children : null}</View>
+          <View style={[styles.content, paper && styles.paper]}>{visible ? children : null}</View>
         </SafeAreaView>
       </View>
     </Modal>
@@ -110,7 +112,13 @@ export interface RedeemedLinkModalProps {
 
 export function RedeemedLinkModal({ visibleLink, setVisibleLink, source }: RedeemedLinkModalProps) {
   return (
-    <ViewerFrame visible={visibleLink} onClose={() => setVisibleLink(false)} label="Página" testID="redeemed-link">
+    <ViewerFrame
+      visible={visibleLink}
+      onClose={() => setVisibleLink(false)}
+      label="Página"
+      testID="redeemed-link"
+      paper
+    >
       <WebPage uri={source} testID="redeemed-link-page" />
     </ViewerFrame>
   );
@@ -204,6 +212,7 @@ const styles = StyleSheet.create({
   exit: { backgroundColor: COLORS.primary, borderRadius: 8, paddingVertical: 6, paddingHorizontal: 14 },
   exitText: { ...GLOBAL_STYLES.smallTextBold, color: COLORS.black },
   content: { flex: 1 },
+  paper: { backgroundColor: COLORS.white },
   centred: { flex: 1, justifyContent: 'center' },
   playerArea: { height: VIDEO_HEIGHT, marginTop: 24 },
   shield: { position: 'absolute', left: 0, right: 0, top: '2%', height: '60%' },
