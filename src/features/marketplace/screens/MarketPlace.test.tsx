@@ -37,7 +37,7 @@ describe('the store screen', () => {
     expect(badge()).toBeNull();
 
     fireEvent.press(header().getByRole('button', { name: 'Carrito' }));
-    await screen.findByTestId('target-CartMarketPlace');
+    await screen.findByTestId('cart-market-place');
   });
 
   it('opens on the tab its param names without creating the catalog, and follows the param while shown', async () => {

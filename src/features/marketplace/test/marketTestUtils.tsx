@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -18,6 +17,7 @@ import { TEST_METRICS } from '@/test/metrics';
 import type { LanguageTable } from '@/theme';
 
 import { SHOW_NOTIFICATION_KEY } from '../actions';
+import { CartMarketPlace } from '../screens/CartMarketPlace';
 import { FeaturedProducts } from '../screens/FeaturedProducts';
 import { MarketPlace } from '../screens/MarketPlace';
 import { ProductOpened } from '../screens/ProductOpened';
@@ -27,16 +27,13 @@ type Routes = MarketPlaceParamList;
 const Stack = createStackNavigator<Routes>();
 export const marketNav = createNavigationContainerRef<Routes>();
 
-function CartTarget({ route }: { route: RouteProp<Routes> }) {
-  return <View testID={`target-${route.name}`} />;
-}
-
 export type FirstRoute =
   | { name: 'MarketPlace'; params?: Routes['MarketPlace'] }
   | { name: 'ProductOpened'; params: Routes['ProductOpened'] }
-  | { name: 'FeatureProducts'; params: Routes['FeatureProducts'] };
+  | { name: 'FeatureProducts'; params: Routes['FeatureProducts'] }
+  | { name: 'CartMarketPlace'; params?: undefined };
 
-/** The store's stack as the app registers it, with a stand-in for the cart. */
+/** The store's stack as the app registers it. */
 export function renderMarket(store: AppStore, first: FirstRoute = { name: 'MarketPlace' }) {
   return render(
     <Provider store={store}>
@@ -47,7 +44,7 @@ export function renderMarket(store: AppStore, first: FirstRoute = { name: 'Marke
             <Stack.Screen name="MarketPlace" component={MarketPlace} />
             <Stack.Screen name="ProductOpened" component={ProductOpened} />
             <Stack.Screen name="FeatureProducts" component={FeaturedProducts} />
-            <Stack.Screen name="CartMarketPlace" component={CartTarget} />
+            <Stack.Screen name="CartMarketPlace" component={CartMarketPlace} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
