@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { getCoinsUser, tradeOne } from '../actions';
-import { marketNav, marketScreenTests, renderMarket } from '../test/marketTestUtils';
+import { marketNav, marketScreenTests, NETWORK_TIMERS, renderMarket } from '../test/marketTestUtils';
 import { SECOND_CONFIRMATION_MS } from './useListTrades';
 
 jest.mock('@/components/modals/useModalTransition', () => require('../test/instantTransition'));
@@ -58,9 +58,6 @@ function redeemLine(id: string) {
   fireEvent.press(screen.getByTestId(`cart-item-${id}-redeem`));
   fireEvent.press(inDialog(`cart-item-${id}-trade-dialog`).getByRole('button', { name: 'Canjear ahora' }));
 }
-
-/** Fake clocks for the screen's own timers; the local API and the requests keep their own. */
-export const NETWORK_TIMERS = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] } as const;
 
 /** The timer of this length that `run` started. */
 function timerOf(ms: number, run: () => void): unknown {

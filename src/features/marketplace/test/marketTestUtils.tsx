@@ -107,3 +107,8 @@ export async function catalogLoaded(store: AppStore): Promise<void> {
     { timeout: 8000 },
   );
 }
+
+/** Fake clocks for a screen's own timers; the local API and the requests keep running on their own. */
+export const NETWORK_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+};
