@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { getCoinsUser, tradeOne } from '../actions';
-import { marketNav, marketScreenTests, NETWORK_TIMERS, renderMarket } from '../test/marketTestUtils';
+import { marketNav, marketScreenTests, NETWORK_TIMERS, renderMarket, timerOf } from '../test/marketTestUtils';
 import { SECOND_CONFIRMATION_MS } from './useListTrades';
 
 jest.mock('@/components/modals/useModalTransition', () => require('../test/instantTransition'));
@@ -57,17 +57,6 @@ function redeemLine(id: string) {
   fireEvent.press(screen.getByTestId(`cart-item-${id}-more`));
   fireEvent.press(screen.getByTestId(`cart-item-${id}-redeem`));
   fireEvent.press(inDialog(`cart-item-${id}-trade-dialog`).getByRole('button', { name: 'Canjear ahora' }));
-}
-
-/** The timer of this length that `run` started. */
-function timerOf(ms: number, run: () => void): unknown {
-  const started = jest.spyOn(global, 'setTimeout');
-  run();
-  const at = started.mock.calls.findIndex(([, delay]) => delay === ms);
-  const timer = started.mock.results[at]?.value;
-  started.mockRestore();
-  expect(timer).toBeDefined();
-  return timer;
 }
 
 const scriptTrade = (path: string, kind: number) =>

@@ -112,3 +112,14 @@ export async function catalogLoaded(store: AppStore): Promise<void> {
 export const NETWORK_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
 };
+
+/** The timer of this length that `run` started. */
+export function timerOf(ms: number, run: () => void): unknown {
+  const started = jest.spyOn(global, 'setTimeout');
+  run();
+  const at = started.mock.calls.findIndex(([, delay]) => delay === ms);
+  const timer = started.mock.results[at]?.value;
+  started.mockRestore();
+  expect(timer).toBeDefined();
+  return timer;
+}
