@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
 import type { LocalApi, RecordedRequest } from '../local-api/server';
 import {
   ANA,
   alertSettled,
   closeBrowser,
   currentRoute,
+  dayChallengeCard,
   expectNoAxeViolations,
   focusedTestId,
   openApp,
@@ -35,22 +35,12 @@ const gets = (api: LocalApi, path: string) => api.requests.filter((r) => r.metho
 const dayLoads = (api: LocalApi): RecordedRequest[] =>
   api.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/me/'));
 
-/** The Day tab, loaded, with its own challenge card of `id` (the Me tab under it draws cards too). */
-async function dayCard(page: Page, id: string) {
-  await page.getByTestId('tab-Day').click();
-  const day = page.getByTestId('day-content');
-  await day.waitFor();
-  const card = day.getByTestId(`challenge-card-${id}`);
-  await card.waitFor();
-  return card;
-}
-
 it('joins a team challenge alone from the Day tab, through the explanation and the welcome', async () => {
   session = await openApp();
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
-  await (await dayCard(page, 'ch-group')).click();
+  await (await dayChallengeCard(page, 'ch-group')).click();
   const presentation = page.getByTestId('ChallengeTeamPresentation');
   await presentation.getByText('Meditación en grupo').waitFor();
   await waitUntil(() => api.requests.some((r) => r.url === REVIEWED), 'the reviewed check');
@@ -78,7 +68,7 @@ it('joins a team challenge alone from the Day tab, through the explanation and t
 
   // The server kept the join: the next opening shows the waiting room and no buttons.
   await waitUntil(() => dayLoads(api).length > before, 'the Day tab loaded again');
-  await (await dayCard(page, 'ch-group')).click();
+  await (await dayChallengeCard(page, 'ch-group')).click();
   await presentation.getByText(/Te uniste al reto, 25 horas antes/).waitFor();
   expect(await presentation.getByTestId('presentation-alone').count()).toBe(0);
   await expectNoAxeViolations(page, 'challenge presentation, in the waiting room');
@@ -86,7 +76,7 @@ it('joins a team challenge alone from the Day tab, through the explanation and t
   await presentation.waitFor({ state: 'detached' });
 
   // A pending invitation turns the registration into a reminder, which Escape closes.
-  await (await dayCard(page, 'ch-relay')).click();
+  await (await dayChallengeCard(page, 'ch-relay')).click();
   await presentation.getByTestId('presentation-invitation-dot').waitFor();
   await presentation.getByRole('button', { name: 'Registro individual' }).click();
   const tooltip = page.getByTestId('tooltip-individual');
@@ -102,7 +92,7 @@ it('joins a streak challenge by opening it and shows the own progress sheet', as
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
-  await (await dayCard(page, 'ch-streak')).click();
+  await (await dayChallengeCard(page, 'ch-streak')).click();
   const streak = page.getByTestId('ChallengeIndividualWithStreak');
   await page.getByTestId('alert').getByText('Recuerda: Tienes', { exact: false }).waitFor();
   const joins = posts(api, '/api/challenge/acceptUser/');
@@ -137,7 +127,7 @@ it('opens a parallel group, loading today on opening and again on coming back fr
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
-  const card = await dayCard(page, 'pc-group');
+  const card = await dayChallengeCard(page, 'pc-group');
   await page.getByTestId('day-content').getByTestId('waiting').waitFor({ state: 'detached' });
   const beforeOpening = dayLoads(api).length;
   await card.click();

@@ -275,3 +275,13 @@ export const ME_MENU = 'header-left';
 export async function openMenuFromMe(page: Page): Promise<void> {
   await page.getByTestId('Profile').getByTestId(ME_MENU).click();
 }
+
+/** The Day tab, loaded, with its own challenge card of `id` (the Me tab under it draws cards too). */
+export async function dayChallengeCard(page: Page, id: string): Promise<Locator> {
+  await page.getByTestId('tab-Day').click();
+  const day = page.getByTestId('day-content');
+  await day.waitFor();
+  const card = day.getByTestId(`challenge-card-${id}`);
+  await card.waitFor();
+  return card;
+}

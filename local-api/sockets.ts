@@ -36,9 +36,13 @@ export interface SocketEventContext {
   args: unknown[];
   /** Absolute address of a path of this server, as the client reached it. */
   address(path: string): string;
+  /** Marks the event as refused in the record, with why. */
+  refuse(reason: string): void;
 }
 
 export type SocketEventHandler = (ctx: SocketEventContext) => void;
+
+export type ConnectionContext = Omit<SocketEventContext, 'args' | 'refuse'>;
 
 export interface SocketHub {
   /** What the server saw while recording is on, newest last (at most `RECORD_LIMIT`). */
@@ -53,7 +57,7 @@ export interface SocketHub {
    */
   on(namespace: SocketNamespace, event: string, handle: SocketEventHandler): void;
   /** Runs for each accepted connection, after it is recorded. */
-  onConnection(namespace: SocketNamespace, handle: (ctx: Omit<SocketEventContext, 'args'>) => void): void;
+  onConnection(namespace: SocketNamespace, handle: (ctx: ConnectionContext) => void): void;
   attach(server: HttpServer): void;
   reset(): void;
   close(): void;
@@ -107,7 +111,7 @@ export function createSocketHub(data: ApiData, options: SocketHubOptions): Socke
     if (options.record) keepNewest(records, entry);
   };
   const handlers = new Map<string, SocketEventHandler>();
-  const connectionHandlers = new Map<SocketNamespace, ((ctx: Omit<SocketEventContext, 'args'>) => void)[]>();
+  const connectionHandlers = new Map<SocketNamespace, ((ctx: ConnectionContext) => void)[]>();
   let io: Server | undefined;
 
   const userOf = (socket: Socket) => socket.data.user as SampleUser;
@@ -159,7 +163,7 @@ export function createSocketHub(data: ApiData, options: SocketHubOptions): Socke
           const sane = nestsWithin(args);
           const named = NAMED_USER.get(namespace)?.get(name);
           const other = sane && named !== undefined && named(args) !== user._id;
-          record({
+          const entry: SocketRecord = {
             kind: 'event',
             namespace,
             socketId: socket.id,
@@ -168,9 +172,11 @@ export function createSocketHub(data: ApiData, options: SocketHubOptions): Socke
             args: sane ? recordedArgs(args) : undefined,
             refused: !sane || other,
             ...(sane ? {} : { reason: 'malformed payload' }),
-          });
+          };
+          record(entry);
           if (!sane || other) return;
-          handlers.get(`${namespace} ${name}`)?.({ socket, user, args, address });
+          const refuse = (reason: string) => Object.assign(entry, { refused: true, reason });
+          handlers.get(`${namespace} ${name}`)?.({ socket, user, args, address, refuse });
         } catch (error) {
           logFailure('event', error);
         }

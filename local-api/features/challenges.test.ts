@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { startLocalApi, type LocalApi } from '../server';
 
 let api: LocalApi;
@@ -32,6 +35,28 @@ async function call(method: string, path: string, body?: unknown): Promise<Answe
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await response.json()) as Answer;
+}
+
+const PNG = readFileSync(join(__dirname, '..', 'public', 'avatar.png'));
+
+/** A picture uploaded as `mail`'s app does it; its stored id. */
+async function uploaded(mail = 'ana@kovira.test'): Promise<string> {
+  const boundary = 'team-boundary';
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image/png"; filename="equipo.png"\r\n`),
+    Buffer.from('Content-Type: image/png\r\n\r\n'),
+    PNG,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const response = await fetch(`${api.url}/api/upload/image/`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${await tokenOf(mail)}`,
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+    },
+    body,
+  });
+  return ((await response.json()) as { data: { _id: string }[] }).data[0]._id;
 }
 
 const todayText = () => `${new Date().toISOString().slice(0, 19)}+00:00`;
@@ -93,7 +118,10 @@ describe('joining an individual challenge', () => {
 
     const after = await detail('ch-streak');
     expect(after.status.joined).toBe(true);
-    expect(after.users.find((u: { _id: string }) => u._id === 'u-ana')).toMatchObject({ name: 'Ana López', value: 12850 });
+    expect(after.users.find((u: { _id: string }) => u._id === 'u-ana')).toMatchObject({
+      name: 'Ana López',
+      value: 12850,
+    });
     expect((await dayEntry('ch-streak')).started).toBe(true);
   });
 
@@ -143,8 +171,9 @@ describe('teams', () => {
   });
 
   it('creates a team, invites partners up to its size and keeps it for the day', async () => {
+    const picture = await uploaded();
     const created = await call('POST', '/api/team/', {
-      image: 'pic-1',
+      image: picture,
       description: '',
       name: 'Calma total',
       company: 'c-acme',
@@ -154,23 +183,35 @@ describe('teams', () => {
       accepted_participants: ['u-ana'],
       admin: 'u-ana',
     });
-    expect(created.data).toMatchObject({ name: 'Calma total', admin: { _id: 'u-ana', name: 'Ana López' } });
+    expect(created.data).toMatchObject({
+      name: 'Calma total',
+      admin: { _id: 'u-ana', name: 'Ana López' },
+      image: { _id: picture, public_url_firebase: expect.stringMatching(/^data:image\/png;base64,/) },
+    });
     const teamId = created.data._id as string;
 
-    const invited = await call('PUT', `/api/team/inviteMultiple/${teamId}/`, { userID: ['u-jorge', 'u-lucia'] });
-    expect(invited.data.participants.map((p: { _id: string }) => p._id)).toEqual(['u-marta', 'u-jorge', 'u-lucia']);
-    expect((await call('PUT', `/api/team/inviteMultiple/${teamId}/`, { userID: ['u-pablo'] })).message).toBe(
+    const invited = await call('PUT', `/api/team/inviteMultiple/${teamId}/`, { userID: ['u-jorge'] });
+    expect(invited.data.participants.map((p: { _id: string }) => p._id)).toEqual(['u-marta', 'u-jorge']);
+    // A team of three: the admin and two partners.
+    expect((await call('PUT', `/api/team/inviteMultiple/${teamId}/`, { userID: ['u-lucia'] })).message).toBe(
       'El equipo está completo',
     );
-    const renamed = await call('PUT', `/api/team/${teamId}/`, { name: 'Calma', image: 'pic-2', description: '' });
-    expect(renamed.data).toMatchObject({ name: 'Calma', image: { _id: 'pic-2' } });
+    // Renamed with the picture it has, then given a new one.
+    const renamed = await call('PUT', `/api/team/${teamId}/`, { name: 'Calma', image: picture, description: '' });
+    expect(renamed.data).toMatchObject({ name: 'Calma', image: { _id: picture } });
+    const newPicture = await uploaded();
+    const repictured = await call('PUT', `/api/team/${teamId}/`, { name: 'Calma', image: newPicture, description: '' });
+    expect(repictured.data.image._id).toBe(newPicture);
+    expect((await call('PUT', `/api/team/${teamId}/`, { name: 'Calma', image: 'pic-9', description: '' })).code).toBe(
+      404,
+    );
 
     const entry = await dayEntry('ch-group');
     expect(entry.started).toBe(true);
-    expect(entry.teams.map((t: { name: string }) => t.name)).toEqual(['Calma']);
-    // Marta is invited now, so she is no longer offered.
+    expect(entry.teams.map((t: { name: string }) => t.name)).toEqual(['Los Serenos', 'Calma']);
+    // Marta is invited now, so she can no longer be chosen.
     const offered = await call('GET', '/api/challenge/ch-group/available-users/u-ana/?healthyActive=true&search=');
-    expect(offered.data.find((u: { _id: string }) => u._id === 'u-marta').isInvited).toBe(true);
+    expect(offered.data.filterUsers.find((u: { _id: string }) => u._id === 'u-marta').isInvited).toBe(true);
   });
 
   const creation = (extra: Record<string, unknown>) => ({
@@ -190,13 +231,23 @@ describe('teams', () => {
     ['someone else as admin', creation({ admin: 'u-luis' }), 404],
     ['someone else as the accepted member', creation({ accepted_participants: ['u-marta'] }), 404],
     ['a person of another company', creation({ participants: ['u-luis'] }), 404],
-    ['more partners than the team takes', creation({ participants: ['u-marta', 'u-jorge', 'u-lucia', 'u-pablo'] }), 400],
+    [
+      'more partners than the team takes',
+      creation({ participants: ['u-marta', 'u-jorge', 'u-lucia', 'u-pablo'] }),
+      400,
+    ],
     ['a name far too long', creation({ name: 'x'.repeat(61) }), 400],
     ['an individual challenge', creation({ challenge_id: 'ch-streak' }), 404],
     ['a second team of the same admin', creation({ challenge_id: 'ch-team' }), 400],
+    ['a picture nobody uploaded', creation({ image: 'pic-nope' }), 404],
   ])('refuses a team with %s', async (_case, body, code) => {
     // Ana is already in a team of ch-team.
     expect((await call('POST', '/api/team/', body)).code).toBe(code);
+  });
+
+  it("refuses a team with someone else's picture", async () => {
+    const luis = await uploaded('luis@kovira.test');
+    expect((await call('POST', '/api/team/', creation({ image: luis }))).code).toBe(404);
   });
 
   it.each([
@@ -209,11 +260,36 @@ describe('teams', () => {
     expect((await call(method, path, body)).code).toBe(404);
   });
 
-  it('splits the candidates of a search into those with a habit and the others', async () => {
-    const found = await call('GET', '/api/challenge/ch-group/available-users/u-ana/?healthyActive=true&search=a');
-    const names = (list: { name: string }[]) => list.map((u) => u.name);
-    expect(names(found.data.filterUsers)).toEqual(['Marta Ruiz', 'Jorge Díaz', 'Pablo Ortega']);
-    expect(names(found.data.otherUsers)).toEqual(['Lucía Herrera', 'Sofía Navarro']);
+  const candidates = (challenge: string, search: string) =>
+    call('GET', `/api/challenge/${challenge}/available-users/u-ana/?healthyActive=true&search=${search}`);
+  type Candidate = { _id: string; name: string; isInvited: boolean };
+  const named = (list: Candidate[]) => list.map((u) => `${u.name}${u.isInvited ? ' (invitado)' : ''}`);
+
+  it('answers one challenge in two lists, by habit, filtered by name, members of a team left out', async () => {
+    const found = await candidates('ch-group', 'a');
+    expect(named(found.data.filterUsers)).toEqual(['Marta Ruiz', 'Jorge Díaz', 'Manuel Ramos']);
+    // Pablo runs a team of this challenge and Sofía is invited to it; the caller is listed too.
+    expect(named(found.data.otherUsers)).toEqual(['Ana López', 'Lucía Herrera', 'Sofía Navarro (invitado)']);
+    expect(named((await candidates('ch-group', 'MA')).data.filterUsers)).toEqual(['Marta Ruiz', 'Manuel Ramos']);
     expect((await call('GET', '/api/challenge/ch-group/available-users/u-luis/?search=')).code).toBe(404);
+  });
+
+  it('answers another challenge in one list', async () => {
+    const found = await candidates('ch-relay', '');
+    expect(named(found.data)).toEqual([
+      'Ana López (invitado)',
+      'Lucía Herrera',
+      'Pablo Ortega',
+      'Sofía Navarro',
+      'Manuel Ramos',
+    ]);
+  });
+
+  it('gives the running team challenge three teams, one of them holding the user', async () => {
+    const answer = await detail('ch-team');
+    const teams = answer.teams as { name: string; users: { _id: string }[] }[];
+    expect(teams.map((t) => t.name)).toEqual(['Los Caminantes', 'Brisa', 'Aurora']);
+    expect(teams.filter((t) => t.users.some((u) => u._id === 'u-ana')).map((t) => t.name)).toEqual(['Los Caminantes']);
+    expect((await dayEntry('ch-team')).started).toBe(true);
   });
 });

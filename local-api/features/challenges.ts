@@ -1,5 +1,5 @@
 import { badRequest, notFound, ok, originOf, queryValue } from '../answers';
-import type { RouteKit } from '../routes';
+import type { PictureRecord, RouteKit } from '../routes';
 import type { RecordedRequest } from '../server';
 import type { ApiData, SampleUser } from '../store';
 import {
@@ -36,11 +36,16 @@ const bodyOf = (json: unknown): Record<string, unknown> | undefined =>
   typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
 
 interface SampleProgress {
+  /** "split": the candidates of a team answer in two lists. */
+  candidates?: string;
   users?: Record<string, unknown>[];
   /** What a user who joins starts with (steps already counted since the start). */
   joining?: Record<string, Record<string, unknown>>;
   teams?: Record<string, { value?: unknown; updatedAt?: unknown; members?: Record<string, unknown> }>;
 }
+
+/** A stored picture as a team shows it. */
+const teamPicture = ({ _id, public_url_firebase }: PictureRecord) => ({ _id, public_url_firebase });
 
 /** Today, written in the offset of the user's last day request (UTC before any). */
 function today(data: ApiData, user: SampleUser) {
@@ -51,7 +56,7 @@ function today(data: ApiData, user: SampleUser) {
 }
 
 /** Challenges, teams and invitations: the records of the challenge screens and what users did with them. */
-export function challengeRoutes({ data, on, forUser }: RouteKit): void {
+export function challengeRoutes({ data, on, forUser, uploads }: RouteKit): void {
   const progress = () => (data.challengeProgress ?? {}) as Record<string, SampleProgress>;
 
   const dated = <T>(value: T, user: SampleUser, origin: string): T => onDay(value, today(data, user), origin) as T;
@@ -173,7 +178,9 @@ export function challengeRoutes({ data, on, forUser }: RouteKit): void {
     };
   }
 
-  // Candidate partners: colleagues of the caller's company not in a team of the challenge yet.
+  // Candidate partners: the caller's colleagues who are in no team of the challenge; those invited to one
+  // are listed as not choosable. The caller comes first, as the real server may list them too. A
+  // challenge marked "split" answers those with a habit apart from the others.
   on(
     'GET',
     '/api/challenge/:id/available-users/:user/',
@@ -182,17 +189,25 @@ export function challengeRoutes({ data, on, forUser }: RouteKit): void {
       if (!challenge) return notFound('Reto no encontrado');
       const search = (queryValue(query, 'search') ?? '').trim().toLowerCase();
       const teams = teamsOf(data).filter((team) => team.challenge_id === challenge._id);
-      const inTeam = (id: string) => teams.some((team) => isTeamMember(team, id) || isInvited(team, id));
-      const candidates = colleagues(data)
-        .filter((c) => c.company === user.company && c._id !== user._id)
+      const self = personOf(data, user._id)!;
+      const people = [
+        { ...self, habit: null, points: 0 },
+        ...colleagues(data)
+          .filter((c) => c.company === user.company && c._id !== user._id)
+          .filter((c) => !teams.some((team) => isTeamMember(team, c._id)))
+          .map(({ company: _company, ...c }) => c),
+      ];
+      const candidates = people
         .filter((c) => !search || c.name.toLowerCase().includes(search))
-        .map(({ company: _company, ...c }) => ({ ...c, isInvited: inTeam(c._id) }));
+        .map((c) => ({ ...c, isInvited: teams.some((team) => isInvited(team, c._id)) }));
       const limit = (name: string) => Math.min(LIST_LIMIT, Math.max(0, Number(queryValue(query, name)) || LIST_LIMIT));
-      const withHabit = candidates.filter((c) => c.habit);
-      const others = candidates.filter((c) => !c.habit);
-      const answer = search
-        ? { filterUsers: withHabit.slice(0, limit('filterLimit')), otherUsers: others.slice(0, limit('othersLimit')) }
-        : candidates.slice(0, limit('filterLimit'));
+      const answer =
+        progress()[challenge._id]?.candidates === 'split'
+          ? {
+              filterUsers: candidates.filter((c) => c.habit).slice(0, limit('filterLimit')),
+              otherUsers: candidates.filter((c) => !c.habit).slice(0, limit('othersLimit')),
+            }
+          : candidates.slice(0, limit('filterLimit'));
       return ok(dated(answer, user, originOf(request)));
     }, 'user'),
   );
@@ -221,6 +236,8 @@ export function challengeRoutes({ data, on, forUser }: RouteKit): void {
       ) {
         return badRequest('Datos inválidos');
       }
+      const picture = isId(image) ? uploads.ownedBy(image, user) : undefined;
+      if (isId(image) && !picture) return notFound('Imagen no encontrada');
       if (admin !== user._id || !isIdList(accepted, 1) || accepted[0] !== user._id) return notFound('Not your record');
       const challenge = findChallenge(data, challengeId);
       if (!challenge || !TEAM_KINDS.includes(challenge.kind?.key ?? 0)) return notFound('Reto no encontrado');
@@ -234,7 +251,7 @@ export function challengeRoutes({ data, on, forUser }: RouteKit): void {
       const team: StoredTeam = {
         _id: `team-${challengeId}-${user._id}`,
         name: name.trim(),
-        image: isId(image) ? { _id: image } : null,
+        image: picture ? teamPicture(picture) : null,
         description: '',
         admin: user._id,
         participants: [...new Set(participants)],
@@ -277,9 +294,13 @@ export function challengeRoutes({ data, on, forUser }: RouteKit): void {
       if (typeof name !== 'string' || name.trim() === '' || name.length > MAX_TEAM_NAME) {
         return badRequest('El nombre del equipo no es válido');
       }
-      if (body?.image !== undefined && body.image !== '' && !isId(body.image)) return badRequest('Datos inválidos');
+      const image = body?.image;
+      if (image !== undefined && image !== '' && !isId(image)) return badRequest('Datos inválidos');
+      // The picture the team has, or one the caller uploaded.
+      const picture = isId(image) && image !== team.image?._id ? uploads.ownedBy(image, user) : undefined;
+      if (isId(image) && image !== team.image?._id && !picture) return notFound('Imagen no encontrada');
       team.name = name.trim();
-      if (isId(body?.image)) team.image = { _id: body.image };
+      if (picture) team.image = teamPicture(picture);
       return ok(shownTeam(team, user, request), { message: 'Equipo actualizado' });
     }),
   );

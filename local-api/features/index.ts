@@ -2,6 +2,7 @@ import type { RouteKit } from '../routes';
 import { activityRoutes } from './activities';
 import { careRoutes } from './care';
 import { challengeRoutes } from './challenges';
+import { communityRoutes } from './community';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
@@ -28,4 +29,5 @@ export const featureRoutes: FeatureRoutes[] = [
   readingRoutes,
   marketplaceRoutes,
   challengeRoutes,
+  communityRoutes,
 ];

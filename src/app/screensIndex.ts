@@ -107,25 +107,43 @@ export const HealthView = lazyScreen(() => import('@/features/health/screens/Hea
 export const ChooseApp = lazyScreen(() => import('@/features/health/screens/ChooseApp').then((m) => m.ChooseApp));
 export const Connect = lazyScreen(() => import('@/features/health/screens/Connect').then((m) => m.Connect));
 export const Yra = lazyScreen(() => import('@/features/conversations/screens/Yra').then((m) => m.Yra));
-export const Community = lazyScreen(() => import('@/app/placeholders').then((m) => m.Community));
-export const CommunityRanking = lazyScreen(() => import('@/app/placeholders').then((m) => m.CommunityRanking));
-export const CommunityTeam = lazyScreen(() => import('@/app/placeholders').then((m) => m.CommunityTeam));
-export const GeneralChat = lazyScreen(() => import('@/app/placeholders').then((m) => m.GeneralChat));
+export const Community = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.Community),
+);
+export const CommunityRanking = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.CommunityRanking),
+);
+export const CommunityTeam = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.CommunityTeam),
+);
+export const GeneralChat = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.GeneralChat),
+);
 export const ChatDetail = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatDetail));
 export const FormConversation = lazyScreen(() => import('@/app/placeholders').then((m) => m.FormConversation));
 export const ChatForm1 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm1));
 export const ChatForm2 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm2));
-export const IndividualGroupVIew = lazyScreen(() => import('@/app/placeholders').then((m) => m.IndividualGroupVIew));
-export const ChallengeTeam = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeam));
-export const ChallengeTeamDescription = lazyScreen(() =>
-  import('@/app/placeholders').then((m) => m.ChallengeTeamDescription),
+export const IndividualGroupVIew = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.IndividualGroupVIew),
 );
-export const ChallengeTeamPrev = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeamPrev));
+export const ChallengeTeam = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeam),
+);
+export const ChallengeTeamDescription = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamDescription),
+);
+export const ChallengeTeamPrev = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamPrev),
+);
 export const ParallelChallenge = lazyScreen(() =>
   import('@/features/challenges/screens/challengeScreens').then((m) => m.ParallelChallenge),
 );
-export const NewTeamFirstStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamFirstStep));
-export const NewTeamSecondStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamSecondStep));
+export const NewTeamFirstStep = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.NewTeamFirstStep),
+);
+export const NewTeamSecondStep = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.NewTeamSecondStep),
+);
 export const ChallengeIndividual = lazyScreen(() =>
   import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividual),
 );

@@ -70,7 +70,24 @@ export {
 } from '@/features/conversations/yraActions';
 export { asyncGetLanguageDevice } from '@/store/language/actions';
 export { setTutorialForce, setTutorialSeen, setTutorialWait, verifyTutorialSeen } from '@/store/tutorial/actions';
-export { asyncClearAllCommunity } from '@/features/conversations/communityActions';
+export {
+  asycnGetChatDetail,
+  asycnGetChatPaginator,
+  asycnOutChat,
+  asycnUpdateChatDetail,
+  asycnUploadFile,
+  asyncClearAllCommunity,
+  asyncClearCommunity,
+  asyncGetAllUsers,
+  getAllChats,
+  getAllRankingB2b2,
+  getAllRankingB2b2c,
+  getOnlyGroupB2b2,
+  getOnlyGroupB2b2c,
+  getOnlyIndividualB2b2,
+  getOnlyIndividualB2b2c,
+  searchUserChat,
+} from '@/features/conversations/communityActions';
 export {
   asycnAcceptUserChallenge,
   asycnAcceptUserInvitedChallenge,

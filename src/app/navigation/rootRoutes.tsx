@@ -14,8 +14,12 @@ export const preloadSignedInFrame = () =>
   Promise.all([DrawerNavigator.preload(), Screens.Drawer.preload(), Screens.Profile.preload()]);
 
 // Screens the root stack registers without the index, fetched when first opened.
-const TeamInvitation = lazyScreen(() => import('@/app/placeholders').then((m) => m.TeamInvitation));
-const ChallengeStart = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeStart));
+const TeamInvitation = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.TeamInvitation),
+);
+const ChallengeStart = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeStart),
+);
 
 export const RootStack = createStackNavigator<RootStackParamList>();
 

@@ -16,16 +16,24 @@ import type { SelectablePhotoUploadParams } from '@/features/activities/screens/
 import type { PillarSelectedParams } from '@/features/care/types';
 import type {
   ChallengeIndividualParams,
+  ChallengeStartParams,
+  ChallengeTeamDescriptionParams,
   ChallengeTeamParams,
+  ChallengeTeamPrevParams,
   ChallengeTeamPresentationParams,
   ChallengeWithStreakParams,
+  NewTeamFirstStepParams,
+  NewTeamSecondStepParams,
   ParallelChallengeParams,
+  TeamInvitationParams,
 } from '@/features/challenges/types';
+import type { ChatRouteParams } from '@/features/conversations/communityTypes';
 import type { ProductParams } from '@/features/marketplace/screens/productParams';
 import type { Product } from '@/features/marketplace/types';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
 import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
+import type { IndividualRankingEntry } from '@/store/community/reducer';
 
 /*
  * The route names of every navigator with the parameters each route takes.
@@ -41,10 +49,16 @@ export type ChatService = koviraChat;
 export type { ActivityOrigin, ActivityRouteParams };
 export type {
   ChallengeIndividualParams,
+  ChallengeStartParams,
+  ChallengeTeamDescriptionParams,
   ChallengeTeamParams,
+  ChallengeTeamPrevParams,
   ChallengeTeamPresentationParams,
   ChallengeWithStreakParams,
+  NewTeamFirstStepParams,
+  NewTeamSecondStepParams,
   ParallelChallengeParams,
+  TeamInvitationParams,
 };
 
 /** The link page also shows a bare address when the marketplace opens it. */
@@ -59,16 +73,7 @@ export interface VideoQuestionParams {
   action: () => void;
 }
 
-export interface ChatRouteParams {
-  idChat: string;
-  chat: ChatService;
-  admins: unknown[];
-  isPublic: boolean;
-  isSingleWay: boolean;
-  name: string;
-  participants: unknown[];
-  imageGeneral: unknown;
-}
+export type { ChatRouteParams };
 
 export interface ChatDetailParams {
   idChat: string;
@@ -98,52 +103,11 @@ export interface GroupChatParams {
   admin?: boolean;
 }
 
-export interface ChallengeTeamPrevParams {
-  challenge: ServerRecord;
-  photo?: unknown;
-  teamName?: string;
-  partnerToSend?: unknown[];
-  teamID?: string;
-  deleteUser?: boolean;
-  started?: boolean;
-  nobegin?: boolean;
-  isGroup?: boolean;
-  admin?: boolean;
-  isInOtherChallege?: boolean;
-  sinceNotification?: boolean;
-}
-
-export interface ChallengeStartParams {
-  theme?: unknown;
-  challenge: ServerRecord;
-  teamName?: string;
-  objectToSend?: ServerRecord;
-  photo?: unknown;
-  partnerToSend?: unknown[];
-  language?: unknown;
-}
-
-export interface NewTeamFirstStepParams {
-  challenge: ServerRecord;
-  participants?: unknown[];
-  partnerToSend?: unknown[];
-  update?: boolean;
-  admin?: boolean;
-  teamID?: string;
-  photoTeam?: unknown;
-  nameTeam?: string;
-}
-
-export interface NewTeamSecondStepParams {
-  challenge: ServerRecord;
-  otherParticipants?: number;
-  update?: boolean;
-  teamID?: string;
-}
-
 export interface RankingGroupParams {
   title: string;
-  user: unknown[];
+  /** The group's members in ranking order. */
+  user: IndividualRankingEntry[];
+  /** The slice as it was when the group was opened; its `login.id` marks the own entry. */
   auth: AuthState;
 }
 
@@ -234,7 +198,7 @@ export type RootStackParamList = {
   ChatDescriptionNavigation: ChatRouteParams;
   Quizzes: QuizParams;
   FormConversation: { chat: ChatService; dataFrom?: ServerRecord };
-  aceptTeam: { teamID: string };
+  aceptTeam: TeamInvitationParams;
   ChatForm1: { chat: ChatService };
   ChatForm2: GroupChatParams;
   Read: ActivityRouteParams;
@@ -256,7 +220,7 @@ export type RootStackParamList = {
   editProfileRoute: EditInfoDataParams;
   Yra: undefined;
   ChallengeTeam: ChallengeTeamParams;
-  ChallengeTeamDescription: { challenge: ServerRecord; team: ServerRecord };
+  ChallengeTeamDescription: ChallengeTeamDescriptionParams;
   NewTeamFirstStep: NewTeamFirstStepParams;
   NewTeamSecondStep: NewTeamSecondStepParams;
   ChallengeIndividual: ChallengeIndividualParams;

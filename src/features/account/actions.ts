@@ -8,7 +8,7 @@ import { asyncClearAllActivities } from '@/features/activities/actions';
 import { asyncClearAllQuizzes } from '@/features/activities/quizActions';
 import { asycnClearAllCare } from '@/features/care/actions';
 import { asyncClearAllChallenges } from '@/features/challenges/clearAll';
-import { asyncClearAllCommunity } from '@/features/conversations/communityActions';
+import { asyncClearAllCommunity } from '@/features/conversations/communityClears';
 import { cleanProgress } from '@/features/health/progress/actions';
 import { asyncClearAllYra } from '@/features/conversations/yraActions';
 import { asyncClearAllDay } from '@/features/home/dayActions';

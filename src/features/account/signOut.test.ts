@@ -28,6 +28,15 @@ import {
   asyncSaveTest,
   currentScoreRequest,
 } from '@/features/care/actions';
+import {
+  asycnGetChatDetail,
+  asycnGetChatPaginator,
+  asycnOutChat,
+  asycnUpdateChatDetail,
+  asycnUploadFile,
+  asyncGetAllUsers,
+  getAllRankingB2b2,
+} from '@/features/conversations/communityActions';
 import { getTypes } from '@/features/health/progress/actions';
 import { asyncGetDay } from '@/features/home/dayActions';
 import { getOnlySummary } from '@/features/home/pointsActions';
@@ -44,15 +53,18 @@ import {
   asyncTradeOne,
 } from '@/features/marketplace/actions';
 import { analytics } from '@/services/analytics';
+import { koviraNotifications } from '@/services/sockets';
 import { createAppStore, type AppStore, type RootState } from '@/store';
 import * as T from '@/store/actionTypes';
 import { asyncLoadEnviroment } from '@/store/admin/actions';
 import { asyncGetKoviraFunctionality } from '@/store/functionalities/actions';
 import { asyncGetLanguageDevice } from '@/store/language/actions';
 import { responseData } from '@/store/responseData';
+import { setChatCount } from '@/store/chatCount/actions';
 import { asyncChangeTheme } from '@/store/theme/actions';
 import type { AppAction } from '@/store/types';
 import { withLocalApi } from '@/test/localApi';
+import { waitFor as waitUntil } from '@/test/sockets';
 import { ResponseType } from '@/utils/responseType';
 
 const local = withLocalApi();
@@ -68,15 +80,12 @@ const answersOfFeaturesToCome: AppAction[] = [
   cell(T.SAVE_QUIZZ),
   cell(T.GET_YRA_CONVERSATION),
   cell(T.GET_COURSES),
-  cell(T.UPLOAD_FILE),
-  { type: ActionTypes.GET_ALL_RANKING_B2B2, individual: [{ _id: 'u-ana' }], group: [{ _id: 'g1' }] },
   { type: ActionTypes.HEALTH_PROVIDER, payload: [{ _id: 'p1', key: 1 }] },
   { type: ActionTypes.VERIFY_HEALTH_TYPE, payload: 1 },
   cell(T.GET_STREAK_DATA),
   cell(T.GET_NOTIFICATIONS_IN_APP),
   cell(T.UPDATE_ALL_NOTIFICATIONS),
   { type: ActionTypes.GET_USER_POINTS, history: [{ _id: 'h1' }], pending: [{ _id: 'p1' }], summary: { total: 7 } },
-  { type: ActionTypes.SET_CHAT_COUNT, payload: { total: 4, detail: [{ chat: 'c1', count: 4 }] } },
   cell(T.GET_PRODUCTS_BUYED),
   cell(T.GET_COINS_USER_WALLET),
   cell(T.GET_CART_AFTER_MARKETPLACE),
@@ -95,9 +104,37 @@ const answersOfFeaturesToCome: AppAction[] = [
   { type: ActionTypes.BLOCK_SCREEN_INFO, payload: [{ title: 'Mantenimiento', buttons: [] }] },
 ];
 
+/** The unread counts as the server pushes them over the notification channel. */
+async function pushedChatCount(store: AppStore): Promise<void> {
+  const channel = new koviraNotifications(local.api.url, store.getState().auth.login.token);
+  channel.newChatMessageCount = (counts) => store.dispatch(setChatCount(counts));
+  channel.initializeSocket(true);
+  channel.connectSocket();
+  try {
+    await waitUntil(() => local.api.sockets.openSockets('/notification_') === 1, 'the notification channel');
+    local.api.sockets.push('u-ana', '/notification_', 'newChatMessageCount', {
+      total: 4,
+      detail: [{ chat: 'chat-ventas', count: 4 }],
+    });
+    await waitUntil(() => store.getState().chatCount.total === 4, 'the pushed count');
+  } finally {
+    channel.disconnectSocket();
+  }
+}
+
 async function signedInWithEverything(): Promise<AppStore> {
   // The sample company has no live class today.
   local.api.script({ path: '/api/live-class/', json: { success: true, code: 200, data: [{ _id: 'lc1' }] } });
+  // The room requests whose server side comes with the group chats: answers of their shape.
+  const room = { success: true, message: 'OK', code: 200, data: { _id: 'chat-ventas', name: 'Equipo Ventas' } };
+  for (const [method, path] of [
+    ['GET', '/api/chat/chat-ventas/'],
+    ['PUT', '/api/chat/chat-ventas/'],
+    ['DELETE', '/api/chat/removeUser/chat-ventas/u-ana/'],
+    ['POST', '/api/upload/file/'],
+  ]) {
+    local.api.script({ method, path, json: room });
+  }
   const store = createAppStore();
   await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
   const { id, company } = store.getState().auth.login;
@@ -121,6 +158,21 @@ async function signedInWithEverything(): Promise<AppStore> {
     store.dispatch(asyncGetDay(moment().format(), id, T.GET_DAY)),
     store.dispatch(asyncGetDay(moment().format(), id, T.GET_ACTIVITIES_PROFILE)),
     store.dispatch(getTypes()),
+    store.dispatch(getAllRankingB2b2()),
+    store.dispatch(asyncGetAllUsers(company._id ?? '')),
+    store.dispatch(asycnGetChatPaginator('chat-ventas', 0)),
+    store.dispatch(asycnGetChatDetail('chat-ventas')),
+    store.dispatch(asycnUpdateChatDetail('chat-ventas', { isPublic: true })),
+    store.dispatch(asycnOutChat('chat-ventas', id)),
+    store.dispatch(
+      asycnUploadFile({
+        name: 'application/pdf',
+        filename: 'guia.pdf',
+        data: 'file:///guia.pdf',
+        type: 'application/pdf',
+      }),
+    ),
+    pushedChatCount(store),
     store.dispatch(asyncGetProductsMarketFilters()),
     store.dispatch(asyncGetBanners(id)),
     store.dispatch(asyncGetProductsMarket(id)),
@@ -178,8 +230,15 @@ describe('sign-out', () => {
     analytics.setUserSession(before.auth, before.user.userData);
     // Each slice holds something of this session, so the comparison below proves its reset.
     expect(sliceNames(fresh).filter((name) => isDeepStrictEqual(before[name], fresh[name]))).toEqual([]);
-    const cells = Object.keys(fresh.marketPlace) as (keyof RootState['marketPlace'])[];
-    expect(cells.filter((cell) => isDeepStrictEqual(before.marketPlace[cell], fresh.marketPlace[cell]))).toEqual([]);
+    // Every cell of the community (rankings, chat results, file upload) and of the store too.
+    const unfilled = (slice: 'community' | 'marketPlace') => {
+      const [now, start] = [before[slice], fresh[slice]] as unknown as Record<string, unknown>[];
+      return Object.keys(start).filter((cell) => isDeepStrictEqual(now[cell], start[cell]));
+    };
+    expect({ community: unfilled('community'), marketPlace: unfilled('marketPlace') }).toEqual({
+      community: [],
+      marketPlace: [],
+    });
 
     await asyncSetShowNotification();
     await store.dispatch(asyncLogout());

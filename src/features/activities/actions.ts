@@ -111,7 +111,8 @@ export class PhotoUploadError extends Error {
 const isPicture = (value: unknown): value is PickedPicture =>
   typeof value === 'object' && value !== null && typeof (value as PickedPicture).path === 'string';
 
-const storedFileId = (data: unknown): string | undefined => {
+/** The id of the first stored file of an upload's answer. */
+export const storedFileId = (data: unknown): string | undefined => {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   const id = first && typeof first === 'object' ? (first as { _id?: unknown })._id : undefined;
   return typeof id === 'string' && id !== '' ? id : undefined;

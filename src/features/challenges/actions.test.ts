@@ -55,7 +55,8 @@ const trail = () =>
   });
 
 const team: TeamCreationRequest = {
-  image: 'pic-1',
+  // A team without a picture: the server takes only pictures the user uploaded.
+  image: '',
   description: '',
   name: 'Equipo secreto',
   company: 'c-acme',
@@ -272,8 +273,8 @@ describe('results', () => {
 
   it('hands the candidates and the reviewed check to their callbacks only, null on failure', async () => {
     const candidates = jest.fn();
-    await store.dispatch(asycnGetListAvailableUsersChallenge('ch-group', { search: '' }, candidates));
-    expect(candidates.mock.calls[0][0].map((u: { name: string }) => u.name)).toContain('Marta Ruiz');
+    await store.dispatch(asycnGetListAvailableUsersChallenge('ch-relay', { search: '' }, candidates));
+    expect(candidates.mock.calls[0][0].map((u: { name: string }) => u.name)).toContain('Lucía Herrera');
     const checks = jest.fn();
     await store.dispatch(verifyClickChallenge(checks));
     local.api.script({ path: '/api/config/user/', reply: 'http500' });

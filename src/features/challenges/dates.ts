@@ -39,3 +39,13 @@ export const calendarText = (date: DateText): string => es(date).calendar().toLo
 /** Whole minutes from now to `date`, rounded down (negative once it has passed). */
 export const minutesUntil = (date: DateText, now = moment()): number =>
   Math.floor(moment(date).diff(now, 'minutes', true));
+
+/** The time left before `date` ("3 días"), or the empty text once it has come (or there is none). */
+export const timeBeforeStart = (date: DateText, now = moment()): string =>
+  date && moment(date).isAfter(now) ? timeLeft(date, now) : '';
+
+/** The calendar text of `date` as the app writes it ("HOY", "MAÑANA", or the date). */
+export const calendarDay = (date: DateText): string => es(date).calendar();
+
+/** Whether `date` has passed; no date has not. */
+export const hasPassed = (date: DateText, now = moment()): boolean => Boolean(date) && now.isAfter(moment(date));

@@ -1,4 +1,6 @@
 import type { PictureRecord } from '@/store/auth/reducer';
+import type { LanguageState } from '@/store/language/reducer';
+import type { ThemeState } from '@/store/theme/reducer';
 
 /*
  * The challenge records as the server sends them and the request bodies the app sends. Type
@@ -230,4 +232,65 @@ export type ChallengeTeamParams = {
   isInOtherChallege?: boolean;
   parallel?: boolean;
   isMember?: boolean;
+};
+
+/** The team preview: one team with its admin and invitation list. */
+export type ChallengeTeamPrevParams = {
+  challenge: Challenge;
+  teamID: string;
+  /** The team's admin; without it nobody gets the admin view. */
+  admin?: TeamMember | null;
+  /** The team's picture: a stored one, or the picture just picked. */
+  photo?: TeamPhoto | null;
+  teamName?: string;
+  partnerToSend?: TeamMember[];
+  nobegin?: boolean;
+  /** Opened from an invitation: the invitee's view. */
+  sinceNotification?: boolean;
+  started?: boolean;
+  isGroup?: boolean;
+  isInOtherChallege?: boolean;
+  deleteUser?: boolean;
+};
+
+/** A team picture as screens hand it on: stored (`_id`, address) or picked on the device (`path`). */
+export type TeamPhoto = PictureRecord | { path: string };
+
+/** The picture and name of a new team, or of the team `teamID` being edited. */
+export type NewTeamFirstStepParams = {
+  challenge: Challenge;
+  /** The chosen partners' ids. */
+  participants?: string[];
+  partnerToSend?: (AvailableUser | TeamMember)[];
+  update?: boolean;
+  admin?: TeamMember | null;
+  teamID?: string;
+  photoTeam?: TeamPhoto | null;
+  nameTeam?: string;
+};
+
+/** The partner choice: for a new team, or (`update`) more invitations to the team `teamID`. */
+export type NewTeamSecondStepParams = {
+  challenge: Challenge;
+  /** How many the team already lists; absent counts as 0. */
+  otherParticipants?: number;
+  update?: boolean;
+  teamID?: string;
+};
+
+/** One team of a handed-in progress detail. */
+export type ChallengeTeamDescriptionParams = { challenge: ChallengeDetail; team: Pick<DetailTeam, '_id'> };
+
+export type TeamInvitationParams = { teamID: string };
+
+/** A team before its challenge begins; only a notice opens it, with the app's own theme and texts. */
+export type ChallengeStartParams = {
+  theme?: ThemeState;
+  language?: LanguageState;
+  /** Only its title, description and start are read. */
+  challenge: Partial<Challenge>;
+  teamName?: string;
+  partnerToSend?: TeamMember[];
+  objectToSend?: unknown;
+  photo?: unknown;
 };

@@ -16,6 +16,10 @@ export interface AnchoredTooltipProps {
   anchor: React.RefObject<Measurable | null>;
   /** A tap outside the bubble, or the back key, closes it. */
   onClose: () => void;
+  /** Where the bubble stands: above the control (the default) or below it. */
+  placement?: 'above' | 'below';
+  /** A button in the bubble that closes it too. */
+  closeText?: string;
   testID?: string;
 }
 
@@ -23,6 +27,7 @@ interface Box {
   x: number;
   y: number;
   width: number;
+  height: number;
 }
 
 const BUBBLE_WIDTH = 240;
@@ -30,15 +35,23 @@ const GAP = 8;
 const MARGIN = 12;
 
 /** A small bubble above a control, over a clear layer that closes it on a tap. */
-export function AnchoredTooltip({ visible, text, anchor, onClose, testID = 'tooltip' }: AnchoredTooltipProps) {
+export function AnchoredTooltip({
+  visible,
+  text,
+  anchor,
+  onClose,
+  placement = 'above',
+  closeText,
+  testID = 'tooltip',
+}: AnchoredTooltipProps) {
   const window = useWindowDimensions();
   const [box, setBox] = useState<Box | null>(null);
 
   useEffect(() => {
     if (!visible) return undefined;
     let current = true;
-    anchor.current?.measureInWindow((x, y, width) => {
-      if (current) setBox({ x, y, width });
+    anchor.current?.measureInWindow((x, y, width, height) => {
+      if (current) setBox({ x, y, width, height });
     });
     return () => {
       current = false;
@@ -49,7 +62,10 @@ export function AnchoredTooltip({ visible, text, anchor, onClose, testID = 'tool
   const left = box
     ? Math.max(MARGIN, Math.min(box.x + box.width / 2 - BUBBLE_WIDTH / 2, window.width - BUBBLE_WIDTH - MARGIN))
     : MARGIN;
-  const bottom = box ? window.height - box.y + GAP : window.height / 2;
+  const below = placement === 'below';
+  const at = below
+    ? { top: box ? box.y + box.height + GAP : window.height / 2 }
+    : { bottom: box ? window.height - box.y + GAP : window.height / 2 };
   return (
     // Shown at once: a modal that is still fading in is not yet a dialog to screen readers.
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
@@ -60,9 +76,20 @@ export function AnchoredTooltip({ visible, text, anchor, onClose, testID = 'tool
         onPress={onClose}
         style={StyleSheet.absoluteFill}
       />
-      <View testID={testID} accessibilityRole="alert" style={[styles.bubble, { left, bottom }]}>
+      <View testID={testID} accessibilityRole="alert" style={[styles.bubble, { left }, at]}>
         <Text style={[GLOBAL_STYLES.smallText, styles.text]}>{text}</Text>
-        <View style={styles.arrow} />
+        {closeText ? (
+          <Pressable
+            testID={`${testID}-close`}
+            accessibilityRole="button"
+            accessibilityLabel={closeText}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Text style={[GLOBAL_STYLES.smallTextBold, styles.closeText]}>{closeText}</Text>
+          </Pressable>
+        ) : null}
+        <View style={[styles.arrow, below ? styles.arrowUp : styles.arrowDown]} />
       </View>
     </Modal>
   );
@@ -78,9 +105,12 @@ const styles = StyleSheet.create({
     ...GLOBAL_STYLES.shadow,
   },
   text: { color: COLORS.black },
+  close: { alignSelf: 'flex-end', marginTop: 8, paddingVertical: 4, paddingHorizontal: 10 },
+  closeText: { color: COLORS.hardPrimary },
+  arrowDown: { bottom: -6 },
+  arrowUp: { top: -6 },
   arrow: {
     position: 'absolute',
-    bottom: -6,
     left: BUBBLE_WIDTH / 2 - 6,
     width: 12,
     height: 12,

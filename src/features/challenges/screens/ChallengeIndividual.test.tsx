@@ -1,19 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
-import { NotificationCard } from '@/features/home/components/NotificationCard';
 import { notice } from '@/features/home/test/homeFixtures';
 import { withLocalApi } from '@/test/localApi';
-import { TEST_METRICS } from '@/test/metrics';
 
 import { challengeRecord, detailOf, keepChallengeSamples, participant } from '../test/challengeFixtures';
+import { openFromNotice } from '../test/renderFromNotice';
 import { renderChallenge, signedInSession } from '../test/renderChallenge';
 import type { ChallengeDetail, ChallengeIndividualParams } from '../types';
 import { ChallengeIndividual } from './ChallengeIndividual';
@@ -38,35 +32,13 @@ function open(params: ChallengeIndividualParams) {
   };
 }
 
-const Stack = createStackNavigator();
-
-function Notices({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+it('opens from a notice, joins at the button and shows the status once the new detail arrives', async () => {
   const item = notice('n1', {
     key: 19,
     route: 'ChallengeIndividual',
     parameters: { idChallenge: 'ch-streak', started: false },
   });
-  return (
-    <View>
-      <NotificationCard item={item} navigation={navigation as never} />
-    </View>
-  );
-}
-
-it('opens from a notice, joins at the button and shows the status once the new detail arrives', async () => {
-  render(
-    <Provider store={session.store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Notices" component={Notices} />
-            <Stack.Screen name="ChallengeIndividual" component={ChallengeIndividual as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  fireEvent.press(screen.getByTestId('notification-n1'));
+  openFromNotice(item, 'ChallengeIndividual', ChallengeIndividual, session.store);
   const join = await screen.findByRole('button', { name: 'Unirme al reto' });
   expect(screen.getByTestId('challenge-frame-days')).toHaveTextContent(/^\d+ días$/);
   // Without a goal the cards show the picture and the name only.

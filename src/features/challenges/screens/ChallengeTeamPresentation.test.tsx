@@ -270,7 +270,7 @@ describe('the ways onward', () => {
     expect(navigation.replace).toHaveBeenCalledWith('ChallengeTeamPrev', {
       challenge: expect.objectContaining({ _id: 'ch-group' }),
       teamID: 'team-1',
-      admin: false,
+      admin: member('u-jorge'),
       photo: team.image,
       teamName: 'Calma',
       partnerToSend: [member('u-marta'), member('u-jorge'), member('u-ana')],

@@ -239,7 +239,7 @@ export function ChallengeTeamPresentation({ navigation, route }: Props) {
     navigation.replace('ChallengeTeamPrev', {
       challenge,
       teamID: team._id,
-      admin: team.admin?._id === userId,
+      admin: team.admin,
       photo: team.image,
       teamName: team.name,
       partnerToSend: partnersToSend(team, userId),
