@@ -30,12 +30,26 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+let cartAnswers = 0;
+
+/** Until every cart load sent so far has been answered and written: nothing is left to land after the test. */
+const cartLoadsAnswered = () => waitFor(() => expect(cartAnswers).toBe(t.requestsTo(CART).length));
+
 /** The cart screen as the header's icon opens it, with the balance the catalog left in the store. */
 async function openCart() {
   act(() => {
     t.store().dispatch(getCoinsUser(true, 'OK', { balance_total_month: 500 }));
   });
-  renderMarket(t.store(), { name: 'CartMarketPlace' });
+  // Answers write the server's flag; the clearing actions write none.
+  cartAnswers = 0;
+  let seen = t.store().getState().marketPlace.getCart;
+  t.store().subscribe(() => {
+    const cell = t.store().getState().marketPlace.getCart;
+    if (cell !== seen && cell.success !== '') cartAnswers += 1;
+    seen = cell;
+  });
+  // Opened over the store's redeemed products, which load nothing while covered.
+  renderMarket(t.store(), { name: 'CartMarketPlace' }, { name: 'MarketPlace', params: { screen: 'Mis canjes' } });
   await screen.findByTestId('cart-item-p-infusiones', undefined, { timeout: 8000 });
 }
 
@@ -95,6 +109,7 @@ describe('the cart screen', () => {
     expect(bodies(SAVE_FOR_LATER)).toEqual([{ product: 'p-banda-elastica', cant: 1 }]);
     expect(bodies(REMOVE)).toEqual([{ product: 'p-banda-elastica' }]);
     expect(paths().indexOf(REMOVE)).toBeGreaterThan(paths().indexOf(SAVE_FOR_LATER));
+    await cartLoadsAnswered();
   });
 
   it.each([
@@ -162,6 +177,10 @@ describe('the cart screen', () => {
     expect(paths().slice(0, 2).sort()).toEqual([CART, PRODUCTS].sort());
     expect(paths().indexOf(BALANCE)).toBeGreaterThan(paths().indexOf(PRODUCTS));
     expect(t.store().getState().marketPlace.tradeAllCart.data).toEqual({});
+    await waitFor(() =>
+      expect(t.store().getState().marketPlace.getCoinsUser.data).toEqual({ balance_total_month: 500 - 185 }),
+    );
+    await gone('cart-market-place');
   });
 
   it('ends the wait for the second confirmation with the screen', async () => {
@@ -188,6 +207,7 @@ describe('the cart screen', () => {
     expect(screen.queryByTestId('waiting')).toBeNull();
     expect(screen.getByTestId('cart-item-p-infusiones-delete')).toBeEnabled();
     expect(screen.getByTestId('cart-item-p-infusiones')).toBeTruthy();
+    await cartLoadsAnswered();
   });
 
   it('holds every redeem and the whole-cart button until a redemption’s answer, so a second tap charges nothing', async () => {
@@ -201,6 +221,8 @@ describe('the cart screen', () => {
     await alertSays('¡Canje realizado!');
     expect(bodies(PAY_ONE)).toHaveLength(1);
     expect(screen.getByTestId('cart-item-p-clase-baile-redeem', { includeHiddenElements: true })).toBeEnabled();
+    await gone('cart-item-p-infusiones');
+    await cartLoadsAnswered();
   });
 });
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { asycnClearTrade, getCartMarket } from '../actions';
+import { cartProductCount } from '../productRules';
 import { catalogLoaded, marketNav, marketScreenTests, renderMarket } from '../test/marketTestUtils';
 
 const t = marketScreenTests();
@@ -38,6 +39,8 @@ describe('the store screen', () => {
 
     fireEvent.press(header().getByRole('button', { name: 'Carrito' }));
     await screen.findByTestId('cart-market-place');
+    // The cart screen loads the cart again when shown.
+    await waitFor(() => expect(cartProductCount(t.store().getState().marketPlace.getCart.data)).toBe(3));
   });
 
   it('opens on the tab its param names without creating the catalog, and follows the param while shown', async () => {

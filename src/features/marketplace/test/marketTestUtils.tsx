@@ -33,13 +33,14 @@ export type FirstRoute =
   | { name: 'FeatureProducts'; params: Routes['FeatureProducts'] }
   | { name: 'CartMarketPlace'; params?: undefined };
 
-/** The store's stack as the app registers it. */
-export function renderMarket(store: AppStore, first: FirstRoute = { name: 'MarketPlace' }) {
+/** The store's stack as the app registers it; `below` lies under the first screen, as the screen that opened it. */
+export function renderMarket(store: AppStore, first: FirstRoute = { name: 'MarketPlace' }, below?: FirstRoute) {
+  const routes = [...(below ? [below] : []), first].map(({ name, params }) => ({ name, params }));
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         {/* A first state rather than initial params, which a later navigate would merge into its params. */}
-        <NavigationContainer ref={marketNav} initialState={{ routes: [{ name: first.name, params: first.params }] }}>
+        <NavigationContainer ref={marketNav} initialState={{ routes, index: routes.length - 1 }}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MarketPlace" component={MarketPlace} />
             <Stack.Screen name="ProductOpened" component={ProductOpened} />
