@@ -31,6 +31,8 @@ const PAY_CART = `/api/marketplace/sale/pay/${U}/`;
 const PAY_ONE = `/api/marketplace/sale/payOne/${U}/`;
 const PURCHASES = `/api/marketplace/sale/user/${U}/purchases/`;
 const WALLET = '/api/marketplace/wallet/';
+const SAVED = '/api/marketplace/cart_for_after/';
+const CART = '/api/marketplace/kart/one/';
 
 const cart = (page: Page) => page.getByTestId('cart-tab');
 const saved = (page: Page) => page.getByTestId('after-tab');
@@ -149,6 +151,15 @@ it('cleans and pays the cart, redeems a saved entry, uses what was redeemed and 
   await settledBox(saved(page));
   await screenshot(page, 'saved-for-later');
   await expectNoAxeViolations(page, 'saved-for-later tab');
+  // Leaving the list and coming back loads it both times; the cart loads once, when shown.
+  const loadsOf = (path: string) => api.requests.filter((r) => r.method === 'GET' && r.path === path).length;
+  const [savedLoads, cartLoads] = [loadsOf(SAVED), loadsOf(CART)];
+  await page.getByRole('tab', { name: 'Carrito' }).click();
+  await waitUntil(() => loadsOf(SAVED) === savedLoads + 1 && loadsOf(CART) === cartLoads + 1, 'the loads on leaving');
+  await page.getByRole('tab', { name: 'Guardados (9+)' }).click();
+  await waitUntil(() => loadsOf(SAVED) === savedLoads + 2, 'the list again');
+  await settledBox(saved(page));
+  expect(loadsOf(CART)).toBe(cartLoads + 1);
 
   await saved(page).getByTestId('after-item-saved-ana-4-redeem').click();
   const redeeming = await dialog(page, 'after-item-saved-ana-4-trade-dialog');
