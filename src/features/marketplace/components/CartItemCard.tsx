@@ -113,41 +113,47 @@ interface SharedProps {
   locked?: boolean;
 }
 
-/** The two confirmations of a card, each for this card's product only. */
-function CardDialogs({
+interface LineCardProps extends SharedProps {
+  testID: string;
+  /** The line's units, which a redemption takes whole. */
+  count: unknown;
+  /** Takes the line out of its list. */
+  deleteStep: () => void;
+  /** The action row, given the openers of the two confirmations. */
+  actions: (open: { delete: () => void; trade: () => void }) => React.ReactNode;
+  /** What lies under the panel (the cart's strip). */
+  below?: (openTrade: () => void) => React.ReactNode;
+}
+
+/** A line of a list with its two confirmations, each for this line's product only. */
+function LineCard({
+  item,
   testID,
-  deleteOpen,
-  setDeleteOpen,
-  tradeOpen,
-  setTradeOpen,
-  onDelete,
-  onTrade,
-  amount,
+  count,
+  deleteStep,
+  actionTrade,
+  actions,
+  below,
   textExchange,
   textCancel,
   language,
   theme,
-}: {
-  testID: string;
-  deleteOpen: boolean;
-  setDeleteOpen: (open: boolean) => void;
-  tradeOpen: boolean;
-  setTradeOpen: (open: boolean) => void;
-  onDelete: () => void;
-  onTrade: () => void;
-  amount: number;
-  textExchange?: string;
-  textCancel?: string;
-  language: LanguageTable | undefined;
-  theme: ThemeColors;
-}) {
+}: LineCardProps) {
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [tradeOpen, setTradeOpen] = useState(false);
+  const { body, amount } = lineRedemption(item, count);
+  const openTrade = () => setTradeOpen(true);
   return (
-    <>
+    <View style={styles.card}>
+      <CardFrame item={item} testID={testID} theme={theme}>
+        {actions({ delete: () => setDeleteOpen(true), trade: openTrade })}
+      </CardFrame>
+      {below?.(openTrade)}
       <CartDeleteDialog
         testID={`${testID}-delete-dialog`}
         alert={deleteOpen}
         setAlert={setDeleteOpen}
-        deleteItem={onDelete}
+        deleteItem={deleteStep}
         textTitle={DELETE_QUESTION}
         textDelete={language?.Generic?.delete}
         textCancel={language?.Generic?.cancel}
@@ -157,16 +163,19 @@ function CardDialogs({
         testID={`${testID}-trade-dialog`}
         alert={tradeOpen}
         setAlert={setTradeOpen}
-        tradeOne={onTrade}
+        tradeOne={() => actionTrade(body, deleteStep)}
         textTitle={language?.MarketPlace?.sureTrade}
         textSub={tradeLine(amount)}
         textCancel={textCancel}
         textExchange={textExchange}
         theme={theme}
       />
-    </>
+    </View>
   );
 }
+
+/** `${text} ${name}`: a control's name that says which line it acts on. */
+const named = (text: string | undefined, item: Product) => `${text ?? ''} ${item.name ?? ''}`.trim();
 
 export interface CartItemCardProps extends SharedProps {
   deleteAction: (body: CartRemoveRequest) => void;
@@ -175,83 +184,61 @@ export interface CartItemCardProps extends SharedProps {
 }
 
 /** A line of the cart: delete it, or open the strip to save it for later or redeem it. */
-export function CartItemCard({
-  item,
-  deleteAction,
-  addCartAcion,
-  actionTrade,
-  textDelete,
-  textSaveForAfter,
-  textRedeem,
-  textExchange,
-  textCancel,
-  language,
-  theme,
-  locked = false,
-}: CartItemCardProps) {
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const [tradeOpen, setTradeOpen] = useState(false);
+export function CartItemCard({ deleteAction, addCartAcion, textSaveForAfter, ...shared }: CartItemCardProps) {
+  const { item, textDelete, textRedeem, theme, locked = false } = shared;
   const [stripOpen, setStripOpen] = useState(false);
   const testID = `cart-item-${item._id}`;
-  const name = item.name ?? '';
   const deleteStep = () => deleteAction({ product: item._id });
-  const { body, amount } = lineRedemption(item, item.count);
   return (
-    <View style={styles.card}>
-      <CardFrame item={item} testID={testID} theme={theme}>
-        <LinkButton
-          testID={`${testID}-delete`}
-          label={`${textDelete ?? ''} ${name}`.trim()}
-          text={textDelete}
-          onPress={() => setDeleteOpen(true)}
-          color={theme.mainText}
-        />
-        <Pressable
-          testID={`${testID}-more`}
-          accessibilityRole="button"
-          accessibilityLabel={`Más opciones de ${name}`}
-          accessibilityState={{ expanded: stripOpen }}
-          aria-expanded={stripOpen}
-          onPress={() => setStripOpen((open) => !open)}
-          hitSlop={8}
-        >
-          <Ionicons name={stripOpen ? 'chevron-up' : 'chevron-down'} size={22} color={theme.primary} aria-hidden />
-        </Pressable>
-      </CardFrame>
-      {stripOpen ? (
-        <View testID={`${testID}-strip`} style={[styles.strip, { backgroundColor: theme.primary }]}>
+    <LineCard
+      {...shared}
+      testID={testID}
+      count={item.count}
+      deleteStep={deleteStep}
+      actions={(open) => (
+        <>
           <LinkButton
-            testID={`${testID}-save`}
-            label={`${textSaveForAfter ?? ''} ${name}`.trim()}
-            text={textSaveForAfter}
-            onPress={() => addCartAcion({ product: item._id, cant: 1 }, deleteStep)}
-            color={COLORS.black}
+            testID={`${testID}-delete`}
+            label={named(textDelete, item)}
+            text={textDelete}
+            onPress={open.delete}
+            color={theme.mainText}
           />
-          <LinkButton
-            testID={`${testID}-redeem`}
-            label={`${textRedeem ?? ''} ${name}`.trim()}
-            text={textRedeem}
-            onPress={() => setTradeOpen(true)}
-            disabled={locked}
-            color={COLORS.black}
-          />
-        </View>
-      ) : null}
-      <CardDialogs
-        testID={testID}
-        deleteOpen={deleteOpen}
-        setDeleteOpen={setDeleteOpen}
-        tradeOpen={tradeOpen}
-        setTradeOpen={setTradeOpen}
-        onDelete={deleteStep}
-        onTrade={() => actionTrade(body, deleteStep)}
-        amount={amount}
-        textExchange={textExchange}
-        textCancel={textCancel}
-        language={language}
-        theme={theme}
-      />
-    </View>
+          <Pressable
+            testID={`${testID}-more`}
+            accessibilityRole="button"
+            accessibilityLabel={`Más opciones de ${item.name ?? ''}`}
+            accessibilityState={{ expanded: stripOpen }}
+            aria-expanded={stripOpen}
+            onPress={() => setStripOpen((shown) => !shown)}
+            hitSlop={8}
+          >
+            <Ionicons name={stripOpen ? 'chevron-up' : 'chevron-down'} size={22} color={theme.primary} aria-hidden />
+          </Pressable>
+        </>
+      )}
+      below={(openTrade) =>
+        stripOpen ? (
+          <View testID={`${testID}-strip`} style={[styles.strip, { backgroundColor: theme.primary }]}>
+            <LinkButton
+              testID={`${testID}-save`}
+              label={named(textSaveForAfter, item)}
+              text={textSaveForAfter}
+              onPress={() => addCartAcion({ product: item._id, cant: 1 }, deleteStep)}
+              color={COLORS.black}
+            />
+            <LinkButton
+              testID={`${testID}-redeem`}
+              label={named(textRedeem, item)}
+              text={textRedeem}
+              onPress={openTrade}
+              disabled={locked}
+              color={COLORS.black}
+            />
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
@@ -264,60 +251,35 @@ export interface AfterCartItemCardProps extends SharedProps {
 }
 
 /** A line of the saved-for-later list: delete it or redeem it. */
-export function AfterCartItemCard({
-  item,
-  id,
-  count,
-  deleteAction,
-  actionTrade,
-  textDelete,
-  textRedeem,
-  textExchange,
-  textCancel,
-  language,
-  theme,
-  locked = false,
-}: AfterCartItemCardProps) {
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const [tradeOpen, setTradeOpen] = useState(false);
+export function AfterCartItemCard({ id, count, deleteAction, ...shared }: AfterCartItemCardProps) {
+  const { item, textDelete, textRedeem, theme, locked = false } = shared;
   const testID = `after-item-${id}`;
-  const name = item.name ?? '';
-  const deleteStep = () => deleteAction(id);
-  const { body, amount } = lineRedemption(item, count);
   return (
-    <View style={styles.card}>
-      <CardFrame item={item} testID={testID} theme={theme}>
-        <LinkButton
-          testID={`${testID}-delete`}
-          label={`${textDelete ?? ''} ${name}`.trim()}
-          text={textDelete}
-          onPress={() => setDeleteOpen(true)}
-          color={theme.mainText}
-        />
-        <LinkButton
-          testID={`${testID}-redeem`}
-          label={`${textRedeem ?? ''} ${name}`.trim()}
-          text={textRedeem}
-          onPress={() => setTradeOpen(true)}
-          disabled={locked}
-          color={theme.primary}
-        />
-      </CardFrame>
-      <CardDialogs
-        testID={testID}
-        deleteOpen={deleteOpen}
-        setDeleteOpen={setDeleteOpen}
-        tradeOpen={tradeOpen}
-        setTradeOpen={setTradeOpen}
-        onDelete={deleteStep}
-        onTrade={() => actionTrade(body, deleteStep)}
-        amount={amount}
-        textExchange={textExchange}
-        textCancel={textCancel}
-        language={language}
-        theme={theme}
-      />
-    </View>
+    <LineCard
+      {...shared}
+      testID={testID}
+      count={count}
+      deleteStep={() => deleteAction(id)}
+      actions={(open) => (
+        <>
+          <LinkButton
+            testID={`${testID}-delete`}
+            label={named(textDelete, item)}
+            text={textDelete}
+            onPress={open.delete}
+            color={theme.mainText}
+          />
+          <LinkButton
+            testID={`${testID}-redeem`}
+            label={named(textRedeem, item)}
+            text={textRedeem}
+            onPress={open.trade}
+            disabled={locked}
+            color={theme.primary}
+          />
+        </>
+      )}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,8 +8,8 @@ import { Text } from '@/components/text';
 import { WebPage } from '@/components/webview';
 import { BackAndPlay, KnobBar } from '@/features/activities/media/mediaControls';
 import { jumpBackwardTarget, percentLabel } from '@/features/activities/media/mediaClamps';
-import { useMountedRef } from '@/hooks/useMountedRef';
-import { VIDEO_USER_AGENT, type VideoPlayerHandle, type VideoPlayerState } from '@/services/platform/videoPlayerTypes';
+import { useVideoReadings } from '@/features/activities/media/useVideoReadings';
+import { VIDEO_USER_AGENT, type VideoPlayerHandle } from '@/services/platform/videoPlayerTypes';
 import { COLORS, type ThemeColors } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 import { videoIdOf } from '@/utils/youtube';
@@ -144,27 +144,10 @@ export function RedeemedVideoModal({
   theme,
 }: RedeemedVideoModalProps) {
   const player = useRef<VideoPlayerHandle>(null);
-  const mounted = useMountedRef();
-  const [time, setTime] = useState(0);
-  const [duration, setDuration] = useState(0);
-  const [playerState, setPlayerState] = useState<VideoPlayerState | undefined>(undefined);
+  // The readings live with the card: the next opening starts from those of the last one.
+  const { position: time, duration, onChangeState } = useVideoReadings(player);
   const [play, setPlay] = useState(true);
   const videoId = useMemo(() => videoIdOf(source), [source]);
-
-  // An answer that comes after a closing is kept too: the next opening shows it.
-  const onChangeState = (state: VideoPlayerState) => {
-    setPlayerState(state);
-    void player.current?.getDuration().then((length) => {
-      if (mounted.current) setDuration(length);
-    });
-  };
-
-  // Each new state or time asks for the next time, so readings follow playback and stop with it.
-  useEffect(() => {
-    void player.current?.getCurrentTime().then((seconds) => {
-      if (mounted.current) setTime(seconds);
-    });
-  }, [playerState, time, mounted]);
 
   const percent = duration > 0 ? Math.min(Math.max((time / duration) * 100, 0), 100) : 0;
 

@@ -3,14 +3,10 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button } from '@/components/kit';
-import { Text } from '@/components/text';
 import { useFocusChange } from '@/hooks/useFocusChange';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AppDispatch, RootState } from '@/store';
 import { useLanguageSection } from '@/store/language/useLanguageSection';
-import { COLORS } from '@/theme/colors';
-import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import {
   asyncGetBanners,
@@ -22,6 +18,7 @@ import {
 } from '../actions';
 import { AfterCartItemCard } from '../components/CartItemCard';
 import { CartListFrame } from '../components/CartListFrame';
+import { LoadFailed } from '../components/LoadFailed';
 import { marketTabNames } from '../tabNames';
 import type { AfterCart, AfterCartEntry, RedeemOneRequest } from '../types';
 import { EmptyList, selectBalance, useOverlay } from './CartTab';
@@ -158,20 +155,7 @@ export function AfterCartTab() {
       />
     );
   } else if (loadFailed) {
-    list = (
-      <View testID="after-failed" style={styles.centre}>
-        <Text accessibilityRole="alert" style={[styles.failed, { color: colors.mainText }]}>
-          {SAVED_LOAD_FAILED_TEXT}
-        </Text>
-        <Button
-          testID="after-retry"
-          title="Reintentar"
-          color={colors.primary}
-          colorText={COLORS.black}
-          action={retry}
-        />
-      </View>
-    );
+    list = <LoadFailed testID="after" text={SAVED_LOAD_FAILED_TEXT} onRetry={retry} theme={colors} />;
   } else {
     list = (
       <View style={styles.centre}>
@@ -202,5 +186,4 @@ export function AfterCartTab() {
 const styles = StyleSheet.create({
   end: { height: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  failed: { ...GLOBAL_STYLES.p, textAlign: 'center', marginBottom: 24 },
 });

@@ -3,15 +3,15 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button, GradientContainer } from '@/components/kit';
+import { GradientContainer } from '@/components/kit';
 import { Text } from '@/components/text';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { useTimeouts } from '@/hooks/useTimeouts';
 import type { AppDispatch, RootState } from '@/store';
-import { COLORS } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { asyncGetProductsBuyed } from '../actions';
+import { LoadFailed } from '../components/LoadFailed';
 import { PoweredByFooter } from '../components/PoweredByFooter';
 import { PurchasedProductCard, type PurchaseNavigation } from '../components/PurchasedProductCard';
 import type { Product, PurchaseGroup, WaitListEntry } from '../types';
@@ -83,18 +83,7 @@ export function TradesTab() {
     return (
       <GradientContainer testID="trades-tab" topColor={colors.topGradient} bottomColor={colors.bottomGradient}>
         {loadFailed ? (
-          <View testID="trades-failed" style={styles.failed}>
-            <Text accessibilityRole="alert" style={[styles.failedText, { color: colors.mainText }]}>
-              {PURCHASES_FAILED_TEXT}
-            </Text>
-            <Button
-              testID="trades-retry"
-              title="Reintentar"
-              color={colors.primary}
-              colorText={COLORS.black}
-              action={retry}
-            />
-          </View>
+          <LoadFailed testID="trades" text={PURCHASES_FAILED_TEXT} onRetry={retry} theme={colors} />
         ) : (
           <ActivityIndicator
             testID="trades-loading"
@@ -169,6 +158,4 @@ const styles = StyleSheet.create({
   title: { ...GLOBAL_STYLES.h6, marginHorizontal: 16, marginTop: 24, marginBottom: 12 },
   row: { paddingHorizontal: 16, gap: 12 },
   empty: { ...GLOBAL_STYLES.p, textAlign: 'center', marginTop: 50, marginHorizontal: 24 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  failedText: { ...GLOBAL_STYLES.p, textAlign: 'center', marginBottom: 24 },
 });
