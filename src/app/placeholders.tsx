@@ -38,7 +38,7 @@ function PlaceholderActions() {
   );
 }
 
-export function placeholder(name: string) {
+function placeholder(name: string) {
   function PlaceholderScreen({ route }: { route?: RouteProp<ParamListBase> }) {
     return (
       <View style={styles.screen} testID={`placeholder-${route?.name ?? name}`}>
