@@ -208,15 +208,17 @@ describe('the cart screen', () => {
     ['a removal', REMOVE, () => fireDelete()],
     ['a save for later', SAVE_FOR_LATER, () => fireSave()],
     ['a redemption', PAY_ONE, () => redeemLine('p-infusiones')],
-  ])('tells the server’s message when %s fails, and keeps the line and its controls', async (_what, path, act) => {
+    ['a whole-cart payment', PAY_CART, () => payWholeCart()],
+  ])('tells the server’s message when %s fails, and keeps the line and its controls', async (_what, path, start) => {
     await openCart();
     t.local.api.script({ path, times: 1, status: 500, json: { success: false, message: 'El servidor no responde' } });
-    act();
+    await start();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: expect.anything() })));
     expect(JSON.stringify(toast.mock.calls)).toContain('El servidor no responde');
     expect(screen.queryByTestId('waiting')).toBeNull();
     expect(screen.getByTestId('cart-item-p-infusiones-delete')).toBeEnabled();
     expect(screen.getByTestId('cart-item-p-infusiones')).toBeTruthy();
+    expect(cartTab().getByRole('button', { name: 'Canjear todo' })).toBeEnabled();
     await cartLoadsAnswered();
   });
 
@@ -239,6 +241,14 @@ describe('the cart screen', () => {
 function fireDelete() {
   fireEvent.press(screen.getByTestId('cart-item-p-infusiones-delete'));
   fireEvent.press(inDialog('cart-item-p-infusiones-delete-dialog').getByRole('button', { name: 'Eliminar' }));
+}
+
+/** The whole cart paid through the sheet and, once it shows, the second confirmation. */
+async function payWholeCart() {
+  fireEvent.press(cartTab().getByRole('button', { name: 'Canjear todo' }));
+  fireEvent.press(within(screen.getByTestId('cart-sheet')).getByRole('button', { name: 'Confirmar' }));
+  const confirm = within(await screen.findByTestId('cart-tab-pay-dialog', undefined, { timeout: 8000 }));
+  fireEvent.press(confirm.getByRole('button', { name: 'Canjear ahora' }));
 }
 
 function fireSave() {
