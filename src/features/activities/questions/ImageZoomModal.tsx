@@ -29,7 +29,7 @@ export function ImageZoomModal({ theme, back, open, url }: ImageZoomModalProps) 
     setSize({ width, height });
   };
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={back}>
+    <Modal visible={open} transparent animationType="fade" onRequestClose={back} accessibilityLabel="Imagen ampliada">
       {/* A modal is a window of its own: gestures need their own root inside it. */}
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaView style={styles.screen} testID="image-zoom">
@@ -42,6 +42,7 @@ export function ImageZoomModal({ theme, back, open, url }: ImageZoomModalProps) 
                 renderItem={(item) => (
                   <Image
                     testID="image-zoom-picture"
+                    accessibilityLabel="Imagen ampliada"
                     accessibilityIgnoresInvertColors
                     source={{ uri: item.url }}
                     contentFit="contain"

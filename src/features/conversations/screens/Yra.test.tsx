@@ -139,13 +139,18 @@ describe('Yra', () => {
     expect(screen.getByLabelText('Mensaje para Yra').props.placeholder).toBe(placeholder);
   });
 
-  it.each([['Hola Yra'], ['   ']])(
-    'sends %j unchanged, empties the composer and shows the echo and the answer',
-    async (text) => {
+  it.each([
+    ['Hola Yra', 'the send button'],
+    ['   ', 'the send button'],
+    ['Hola Yra', 'Enter in the field'],
+  ])(
+    'sends %j unchanged by %s, empties the composer and shows the echo and the answer',
+    async (text, how) => {
       const { events } = renderYra();
       await conversationShown();
       fireEvent.changeText(screen.getByLabelText('Mensaje para Yra'), text);
-      fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
+      if (how === 'Enter in the field') fireEvent(screen.getByLabelText('Mensaje para Yra'), 'submitEditing');
+      else fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
 
       expect(screen.getByLabelText('Mensaje para Yra').props.value).toBe('');
       // Wait on the server's side first: a React wait started at once holds up the socket's write.
@@ -167,6 +172,7 @@ describe('Yra', () => {
     const send = screen.getByRole('button', { name: 'Enviar mensaje' });
     expect(send).toBeDisabled();
     fireEvent.press(send);
+    fireEvent(screen.getByLabelText('Mensaje para Yra'), 'submitEditing');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(yraEvents()).toEqual(HISTORY);
   });

@@ -6,6 +6,7 @@ import { analytics } from '@/services/analytics';
 import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
+import { COLORS } from '@/theme/colors';
 
 import { PROVIDERS, signedInHealthStore } from '../test/fixtures';
 import { renderHealthStack, settle } from '../test/renderHealthStack';
@@ -54,7 +55,7 @@ describe('opened because no provider is chosen', () => {
     return { store, ...utils };
   }
 
-  it('offers this phone’s store and the cloud providers, with an invisible back arrow that still works', async () => {
+  it('offers this phone’s store and the cloud providers, with a back arrow drawn that leaves the choice', async () => {
     const { routeNames } = await open();
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'Apple Health',
@@ -62,7 +63,7 @@ describe('opened because no provider is chosen', () => {
       'Huawei Healthkit',
     ]);
     expect(screen.getByText('Select an app')).toBeOnTheScreen();
-    expect(screen.getByTestId('header-left-glyph')).toHaveStyle({ color: 'transparent' });
+    expect(screen.getByTestId('header-left-glyph')).toHaveStyle({ color: COLORS.primary });
     expect(ticked()).toEqual([]);
     fireEvent.press(screen.getByTestId('header-left'));
     await settle();
