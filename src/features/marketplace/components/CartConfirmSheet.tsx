@@ -111,7 +111,7 @@ export function CartConfirmSheet({
       visible={visibleModal}
       onClose={() => setVisibleModal(false)}
       from="bottom"
-      label={textConfirmation}
+      label={textConfirmation || 'Confirmar canje'}
       testID="cart-sheet"
       style={[styles.sheet, { backgroundColor: theme.cardBackground }]}
     >

@@ -47,7 +47,13 @@ function ConfirmCard({
   };
   const backdrop = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }) };
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={close}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      accessibilityLabel={title || 'Confirmación'}
+    >
       {/* Zooming out it takes no more presses: a second one would start the action again. */}
       <View style={styles.layer} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[styles.backdrop, backdrop]}>

@@ -44,7 +44,7 @@ function ViewerFrame({ visible, onClose, label, testID, paper = false, children 
   const frame = useRef<View>(null);
   useFocusFirst(frame, visible, label);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={label}>
       <View ref={frame} testID={testID} role="dialog" aria-modal aria-label={label} style={styles.page}>
         <SafeAreaView style={styles.safe}>
           <View style={styles.bar}>
