@@ -145,7 +145,7 @@ it('browses, searches, filters and redeems in the rewards store as Ana', async (
   await expectNoAxeViolations(page, 'success alert');
   const beforeAccept = api.requests.length;
   await acknowledge(page, '¡Canje realizado!');
-  await page.getByTestId('placeholder-Mis canjes').waitFor();
+  await page.getByTestId('trades-tab').waitFor();
   // The store loaded again: categories, banners and the whole catalog, then the lowered balance.
   const reloads = api.requests.slice(beforeAccept).map((r) => r.path);
   expect(reloads.slice(0, 3).sort()).toEqual(
@@ -170,7 +170,7 @@ it('browses, searches, filters and redeems in the rewards store as Ana', async (
   expect(posts(api, `/api/marketplace/kart/addToKart/${U}/`).map((r) => r.json)).toEqual([
     { product: 'p-reloj', cant: 1 },
   ]);
-  await page.getByTestId('market-place').getByRole('button', { name: 'Carrito, 1 producto' }).waitFor();
+  await page.getByTestId('market-place').getByRole('button', { name: 'Carrito, 4 productos' }).waitFor();
 
   await catalog(page).getByTestId('product-card-p-pase-gimnasio').scrollIntoViewIfNeeded();
   await openProduct(page, 'p-pase-gimnasio');
@@ -179,7 +179,7 @@ it('browses, searches, filters and redeems in the rewards store as Ana', async (
   expect(posts(api, '/api/marketplace/waiting_list/').map((r) => r.json)).toEqual([
     { user: U, product: 'p-pase-gimnasio' },
   ]);
-  await page.getByTestId('placeholder-Mis canjes').waitFor();
+  await page.getByTestId('trades-tab').waitFor();
 });
 
 it('keeps a catalog of 2,000 products to a bounded page while scrolling to its end', async () => {

@@ -1,4 +1,6 @@
-import { badRequest, notFound, ok, originOf, queryValue, textOf } from '../answers';
+import { randomUUID } from 'node:crypto';
+
+import { BadRequest, badRequest, notFound, ok, originOf, queryValue, textOf } from '../answers';
 import type { RouteKit } from '../routes';
 import type { ApiData, SampleUser } from '../store';
 
@@ -36,6 +38,19 @@ interface Purchase {
   date: string;
 }
 
+interface SavedEntry {
+  _id: string;
+  product: string;
+  count: number;
+}
+
+/** A wallet movement of the month; `monthShare` places it between the month's start (0) and now (1). */
+interface WalletSample {
+  _id: string;
+  balance_total_bought: number;
+  monthShare: number;
+}
+
 /** The store's sample and, per user, what the user did during the run. */
 export interface MarketSample {
   categories: { _id: string; name: string; subcategories: { _id: string; name: string }[] }[];
@@ -45,6 +60,8 @@ export interface MarketSample {
   carts: Record<string, CartLine[]>;
   waitLists: Record<string, WaitEntry[]>;
   purchases: Record<string, Purchase[]>;
+  savedLists: Record<string, SavedEntry[]>;
+  wallets: Record<string, WalletSample[]>;
 }
 
 // Bounds of what one user may pile up in a run, and of what one request may carry.
@@ -52,8 +69,13 @@ export const MAX_PURCHASES = 500;
 const MAX_SEARCH_LENGTH = 200;
 const MAX_FILTER_IDS = 100;
 const MAX_UNITS = 99;
+export const MAX_SAVED = 100;
+const MAX_WALLET_PAGE = 50;
 
 export const marketOf = (data: ApiData) => data.marketplace as MarketSample;
+
+/** Where redeemed products of no known category are listed. */
+const OTHER_GROUP = { _id: 'otros', name: 'Otros', subcategories: [] };
 
 const isText = (value: unknown): value is string => !!textOf(value, 200);
 const isUnits = (value: unknown): value is number =>
@@ -86,7 +108,7 @@ export function fillCatalog(data: ApiData, count: number): void {
   market.banners = [];
 }
 
-/** Rewards store: catalog, banners, cart, wait list, balance and redeeming one product. */
+/** Rewards store: catalog, banners, cart, saved-for-later list, wait list, redemptions, purchases and wallet. */
 export function marketplaceRoutes({ data, on, forUser }: RouteKit): void {
   const market = () => marketOf(data);
   const byId = (id: unknown) => market().products.find((product) => product._id === id);
@@ -251,6 +273,45 @@ export function marketplaceRoutes({ data, on, forUser }: RouteKit): void {
     }),
   );
 
+  interface Line {
+    product: SampleProduct;
+    qty: number;
+  }
+
+  /** Redeems every line, or none of them (kind 3) when the stock or the balance falls short. */
+  const redeem = (user: SampleUser, lines: Line[]): 1 | 3 => {
+    const units = new Map<SampleProduct, number>();
+    for (const { product, qty } of lines) units.set(product, (units.get(product) ?? 0) + qty);
+    const stocked = [...units].every(
+      ([product, qty]) => product.in_stock && (product.count === undefined || qty <= product.count),
+    );
+    const coins = lines.reduce((sum, { product, qty }) => sum + product.pricing_coins * qty, 0);
+    const purchases = purchasesOf(user);
+    if (!stocked || coins > balanceOf(user) || purchases.length + lines.length > MAX_PURCHASES) {
+      return 3;
+    }
+    market().balances[user._id] = balanceOf(user) - coins;
+    for (const [product, qty] of units) {
+      if (product.count === undefined) continue;
+      product.count -= qty;
+      if (product.count <= 0) product.in_stock = false;
+    }
+    const date = new Date().toISOString();
+    for (const { product, qty } of lines) {
+      purchases.push({
+        _id: `sale-${user._id}-${randomUUID()}`,
+        product: product._id,
+        qty,
+        coins: product.pricing_coins * qty,
+        date,
+      });
+    }
+    return 1;
+  };
+
+  const tradeAnswer = (kind: 1 | 3) =>
+    ok({ kind }, { message: kind === 1 ? 'Canje realizado' : 'No alcanza para este canje' });
+
   on(
     'POST',
     '/api/marketplace/sale/payOne/:uid/',
@@ -259,25 +320,192 @@ export function marketplaceRoutes({ data, on, forUser }: RouteKit): void {
       if (!isText(productId) || !isUnits(qty)) return badRequest('Producto o cantidad no válidos');
       const product = byId(productId);
       if (!product) return notFound('Producto no encontrado');
-      const coins = product.pricing_coins * qty;
-      const purchases = purchasesOf(user);
-      const stocked = product.in_stock && (product.count === undefined || qty <= product.count);
-      if (!stocked || coins > balanceOf(user) || purchases.length >= MAX_PURCHASES) {
-        return ok({ kind: 3 }, { message: 'No alcanza para este canje' });
-      }
-      market().balances[user._id] = balanceOf(user) - coins;
-      if (product.count !== undefined) {
-        product.count -= qty;
-        if (product.count <= 0) product.in_stock = false;
-      }
-      purchases.push({
-        _id: `sale-${user._id}-${purchases.length + 1}`,
-        product: product._id,
-        qty,
-        coins,
-        date: new Date().toISOString(),
-      });
-      return ok({ kind: 1 }, { message: 'Canje realizado' });
+      return tradeAnswer(redeem(user, [{ product, qty }]));
     }, 'uid'),
+  );
+
+  on(
+    'POST',
+    '/api/marketplace/kart/removeFromKart/:uid/',
+    forUser(({ request }, user) => {
+      const { product: id } = (request.json ?? {}) as { product?: unknown };
+      if (!isText(id)) return badRequest('Producto no válido');
+      const cart = cartOf(user);
+      const at = cart.findIndex((line) => line.product === id);
+      if (at === -1) return notFound('Este producto ya no está en tu carrito');
+      cart.splice(at, 1);
+      return ok(cartAnswer(user, originOf(request)), { message: 'Producto eliminado del carrito' });
+    }, 'uid'),
+  );
+
+  const savedOf = (user: SampleUser) => (market().savedLists[user._id] ??= []);
+
+  on(
+    'POST',
+    '/api/marketplace/cart_for_after/addToKart/:uid/',
+    forUser(({ request }, user) => {
+      const { product: id, cant } = (request.json ?? {}) as { product?: unknown; cant?: unknown };
+      if (!isText(id) || !isUnits(cant)) return badRequest('Producto o cantidad no válidos');
+      if (!byId(id)) return notFound('Producto no encontrado');
+      const saved = savedOf(user);
+      let entry = saved.find((item) => item.product === id);
+      if (entry) entry.count = Math.min(MAX_UNITS, entry.count + cant);
+      else if (saved.length >= MAX_SAVED) return badRequest('Tu lista de guardados está llena');
+      else {
+        entry = { _id: `saved-${user._id}-${randomUUID()}`, product: id, count: cant };
+        saved.push(entry);
+      }
+      return ok({ ...entry, user: user._id }, { message: 'Guardado para después' });
+    }, 'uid'),
+  );
+
+  on(
+    'GET',
+    '/api/marketplace/cart_for_after/',
+    forUser(({ query, request }, user) => {
+      if (!queryIsCaller(query, 'where[user]', user)) return notFound('Not your record');
+      const origin = originOf(request);
+      const entries = savedOf(user).flatMap((entry) => {
+        const product = byId(entry.product);
+        return product ? [{ entry, product }] : [];
+      });
+      const products = entries.map(({ entry, product }) => ({
+        _id: entry._id,
+        product: shown(product, user, origin),
+        count: entry.count,
+        totalCoin: entry.count * product.pricing_coins,
+      }));
+      return ok({
+        _id: `saved-list-${user._id}`,
+        user: user._id,
+        products,
+        totalCoins: products.reduce((sum, entry) => sum + entry.totalCoin, 0),
+      });
+    }),
+  );
+
+  on(
+    'DELETE',
+    '/api/marketplace/cart_for_after/:entryId/',
+    forUser(({ params }, user) => {
+      const saved = savedOf(user);
+      // Someone else's entry reads as unknown.
+      const at = saved.findIndex((entry) => entry._id === params.entryId);
+      if (at === -1) return notFound('Not found');
+      const [entry] = saved.splice(at, 1);
+      return ok({ _id: entry._id }, { message: 'Eliminado de tus guardados' });
+    }),
+  );
+
+  /** A whole-list payment: `{confirmation: true}`, then every line or none. */
+  const payList = (body: unknown, user: SampleUser, lines: Line[], empty: string, clear: () => void) => {
+    if ((body as { confirmation?: unknown } | null)?.confirmation !== true) return badRequest('Falta la confirmación');
+    if (lines.length === 0) return badRequest(empty);
+    const kind = redeem(user, lines);
+    if (kind === 1) clear();
+    return tradeAnswer(kind);
+  };
+
+  const linesOf = (list: { product: string; count: number }[]): Line[] =>
+    list.flatMap((line) => {
+      const product = byId(line.product);
+      return product ? [{ product, qty: line.count }] : [];
+    });
+
+  on(
+    'POST',
+    '/api/marketplace/sale/pay/:uid/',
+    forUser(
+      ({ request }, user) =>
+        payList(request.json, user, linesOf(cartOf(user)), 'Tu carrito está vacío', () => {
+          market().carts[user._id] = [];
+        }),
+      'uid',
+    ),
+  );
+
+  on(
+    'POST',
+    '/api/marketplace/sale/cart_after/pay/:uid/',
+    forUser(
+      ({ request }, user) =>
+        payList(request.json, user, linesOf(savedOf(user)), 'No tienes productos guardados', () => {
+          market().savedLists[user._id] = [];
+        }),
+      'uid',
+    ),
+  );
+
+  const categoryOf = (product: SampleProduct) =>
+    market().categories.find((category) =>
+      category.subcategories.some((sub) => product.subcategories.includes(sub._id)),
+    );
+
+  on(
+    'POST',
+    '/api/marketplace/sale/user/:uid/purchases/',
+    forUser(({ query, request }, user) => {
+      const body = request.json;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest('Consulta no válida');
+      const search = queryValue(query, 'search') ?? '';
+      if (search.length > MAX_SEARCH_LENGTH) return badRequest('Búsqueda no válida');
+      const words = folded(search.trim());
+      const origin = originOf(request);
+      // Each product once, the latest redemption first, in groups by category in the catalog's order.
+      const seen = new Set<string>();
+      const redeemed = [...purchasesOf(user)]
+        .sort((a, b) => Date.parse(b.date) - Date.parse(a.date))
+        .flatMap((purchase) => {
+          const product = byId(purchase.product);
+          if (!product || seen.has(product._id)) return [];
+          seen.add(product._id);
+          return folded(product.name).includes(words) ? [product] : [];
+        });
+      const groups = [...market().categories, OTHER_GROUP].map((category) => ({
+        _id: `purchases-${category._id}`,
+        name: category.name,
+        products: redeemed
+          .filter((product) => (categoryOf(product) ?? OTHER_GROUP) === category)
+          .map((product) => shown(product, user, origin)),
+      }));
+      return ok({ purchases: groups.filter((group) => group.products.length > 0) });
+    }, 'uid'),
+  );
+
+  /** A whole number from the query, or the default when absent; a BadRequest for anything else. */
+  const wholeQuery = (query: string, name: string, fallback: number, min: number, max: number) => {
+    const text = queryValue(query, name);
+    if (text === undefined) return fallback;
+    const value = Number(text);
+    if (text.trim() === '' || !Number.isSafeInteger(value) || value < min || value > max) {
+      throw new BadRequest(`Valor inválido en ${name}`);
+    }
+    return value;
+  };
+
+  on(
+    'GET',
+    '/api/marketplace/wallet/',
+    forUser(({ query }, user) => {
+      if (!queryIsCaller(query, 'where[user]', user)) return notFound('Not your record');
+      const from = wholeQuery(query, 'where[date][$gte]', -Infinity, -8.64e15, 8.64e15);
+      const until = wholeQuery(query, 'where[date][$lt]', Infinity, -8.64e15, 8.64e15);
+      const order = wholeQuery(query, 'sort[date]', -1, -1, 1) < 0 ? -1 : 1;
+      const limit = wholeQuery(query, 'paginate[limit]', 5, 1, MAX_WALLET_PAGE);
+      const page = wholeQuery(query, 'paginate[page]', 0, 0, 1000);
+      // The sample's movements always fall in the present month.
+      const now = Date.now();
+      const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
+      const entries = (market().wallets[user._id] ?? [])
+        .map((entry) => ({
+          _id: entry._id,
+          user: user._id,
+          date: new Date(monthStart + Math.round((now - monthStart) * entry.monthShare)).toISOString(),
+          balance_total_bought: entry.balance_total_bought,
+        }))
+        .filter((entry) => Date.parse(entry.date) >= from && Date.parse(entry.date) < until)
+        .sort((a, b) => order * (Date.parse(a.date) - Date.parse(b.date)));
+      return ok(entries.slice(page * limit, page * limit + limit));
+    }),
   );
 }

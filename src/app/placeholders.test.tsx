@@ -4,11 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { CartMarketPlace, TradesTab } from '@/app/placeholders';
+import { placeholder } from '@/app/placeholders';
 import { createAppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
 
 const Stack = createStackNavigator();
+const First = placeholder('First');
+const Second = placeholder('Second');
 
 it('shows the route and its parameters, and offers a way back where there is one', async () => {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -17,18 +19,19 @@ it('shows the route and its parameters, and offers a way back where there is one
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TradesTab" component={TradesTab} />
-            <Stack.Screen name="CartMarketPlace" component={CartMarketPlace} />
+            <Stack.Screen name="First" component={First} />
+            <Stack.Screen name="Second" component={Second} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
   expect(screen.queryByTestId('placeholder-back')).toBeNull();
-  await act(async () => ref.navigate('CartMarketPlace', { page: 2, onDone: () => undefined }));
+  // Parameters may hold functions, shown by name.
+  await act(async () => ref.navigate('Second', { page: 2, chat: { emit: () => undefined } }));
   expect(screen.getByText(/"page": 2/)).toBeTruthy();
-  expect(screen.getByText(/"onDone": "\[function\]"/)).toBeTruthy();
+  expect(screen.getByText(/"emit": "\[function\]"/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('placeholder-back'));
   await act(async () => undefined);
-  expect(ref.getCurrentRoute()?.name).toBe('TradesTab');
+  expect(ref.getCurrentRoute()?.name).toBe('First');
 });

@@ -38,7 +38,8 @@ function PlaceholderActions() {
   );
 }
 
-function placeholder(name: string) {
+/** A stand-in screen for a route whose screen is still to come. */
+export function placeholder(name: string) {
   function PlaceholderScreen({ route }: { route?: RouteProp<ParamListBase> }) {
     return (
       <View style={styles.screen} testID={`placeholder-${route?.name ?? name}`}>
@@ -74,11 +75,5 @@ const styles = StyleSheet.create({
   },
   menuText: { color: COLORS.primary, fontSize: 16 },
 });
-
-// Rewards marketplace
-export const CartMarketPlace = placeholder('CartMarketPlace');
-// The store's redeemed-products and wallet tabs
-export const TradesTab = placeholder('TradesTab');
-export const WalletTab = placeholder('WalletTab');
 
 // Application core and account screens still to come in this build

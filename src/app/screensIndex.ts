@@ -163,7 +163,9 @@ export const ChallengeTeamPresentation = lazyScreen(() =>
 );
 export const MarketPlace = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.MarketPlace));
 export const ProductOpened = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.ProductOpened));
-export const CartMarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.CartMarketPlace));
+export const CartMarketPlace = lazyScreen(() =>
+  import('@/features/marketplace/screens').then((m) => m.CartMarketPlace),
+);
 export const FeaturedProducts = lazyScreen(() =>
   import('@/features/marketplace/screens').then((m) => m.FeaturedProducts),
 );

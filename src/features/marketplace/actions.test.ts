@@ -183,6 +183,7 @@ describe('the marketplace requests', () => {
 
 describe('the marketplace cells', () => {
   it('hold the server’s flag in `message` and its text in `success`: "Not found" for an empty cart', async () => {
+    local.api.script({ path: '/api/marketplace/kart/one/', json: { success: false, message: 'Not found', code: 404 } });
     const done = jest.fn();
     await store.dispatch(asyncGetCartMarket('u-ana', done));
     expect(market().getCart).toEqual({ message: false, success: 'Not found', data: {} });
@@ -207,7 +208,7 @@ describe('the marketplace cells', () => {
       () => market().saveWaitList,
     ],
     ['cart removal', (done) => asyncRemoveCartMarket('u-ana', { product: 'p-none' }, done), () => market().getCart],
-    ['purchases load', (done) => asyncGetProductsBuyed('u-ana', {}, done), () => market().productsBuyed],
+    ['purchases load', (done) => asyncGetProductsBuyed('u-luis', {}, done), () => market().productsBuyed],
   ])('are left as they were by a failed %s', async (_what, action, cell) => {
     const before = cell();
     const done = jest.fn();

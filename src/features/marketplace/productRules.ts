@@ -68,3 +68,54 @@ export function actionArea(flags: ProductViewFlags, product: Product, onWaitList
   if (redeemed) return inCart ? { kind: 'none' } : { kind: 'redeemed' };
   return inCart ? { kind: 'inCart' } : { kind: 'redeemOrCart' };
 }
+
+/** The four in-app viewers of redeemed content. */
+export type ViewerKind = 'audio' | 'pdf' | 'video' | 'link';
+
+/** Texts of `MarketPlace` that a redeemed-product card's action row reads. */
+export type PurchaseLabel =
+  'seeDetails' | 'seeCourse' | 'seeProduct' | 'playAudio' | 'readEbook' | 'seeVideo' | 'openLink';
+
+/** What a tap on a redeemed-product card opens. */
+export type PurchaseTarget =
+  | { kind: 'product'; flags: ProductViewFlags }
+  | { kind: 'course' }
+  | { kind: 'liveClass' }
+  | { kind: 'viewer'; viewer: ViewerKind; source: string }
+  | { kind: 'none' };
+
+// A map: the key comes from server data, which may hold any value.
+const VIEWERS = new Map<unknown, { viewer: ViewerKind; label: PurchaseLabel; from: 'file' | 'link' }>([
+  [7, { viewer: 'audio', label: 'playAudio', from: 'file' }],
+  [8, { viewer: 'pdf', label: 'readEbook', from: 'file' }],
+  [9, { viewer: 'video', label: 'seeVideo', from: 'link' }],
+  [10, { viewer: 'link', label: 'openLink', from: 'link' }],
+]);
+
+/**
+ * The label and the tap of a redeemed product's card: a wait-list card always shows the product
+ * screen; otherwise the type decides. A viewer opens only a web address (http or https).
+ */
+export function purchaseAction(product: Product, waitList: boolean): { label: PurchaseLabel; target: PurchaseTarget } {
+  if (waitList) return { label: 'seeDetails', target: { kind: 'product', flags: {} } };
+  const key = product.type?.key;
+  switch (key) {
+    case 1:
+      return { label: 'seeCourse', target: { kind: 'course' } };
+    case 2:
+      return { label: 'seeDetails', target: { kind: 'liveClass' } };
+    case 3:
+      return { label: 'seeProduct', target: { kind: 'product', flags: { tradesDownload: true } } };
+    case 4:
+      return { label: 'seeProduct', target: { kind: 'product', flags: { physicalProduct: true } } };
+    case 5:
+      return { label: 'seeProduct', target: { kind: 'product', flags: { tradesView: true } } };
+  }
+  const viewer = VIEWERS.get(key);
+  if (!viewer) return { label: 'readEbook', target: { kind: 'none' } };
+  const source = viewer.from === 'file' ? product.file?.public_url_firebase : product.link;
+  return {
+    label: viewer.label,
+    target: isWebAddress(source) ? { kind: 'viewer', viewer: viewer.viewer, source } : { kind: 'none' },
+  };
+}

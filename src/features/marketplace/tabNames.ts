@@ -22,3 +22,25 @@ export function marketTabNames(table: LanguageTable | undefined): MarketTabNames
   if (new Set(names).size < names.length) return BUILT_IN;
   return { catalog: names[0], trades: names[1], wallet: names[2] };
 }
+
+export interface CartTabNames {
+  cart: string;
+  after: string;
+}
+
+const CART_BUILT_IN: CartTabNames = { cart: 'Carrito', after: 'Guardados' };
+
+/** The cart screen's two tabs; as with the store's, a missing text or two equal ones take the built-in names. */
+export function cartTabNames(table: LanguageTable | undefined): CartTabNames {
+  const cart = table?.MarketPlace?.TopBarCart?.trim() || CART_BUILT_IN.cart;
+  const after = table?.MarketPlace?.TopBarCartAfter?.trim() || CART_BUILT_IN.after;
+  return cart === after ? CART_BUILT_IN : { cart, after };
+}
+
+/** The saved-for-later tab's label: its name, and the number of entries ("9+" past nine) once there are any. */
+export function afterCartLabel(name: string, afterCart: unknown): string {
+  const products = (afterCart as { products?: unknown } | null | undefined)?.products;
+  const count = Array.isArray(products) ? products.length : 0;
+  if (count === 0) return name;
+  return `${name} (${count > 9 ? '9+' : count})`;
+}

@@ -4,17 +4,17 @@ import { useSelector, useStore } from 'react-redux';
 
 import { Button, GradientContainer, Header } from '@/components/kit';
 import { Text } from '@/components/text';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { analytics } from '@/services/analytics';
 import { VideoPlayer } from '@/services/platform/VideoPlayer';
-import { VIDEO_USER_AGENT, type VideoPlayerHandle, type VideoPlayerState } from '@/services/platform/videoPlayerTypes';
+import { VIDEO_USER_AGENT, type VideoPlayerHandle } from '@/services/platform/videoPlayerTypes';
 import type { AppStore, RootState } from '@/store';
 import { COLORS } from '@/theme/colors';
 import { videoIdOf } from '@/utils/youtube';
 
 import { asyncClearActivities } from '../actions';
-import { jumpBackwardTarget } from './mediaClamps';
+import { jumpBackwardTarget, percentLabel } from './mediaClamps';
 import { BackAndPlay, KnobBar } from './mediaControls';
+import { useVideoReadings } from './useVideoReadings';
 
 export const PLAYER_HEIGHT = 250;
 const FINISH_FROM = 0.75;
@@ -29,11 +29,8 @@ export interface ActivityMediaProps {
   route: { params: ActivityMediaParams };
 }
 
-/** The shown percentage: rounded up, 0 while the length is unknown. */
-export function percentLabel(position: number, duration: number): string {
-  const quotient = position / duration;
-  return `${Number.isFinite(quotient) ? Math.ceil(quotient * 100) : 0}%`;
-}
+// The store's video viewer takes the player from here, so the player stays in this screen's chunk.
+export { VideoPlayer };
 
 const selectLanguage = (state: RootState) => state.language.data;
 const selectColors = (state: RootState) => state.theme.colors;
@@ -46,10 +43,7 @@ export function ActivityMedia({ navigation, route }: ActivityMediaProps) {
   const theme = useSelector(selectColors);
   const videoId = useMemo(() => videoIdOf(value), [value]);
   const player = useRef<VideoPlayerHandle>(null);
-  const mounted = useMountedRef();
-  const [playerState, setPlayerState] = useState<VideoPlayerState | undefined>(undefined);
-  const [position, setPosition] = useState(0);
-  const [duration, setDuration] = useState(0);
+  const { playerState, position, duration, onChangeState } = useVideoReadings(player);
   const [play, setPlay] = useState(true);
   const [finishDisabled, setFinishDisabled] = useState(true);
   const finished = useRef(false);
@@ -61,18 +55,7 @@ export function ActivityMedia({ navigation, route }: ActivityMediaProps) {
     [store],
   );
 
-  const onChangeState = (state: VideoPlayerState) => {
-    setPlayerState(state);
-    void player.current?.getDuration().then((length) => {
-      if (mounted.current) setDuration(length);
-    });
-  };
-
-  // Each new state or position asks for the next position: no timer, so a paused player is not read.
   useEffect(() => {
-    void player.current?.getCurrentTime().then((seconds) => {
-      if (mounted.current) setPosition(seconds);
-    });
     if (!finished.current && position > FINISH_FROM * duration) setFinishDisabled(false);
     // The length as it stands when the position moves.
     // eslint-disable-next-line react-hooks/exhaustive-deps

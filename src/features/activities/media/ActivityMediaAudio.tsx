@@ -17,6 +17,9 @@ import type { ActivityRouteParams } from '../types';
 import { AudioPlayer } from './AudioPlayer';
 import type { MediaNavigation } from './mediaScreenTypes';
 
+// The store's audio viewer takes the player from here, so the player stays in this screen's chunk.
+export { AudioPlayer };
+
 const SEND_FAILED_TITLE = 'No pudimos enviar tu actividad';
 
 const selectResult = (state: RootState) => state.activities.saveRateAudio;

@@ -19,3 +19,9 @@ export const isUsableSample = (position: number, duration: number): boolean => p
 /** Within the last 10 seconds (a track shorter than that: anywhere past the start). */
 export const isNearEnd = (position: number, duration: number): boolean =>
   isUsableSample(position, duration) && position > duration - JUMP_SECONDS;
+
+/** The shown percentage: rounded up, 0 while the length is unknown. */
+export function percentLabel(position: number, duration: number): string {
+  const quotient = position / duration;
+  return `${Number.isFinite(quotient) ? Math.ceil(quotient * 100) : 0}%`;
+}

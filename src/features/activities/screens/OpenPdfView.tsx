@@ -13,6 +13,9 @@ import { useContinueActivity } from './useContinueActivity';
 
 type PdfNavigation = Parameters<typeof useContinueActivity>[2];
 
+// The store's PDF viewer takes the view from here, so the view stays in this screen's chunk.
+export { PdfView };
+
 export interface OpenPdfViewProps {
   visible: boolean;
   activity: UserActivity | undefined;

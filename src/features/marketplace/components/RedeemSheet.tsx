@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { GLOBAL_STYLES } from '@/theme/globalStyles';
 
 import { maxQuantity } from '../productRules';
 import type { Product, RedeemOneRequest } from '../types';
-import { coinPicture } from './ProductCard';
+import { CoinAmount } from './CoinAmount';
 import { SlidingPanel } from './SlidingPanel';
 
 export interface RedeemSheetProps {
@@ -28,16 +27,6 @@ export interface RedeemSheetProps {
   textTotalTrade?: string;
   textExchange?: string;
   theme: ThemeColors;
-}
-
-function Coins({ amount, large = false, color }: { amount: number; large?: boolean; color: string }) {
-  const size = large ? 28 : 18;
-  return (
-    <View style={styles.coins}>
-      <Image source={coinPicture} style={{ width: size, height: size }} accessibilityLabel="" />
-      <Text style={[large ? GLOBAL_STYLES.h4WithoutLineHeight : GLOBAL_STYLES.h7, { color }]}>{amount}</Text>
-    </View>
-  );
 }
 
 /** The bottom sheet that confirms redeeming one product; physical products choose how many. */
@@ -88,7 +77,7 @@ export function RedeemSheet({
           <Text testID="redeem-name" style={[GLOBAL_STYLES.p, styles.grow, { color: theme.mainText }]}>
             {`${product.name ?? ''} x${quantity}`}
           </Text>
-          <Coins amount={price} color={theme.yellow} />
+          <CoinAmount amount={price} size={18} color={theme.yellow} />
         </View>
         <View style={styles.row}>
           <Text style={[GLOBAL_STYLES.p, { color: theme.mainText }]}>{textCount}</Text>
@@ -131,19 +120,19 @@ export function RedeemSheet({
         <View style={styles.row}>
           <Text style={[GLOBAL_STYLES.p, { color: theme.mainText }]}>{textTotal}</Text>
           <View testID="redeem-total">
-            <Coins amount={total} color={theme.yellow} />
+            <CoinAmount amount={total} size={18} color={theme.yellow} />
           </View>
         </View>
         <View style={styles.row}>
           <Text style={[GLOBAL_STYLES.p, { color: theme.mainText }]}>{textBalance}</Text>
           <View testID="redeem-balance">
-            <Coins amount={balance} color={theme.yellow} />
+            <CoinAmount amount={balance} size={18} color={theme.yellow} />
           </View>
         </View>
         <View style={[styles.separator, { backgroundColor: theme.p }]} />
         <Text style={[GLOBAL_STYLES.p, styles.centre, { color: theme.mainText }]}>{textTotalTrade}</Text>
         <View testID="redeem-total-trade" style={styles.centre}>
-          <Coins amount={total} large color={theme.yellow} />
+          <CoinAmount amount={total} size={28} large color={theme.yellow} />
         </View>
         <Button
           testID="redeem-exchange"
@@ -167,7 +156,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8, gap: 8 },
   grow: { flex: 1 },
   quantity: { alignItems: 'center' },
-  coins: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   separator: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   centre: { alignSelf: 'center', textAlign: 'center', marginVertical: 4 },
   exchange: { alignSelf: 'center', marginTop: 24 },

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button, GradientContainer } from '@/components/kit';
+import { GradientContainer } from '@/components/kit';
 import { Text } from '@/components/text';
 import { ToastAPP } from '@/components/toast/ToastAPP';
 import { useMountedRef } from '@/hooks/useMountedRef';
@@ -36,6 +36,7 @@ import { BalanceTooltipModal } from '../components/BalanceTooltipModal';
 import { BannerCarousel } from '../components/BannerCarousel';
 import { CoinBalanceLine } from '../components/CoinBalanceLine';
 import { FilterTitleRow } from '../components/FilterTitleRow';
+import { LoadFailed } from '../components/LoadFailed';
 import { MarketSearchBar } from '../components/MarketSearchBar';
 import { PoweredByFooter } from '../components/PoweredByFooter';
 import { ProductCard } from '../components/ProductCard';
@@ -288,20 +289,7 @@ export function CatalogTab() {
       />
     );
   } else if (loadFailed) {
-    content = (
-      <View testID="catalog-failed" style={styles.failed}>
-        <Text accessibilityRole="alert" style={[styles.failedText, { color: colors.mainText }]}>
-          {LOAD_FAILED_TEXT}
-        </Text>
-        <Button
-          testID="catalog-retry"
-          title="Reintentar"
-          color={colors.primary}
-          colorText={COLORS.black}
-          action={retry}
-        />
-      </View>
-    );
+    content = <LoadFailed testID="catalog" text={LOAD_FAILED_TEXT} onRetry={retry} theme={colors} />;
   } else {
     content = (
       <ActivityIndicator
@@ -371,6 +359,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 0,
   },
   bubbleText: { ...GLOBAL_STYLES.smallText, color: COLORS.black },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  failedText: { ...GLOBAL_STYLES.p, textAlign: 'center', marginBottom: 24 },
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { asycnClearTrade, getCartMarket } from '../actions';
+import { cartProductCount } from '../productRules';
 import { catalogLoaded, marketNav, marketScreenTests, renderMarket } from '../test/marketTestUtils';
 
 const t = marketScreenTests();
@@ -14,7 +15,8 @@ describe('the store screen', () => {
     await catalogLoaded(t.store());
     expect(header().getByText('Kovira Rewards')).toBeTruthy();
     const badge = () => header().queryByTestId('market-header-badge', { includeHiddenElements: true });
-    expect(badge()).toBeNull();
+    // Ana's sample cart: three products, one of them with two units.
+    expect(badge()).toHaveTextContent('3');
 
     const cart = {
       products: [
@@ -36,17 +38,19 @@ describe('the store screen', () => {
     expect(badge()).toBeNull();
 
     fireEvent.press(header().getByRole('button', { name: 'Carrito' }));
-    await screen.findByTestId('target-CartMarketPlace');
+    await screen.findByTestId('cart-market-place');
+    // The cart screen loads the cart again when shown.
+    await waitFor(() => expect(cartProductCount(t.store().getState().marketPlace.getCart.data)).toBe(3));
   });
 
   it('opens on the tab its param names without creating the catalog, and follows the param while shown', async () => {
     renderMarket(t.store(), { name: 'MarketPlace', params: { screen: 'Mis canjes' } });
-    await screen.findByTestId('placeholder-Mis canjes');
+    await screen.findByTestId('trades-tab');
     expect(screen.queryByTestId('catalog-tab')).toBeNull();
     expect(t.requestsTo(PRODUCTS)).toEqual([]);
 
     await act(async () => marketNav.navigate('MarketPlace', { screen: 'Billetera' }));
-    await screen.findByTestId('placeholder-Billetera');
+    await screen.findByTestId('wallet-tab');
     expect(marketNav.getCurrentRoute()?.name).toBe('Billetera');
 
     // Opened again without a tab, as the drawer's store entry does: the catalog.
@@ -58,7 +62,7 @@ describe('the store screen', () => {
 
   it('shows the three tabs by the names of the language table', async () => {
     renderMarket(t.store(), { name: 'MarketPlace', params: { screen: 'Billetera' } });
-    await screen.findByTestId('placeholder-Billetera');
+    await screen.findByTestId('wallet-tab');
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     for (const name of ['Catálogo', 'Mis canjes', 'Billetera']) expect(screen.getByRole('tab', { name })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Billetera' })).toBeSelected();

@@ -54,7 +54,7 @@ describe('the product screen', () => {
 
     const before = t.store().getState().marketPlace;
     fireEvent.press(alertCard().getByRole('button', { name: 'Aceptar' }));
-    await screen.findByTestId('placeholder-Mis canjes');
+    await screen.findByTestId('trades-tab');
     expect(marketNav.getCurrentRoute()?.name).toBe('Mis canjes');
     const paths = t.local.api.requests.map((r) => r.path);
     expect(paths).toEqual(
@@ -102,7 +102,7 @@ describe('the product screen', () => {
     await screen.findByTestId('catalog-grid');
     expect(bodies('/api/marketplace/kart/addToKart/u-ana/')).toEqual([{ product: 'p-tapete-yoga', cant: 1 }]);
     expect(t.requestsTo(PRODUCTS).map((r) => r.json)).toEqual([{}]);
-    expect(screen.getByRole('button', { name: 'Carrito, 1 producto' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Carrito, 4 productos' })).toBeTruthy();
     await waitFor(() =>
       expect(
         (t.store().getState().marketPlace.productsHome.data as Product[]).find((p) => p._id === 'p-tapete-yoga'),

@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { MarketPlaceParamList, StackScreenProps } from '@/app/navigation/types';
 import { Alert, GradientContainer, Waiting } from '@/components/kit';
-import { ToastAPP } from '@/components/toast/ToastAPP';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AppDispatch, RootState } from '@/store';
 import { useLanguageSection } from '@/store/language/useLanguageSection';
@@ -13,22 +12,26 @@ import {
   asycnClearTrade,
   asyncGetBanners,
   asyncGetCartMarket,
-  asyncGetCoinsUser,
   asyncGetProductsMarket,
   asyncGetProductsMarketFilters,
   asyncGetWaitList,
   asyncSaveCartMarket,
   asyncSaveWaitList,
   asyncTradeOne,
-  type MarketOutcome,
 } from '../actions';
 import { MarketHeader } from '../components/MarketHeader';
 import { ProductBanner } from '../components/ProductBanner';
 import { ProductBody } from '../components/ProductBody';
 import { RedeemSheet } from '../components/RedeemSheet';
 import { isOnWaitList } from '../productRules';
-import { marketTabNames } from '../tabNames';
-import type { CartItemRequest, RedeemOneRequest, TradeResult } from '../types';
+import type { CartItemRequest, RedeemOneRequest } from '../types';
+import {
+  REQUEST_FAILED_TEXT,
+  tradeAlertOf,
+  useReloadToTrades,
+  useReportFailure,
+  type TradeAlert,
+} from './tradeResults';
 
 const selectColors = (s: RootState) => s.theme.colors;
 const selectTable = (s: RootState) => s.language.data;
@@ -37,15 +40,7 @@ const selectBalance = (s: RootState) =>
   (s.marketPlace.getCoinsUser.data as { balance_total_month?: number } | undefined)?.balance_total_month ?? 0;
 const selectWaitList = (s: RootState) => s.marketPlace.waitList.data;
 
-export const REQUEST_FAILED_TEXT = 'No pudimos completar la operación. Inténtalo de nuevo.';
-
-interface ShownAlert {
-  title?: string;
-  desc?: string;
-  type: 'success' | 'error';
-  /** A success takes the user to the redeemed products once the store has reloaded. */
-  success: boolean;
-}
+export { REQUEST_FAILED_TEXT };
 
 /** One product of the store: redeem it now, put it in the cart, join its wait list, or use it once redeemed. */
 export function ProductOpened({ navigation, route }: StackScreenProps<MarketPlaceParamList, 'ProductOpened'>) {
@@ -61,18 +56,15 @@ export function ProductOpened({ navigation, route }: StackScreenProps<MarketPlac
   const consoleTexts = useLanguageSection('console');
 
   const [waiting, setWaiting] = useState(false);
-  const [alert, setAlert] = useState<ShownAlert | undefined>(undefined);
+  const [alert, setAlert] = useState<TradeAlert | undefined>(undefined);
   const [visibleModal, setVisibleModal] = useState(false);
   const [trading, setTrading] = useState(false);
   // Two taps in one frame reach the handler before the locked button is drawn.
   const tradeSent = useRef(false);
 
   /** A failure the screen reports and then carries on from. */
-  const failed = (outcome: MarketOutcome) => {
-    if (outcome.status !== 'failed') return false;
-    if (mounted.current) ToastAPP({ type: 'error', message: outcome.message ?? REQUEST_FAILED_TEXT });
-    return true;
-  };
+  const failed = useReportFailure();
+  const reloadToTrades = useReloadToTrades(failed);
 
   const addCart = async (body: CartItemRequest) => {
     setWaiting(true);
@@ -117,26 +109,17 @@ export function ProductOpened({ navigation, route }: StackScreenProps<MarketPlac
     if (!mounted.current) return;
     setTrading(false);
     if (failed(outcome) || outcome.status !== 'done') return;
-    const kind = (outcome.data as TradeResult | null | undefined)?.kind;
-    if (kind === 1) {
-      setAlert({ title: texts.exchangeSuccess, desc: texts.subExchangeSuccess, type: 'success', success: true });
-    } else if (kind === 3) {
-      setAlert({ title: texts.notEnoughCredits, desc: texts.subNotEnoughCredits, type: 'error', success: false });
-      dispatch(asycnClearTrade());
-    }
+    const shown = tradeAlertOf(outcome.data, table);
+    if (!shown) return;
+    setAlert(shown);
+    if (!shown.success) dispatch(asycnClearTrade());
   };
 
   const acknowledge = () => {
     if (alert?.success) {
       dispatch(asyncGetProductsMarketFilters());
       dispatch(asyncGetBanners(userId));
-      void dispatch(asyncGetProductsMarket(userId)).then((outcome) => {
-        if (failed(outcome) || outcome.status !== 'done') return;
-        dispatch(asyncGetCoinsUser(userId));
-        if (mounted.current) {
-          navigation.navigate('MarketPlace', { screen: marketTabNames(table).trades }, { pop: true });
-        }
-      });
+      reloadToTrades();
     }
     dispatch(asycnClearTrade());
     setAlert(undefined);

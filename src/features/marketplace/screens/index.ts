@@ -1,5 +1,6 @@
 // The store's screens travel together: they share most of their parts, which would otherwise move
 // into the chunk that every screen loads first.
+export { CartMarketPlace } from './CartMarketPlace';
 export { FeaturedProducts } from './FeaturedProducts';
 export { MarketPlace } from './MarketPlace';
 export { ProductOpened } from './ProductOpened';

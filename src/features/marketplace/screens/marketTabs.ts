@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-
-// The catalog comes with the store; the other tabs are fetched the first time they are shown.
+// The store's three tabs travel in its chunk; each is built the first time it is shown.
 export { CatalogTab } from './CatalogTab';
-export const TradesTab = lazyScreen(() => import('@/app/placeholders').then((m) => m.TradesTab));
-export const WalletTab = lazyScreen(() => import('@/app/placeholders').then((m) => m.WalletTab));
+export { TradesTab } from './TradesTab';
+export { WalletTab } from './WalletTab';

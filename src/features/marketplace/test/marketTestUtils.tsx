@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -18,6 +17,7 @@ import { TEST_METRICS } from '@/test/metrics';
 import type { LanguageTable } from '@/theme';
 
 import { SHOW_NOTIFICATION_KEY } from '../actions';
+import { CartMarketPlace } from '../screens/CartMarketPlace';
 import { FeaturedProducts } from '../screens/FeaturedProducts';
 import { MarketPlace } from '../screens/MarketPlace';
 import { ProductOpened } from '../screens/ProductOpened';
@@ -27,27 +27,25 @@ type Routes = MarketPlaceParamList;
 const Stack = createStackNavigator<Routes>();
 export const marketNav = createNavigationContainerRef<Routes>();
 
-function CartTarget({ route }: { route: RouteProp<Routes> }) {
-  return <View testID={`target-${route.name}`} />;
-}
-
 export type FirstRoute =
   | { name: 'MarketPlace'; params?: Routes['MarketPlace'] }
   | { name: 'ProductOpened'; params: Routes['ProductOpened'] }
-  | { name: 'FeatureProducts'; params: Routes['FeatureProducts'] };
+  | { name: 'FeatureProducts'; params: Routes['FeatureProducts'] }
+  | { name: 'CartMarketPlace'; params?: undefined };
 
-/** The store's stack as the app registers it, with a stand-in for the cart. */
-export function renderMarket(store: AppStore, first: FirstRoute = { name: 'MarketPlace' }) {
+/** The store's stack as the app registers it; `below` lies under the first screen, as the screen that opened it. */
+export function renderMarket(store: AppStore, first: FirstRoute = { name: 'MarketPlace' }, below?: FirstRoute) {
+  const routes = [...(below ? [below] : []), first].map(({ name, params }) => ({ name, params }));
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         {/* A first state rather than initial params, which a later navigate would merge into its params. */}
-        <NavigationContainer ref={marketNav} initialState={{ routes: [{ name: first.name, params: first.params }] }}>
+        <NavigationContainer ref={marketNav} initialState={{ routes, index: routes.length - 1 }}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MarketPlace" component={MarketPlace} />
             <Stack.Screen name="ProductOpened" component={ProductOpened} />
             <Stack.Screen name="FeatureProducts" component={FeaturedProducts} />
-            <Stack.Screen name="CartMarketPlace" component={CartTarget} />
+            <Stack.Screen name="CartMarketPlace" component={CartMarketPlace} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -109,4 +107,20 @@ export async function catalogLoaded(store: AppStore): Promise<void> {
     },
     { timeout: 8000 },
   );
+}
+
+/** Fake clocks for a screen's own timers; the local API and the requests keep running on their own. */
+export const NETWORK_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+};
+
+/** The timer of this length that `run` started. */
+export function timerOf(ms: number, run: () => void): unknown {
+  const started = jest.spyOn(global, 'setTimeout');
+  run();
+  const at = started.mock.calls.findIndex(([, delay]) => delay === ms);
+  const timer = started.mock.results[at]?.value;
+  started.mockRestore();
+  expect(timer).toBeDefined();
+  return timer;
 }
