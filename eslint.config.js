@@ -51,8 +51,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The request helpers keep their historical hook-like names; actions and services are not components.
-    files: ['src/store/**/*.ts', 'src/services/**/*.ts', 'src/features/**/*.ts', 'src/utils/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    // The request and message helpers are not hooks despite their names; every real hook is checked.
+    files: ['**/*.{js,ts,tsx}'],
+    plugins: { kovira: { rules: { 'rules-of-hooks': require('./scripts/lint/rulesOfHooks') } } },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'kovira/rules-of-hooks': 'error' },
   },
 ]);
