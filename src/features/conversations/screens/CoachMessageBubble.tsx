@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import moment from 'moment';
 import 'moment/locale/es';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageZoomModal } from '@/features/activities/questions/ImageZoomModal';
@@ -23,8 +23,11 @@ export interface CoachMessageBubbleProps {
 
 const firstOf = <T,>(list: T[] | undefined): T | undefined => (Array.isArray(list) ? list[0] : undefined);
 
-/** One message of the coach conversation: the coach's on the start side, the user's mirrored. */
-export function CoachMessageBubble({ message, color }: CoachMessageBubbleProps) {
+/**
+ * One message of the coach conversation: the coach's on the start side, the user's mirrored.
+ * Memoised: a new arrival draws its own row only.
+ */
+export const CoachMessageBubble = memo(function CoachMessageBubble({ message, color }: CoachMessageBubbleProps) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const fromYra = message.fromYra === true;
   const link = fromYra ? firstOf(message.links) : undefined;
@@ -122,7 +125,7 @@ export function CoachMessageBubble({ message, color }: CoachMessageBubbleProps) 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -21,7 +22,7 @@ import { TEST_METRICS } from '@/test/metrics';
 import { createRecordingStore, recordAnalytics, type LogEntry } from '@/test/recording';
 import { ANA_TOKEN, eventsOn, recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
-import { Yra } from './Yra';
+import { coachRowKey, Yra } from './Yra';
 
 // Answers travel through a real socket server: allow for a busy machine.
 const LIVE = { timeout: 4000 };
@@ -99,6 +100,22 @@ const HISTORY: unknown[][] = [
 async function conversationShown() {
   await waitFor(() => expect(bubbles()).toHaveLength(SAMPLE_SIZE), LIVE);
 }
+
+describe('coachRowKey', () => {
+  const held = [
+    { key: 'id:m1', message: {} },
+    { key: '2026-03-05T09:00:00Z|yra', message: {} },
+  ];
+  it.each([
+    ['its own id', { _id: 'm2', createdAt: '2026-03-05T09:00:00Z', fromYra: true }, 'id:m2'],
+    ['a numeric id', { _id: 7 }, 'id:7'],
+    ['a repeated id', { _id: 'm1' }, 'id:m1#1'],
+    ['its time and author', { createdAt: '2026-03-05T09:00:00Z', fromYra: false }, '2026-03-05T09:00:00Z|user'],
+    ['a repeat of time and author', { createdAt: '2026-03-05T09:00:00Z', fromYra: true }, '2026-03-05T09:00:00Z|yra#1'],
+  ])('keys a message by %s', (_case, message, key) => {
+    expect(coachRowKey(message, held)).toBe(key);
+  });
+});
 
 describe('Yra', () => {
   it('opens one coach socket, asks for the history once and shows it with the latest at the bottom', async () => {
@@ -179,6 +196,25 @@ describe('Yra', () => {
     local.api.sockets.push('u-ana', '/yra_', 'drawMessage', message);
     await waitFor(() => expect(screen.getAllByText('Bebe agua')).toHaveLength(2), LIVE);
     expect(bubbles()).toHaveLength(SAMPLE_SIZE + 2);
+  });
+
+  it('keys each row by its message, so an arrival leaves the keys of the rows before it as they were', async () => {
+    renderYra();
+    await conversationShown();
+    const rowKeys = () => {
+      const { data, keyExtractor } = screen.UNSAFE_getByType(FlatList).props as FlatListProps<unknown>;
+      return Array.from(data as ArrayLike<unknown>, (item, index) => keyExtractor!(item, index));
+    };
+    const before = rowKeys();
+    // The same message twice, with no id and no time: each still gets a row key of its own.
+    const message = { fromYra: true, type: 'yra', response: 'Bebe agua' };
+    local.api.sockets.push('u-ana', '/yra_', 'drawMessage', message);
+    await waitFor(() => expect(bubbles()).toHaveLength(SAMPLE_SIZE + 1), LIVE);
+    local.api.sockets.push('u-ana', '/yra_', 'drawMessage', message);
+    await waitFor(() => expect(bubbles()).toHaveLength(SAMPLE_SIZE + 2), LIVE);
+    const after = rowKeys();
+    expect(after.slice(2)).toEqual(before);
+    expect(new Set(after).size).toBe(after.length);
   });
 
   it('closes the socket under another root route and opens a new one on return, keeping the list', async () => {
