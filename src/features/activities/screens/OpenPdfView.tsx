@@ -47,6 +47,11 @@ export function OpenPdfView({
     setVisible(false);
     continueActivity();
   };
+  const closeVerdict = () => {
+    // After a failed save the document comes back, so its check can send once more.
+    if (alert.retry) setVisible(true);
+    closeAlert(() => onDone?.());
+  };
   return (
     <>
       <Modal visible={visible} animationType="slide" onRequestClose={close}>
@@ -68,7 +73,7 @@ export function OpenPdfView({
         title={alert.title}
         desc={alert.message}
         type={alert.type}
-        onPress={() => closeAlert(() => onDone?.())}
+        onPress={closeVerdict}
       />
     </>
   );

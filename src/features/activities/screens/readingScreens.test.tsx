@@ -453,3 +453,82 @@ describe('the PDF view', () => {
     },
   );
 });
+
+describe('a send pressed twice before the screen draws again', () => {
+  const DOC = 'https://www.kovira.example/guia.pdf';
+  // Each view brought to the press that sends; the control it gives is pressed twice.
+  const views: [string, string, string, () => Promise<() => ReturnType<typeof screen.getByTestId>>][] = [
+    [
+      'the read activity',
+      LINK_SAVE,
+      'Ganaste 12 puntos',
+      async () => {
+        await open('Read', { activity: readActivity([link()]), ofScreen: 'Day' });
+        fireEvent.press(await screen.findByTestId('activity-own-button'));
+        pageLoaded();
+        return () => screen.getByTestId('link-question-check');
+      },
+    ],
+    [
+      'a quiz',
+      QUIZ_SAVE,
+      'Ganaste 15 puntos',
+      async () => {
+        await open('Quizzes', { quizz: quiz([choice('q1')]) });
+        fireEvent.press(await screen.findByTestId('quiz-button'));
+        fireEvent.press(screen.getByTestId('choice-q1-a-1'));
+        return quizButton;
+      },
+    ],
+    [
+      'the link view',
+      LINK_SAVE,
+      'Ganaste 12 puntos',
+      async () => {
+        await open('ReadRouteQuestions', { activity: readActivity([link()]), ofScreen: 'Day' });
+        await screen.findByTestId('header-webview-check');
+        return () => screen.getByTestId('header-webview-check');
+      },
+    ],
+    [
+      'the PDF view',
+      LINK_SAVE,
+      'Ganaste 12 puntos',
+      async () => {
+        const activity = readActivity([question(13, 'q-pdf', { file: { public_url_firebase: DOC } })]);
+        await open('OpenPDF', { activity, ofScreen: 'Day' });
+        await screen.findByTestId('header-webview-check');
+        return () => screen.getByTestId('header-webview-check');
+      },
+    ],
+  ];
+
+  /** Both presses inside one act(): nothing redraws between them, so the button is still enabled. */
+  const pressTwice = (control: () => ReturnType<typeof screen.getByTestId>) =>
+    act(() => {
+      const button = control();
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+  it.each(views)('%s sends once', async (_view, path, verdict, reachSend) => {
+    const control = await reachSend();
+    pressTwice(control);
+    await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(new RegExp(verdict)));
+    expect(posts(path)).toHaveLength(1);
+  });
+
+  it.each(views)('%s sends again after a failed save, once', async (_view, path, verdict, reachSend) => {
+    local.api.script({ method: 'POST', path, reply: 'http500', times: 1 });
+    const control = await reachSend();
+    pressTwice(control);
+    await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/No pudimos enviar tu actividad/));
+    expect(posts(path)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('alert-button'));
+    await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
+
+    pressTwice(control);
+    await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(new RegExp(verdict)));
+    expect(posts(path)).toHaveLength(2);
+  });
+});
