@@ -30,3 +30,33 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// Every socket client and local API a test file makes is known to the test environment, which closes
+// what the file's own hooks left open and fails the file for it (src/test/environment.js).
+type Registries = { __testSockets: unknown[]; __testApis: Set<{ url: string; close(): Promise<void> }> };
+jest.mock('socket.io-client', () => {
+  const actual = jest.requireActual('socket.io-client');
+  const io = (...args: unknown[]) => {
+    const socket = actual.io(...args);
+    (globalThis as unknown as Registries).__testSockets.push(socket);
+    return socket;
+  };
+  return { ...actual, io, connect: io, default: io };
+});
+jest.mock('../../local-api/server', () => {
+  const actual = jest.requireActual('../../local-api/server');
+  return {
+    ...actual,
+    startLocalApi: async (...args: unknown[]) => {
+      const api = await actual.startLocalApi(...args);
+      const registries = globalThis as unknown as Registries;
+      registries.__testApis.add(api);
+      const close = api.close;
+      api.close = () => {
+        registries.__testApis.delete(api);
+        return close();
+      };
+      return api;
+    },
+  };
+});
