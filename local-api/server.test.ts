@@ -108,3 +108,31 @@ describe('the local API under bad input', () => {
     expect(({} as Record<string, unknown>).isAdmin).toBeUndefined();
   });
 });
+
+describe('reset', () => {
+  const ana = { mail: 'ana@kovira.test', pass: 'Kovira2024' };
+  const tokenOf = async () => JSON.parse((await send(api, 'POST', '/login/', JSON.stringify(ana))).body).token as string;
+
+  it('restores the sample data the app changed and keeps answering from it', async () => {
+    const untouched = await startLocalApi({ port: 0 });
+    const samples = untouched.data;
+    await untouched.close();
+    const token = await tokenOf();
+    await send(api, 'PUT', '/api/user/u-ana/', '{"name":"Otra"}', token);
+    const newcomer = { mail: 'nuevo@kovira.test', pass: 'Kovira2024', name: 'Nuevo', company: 'c-acme' };
+    expect(JSON.parse((await send(api, 'POST', '/api/user/register/', JSON.stringify(newcomer))).body)).toMatchObject({
+      success: true,
+    });
+    api.script({ path: '/api/gender/', reply: 'http500' });
+
+    api.reset();
+    expect(api.data).toEqual(samples);
+    expect(api.requests).toEqual([]);
+    const again = await tokenOf();
+    const user = JSON.parse((await send(api, 'GET', '/api/user/u-ana/', undefined, again)).body);
+    expect(user.data.name).toBe(samples.users.find((u) => u._id === 'u-ana')!.name);
+    const register = await send(api, 'POST', '/api/user/register/', JSON.stringify(newcomer));
+    expect(JSON.parse(register.body)).toMatchObject({ success: true });
+    await stillServes();
+  });
+});

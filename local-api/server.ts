@@ -36,11 +36,13 @@ export interface LocalApi {
   url: string;
   port: number;
   server: Server;
-  data: ApiData;
+  /** The sample data as the requests so far have left it. */
+  readonly data: ApiData;
   requests: RecordedRequest[];
   /** The socket.io server on the same port: what it saw, and pushes to a user's sockets. */
   sockets: SocketHub;
   script(rule: Script): void;
+  /** Forgets the recorded requests, scripts and socket records, and restores the sample data. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -113,9 +115,10 @@ function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const requests: RecordedRequest[] = [];
   let scripts: Script[] = [];
-  const data = loadData();
-  const sockets = createSocketHub(data);
-  const routes: Route[] = createRoutes(data, sockets);
+  // What the app changed lives in these until `reset()` builds them afresh from the samples.
+  let data = loadData();
+  const sockets = createSocketHub(() => data);
+  let routes: Route[] = createRoutes(data, sockets);
   const connections = new Set<Socket>();
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
@@ -257,7 +260,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     port,
     server,
-    data,
+    get data() {
+      return data;
+    },
     requests,
     sockets,
     script(rule) {
@@ -267,6 +272,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       requests.length = 0;
       scripts = [];
       sockets.reset();
+      data = loadData();
+      routes = createRoutes(data, sockets);
     },
     close() {
       sockets.close();

@@ -44,6 +44,7 @@ export interface SocketHub {
   /** Runs for each accepted connection, after it is recorded. */
   onConnection(namespace: SocketNamespace, handle: (ctx: Omit<SocketEventContext, 'args'>) => void): void;
   attach(server: HttpServer): void;
+  /** Forgets the records and every answer registered with `on` and `onConnection`. */
   reset(): void;
   close(): void;
 }
@@ -66,7 +67,7 @@ function field(value: unknown, name: string): unknown {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-export function createSocketHub(data: ApiData): SocketHub {
+export function createSocketHub(dataNow: () => ApiData): SocketHub {
   const records: SocketRecord[] = [];
   const handlers = new Map<string, SocketEventHandler>();
   const connectionHandlers = new Map<SocketNamespace, ((ctx: Omit<SocketEventContext, 'args'>) => void)[]>();
@@ -82,7 +83,7 @@ export function createSocketHub(data: ApiData): SocketHub {
       const queryToken = text(socket.handshake.query.token);
       const authToken = text(field(socket.handshake.auth, 'token'));
       const token = authToken ?? queryToken;
-      const user = token ? data.users.find((u) => u.token === token) : undefined;
+      const user = token ? dataNow().users.find((u) => u.token === token) : undefined;
       const mismatch = queryToken !== undefined && authToken !== undefined && queryToken !== authToken;
       if (!user || mismatch) {
         records.push({
@@ -148,6 +149,9 @@ export function createSocketHub(data: ApiData): SocketHub {
     },
     reset() {
       records.length = 0;
+      // The routes register their answers again on the restored data.
+      handlers.clear();
+      connectionHandlers.clear();
     },
     close() {
       io?.disconnectSockets(true);

@@ -2,18 +2,12 @@ import { startLocalApi, type LocalApi } from '../server';
 import { LIVE_CLASS_PAGE, liveClassesAt } from './courses';
 
 let api: LocalApi;
-let sample = '';
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
-  sample = JSON.stringify(api.data.courses);
 });
 afterAll(() => api.close());
-// In place: the handlers hold the sample record itself.
-beforeEach(() => {
-  api.reset();
-  Object.assign(api.data.courses as object, JSON.parse(sample));
-});
+beforeEach(() => api.reset());
 
 const ANA_TOKEN = 'tok-ana-7f3c';
 

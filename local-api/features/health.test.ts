@@ -6,11 +6,7 @@ beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
 });
 afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  api.data.healthRegistrations = {};
-  api.data.healthLastSync = {};
-});
+beforeEach(() => api.reset());
 
 const ANA_TOKEN = 'tok-ana-7f3c';
 

@@ -6,10 +6,7 @@ beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
 });
 afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  api.data.habitScores = {};
-});
+beforeEach(() => api.reset());
 
 const EVA_TOKEN = 'tok-eva-4a81';
 

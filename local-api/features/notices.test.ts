@@ -1,18 +1,12 @@
 import { startLocalApi, type LocalApi } from '../server';
 
 let api: LocalApi;
-let sample = '';
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
-  sample = JSON.stringify(api.data.notifications);
 });
 afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  // In place: the handlers hold this record.
-  Object.assign(api.data.notifications as object, JSON.parse(sample));
-});
+beforeEach(() => api.reset());
 
 const ANA_TOKEN = 'tok-ana-7f3c';
 

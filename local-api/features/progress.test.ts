@@ -1,17 +1,12 @@
 import { startLocalApi, type LocalApi } from '../server';
 
 let api: LocalApi;
-let sample: unknown;
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
-  sample = structuredClone(api.data.userProgress);
 });
 afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  api.data.userProgress = structuredClone(sample);
-});
+beforeEach(() => api.reset());
 
 const ANA_TOKEN = 'tok-ana-7f3c';
 const RECORDS = '/api/user_progress/?&whereObject[user]=u-ana&select=value,date,createdBy';

@@ -12,7 +12,6 @@ import {
   type ProfileUpdate,
 } from '@/features/account/profileActions';
 import { LOGIN_KEY, readLogin } from '@/services/session';
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
 import { flush, withLocalApi } from '@/test/localApi';
@@ -28,7 +27,6 @@ beforeAll(() => {
   Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
 });
 
-keepSampleUsers(local);
 
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});

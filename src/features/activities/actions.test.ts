@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { asyncLogout } from '@/features/account/actions';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
+import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
 import * as T from '@/store/actionTypes';
@@ -28,7 +28,6 @@ import { sendActivities } from './sendActivities';
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
 
 const local = withLocalApi();
-keepSampleUsers(local);
 const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 let log: LogEntry[];
 

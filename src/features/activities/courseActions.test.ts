@@ -1,4 +1,4 @@
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
+import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { analytics } from '@/services/analytics';
 import { createAppStore, type AppStore } from '@/store';
 import { LOGIN } from '@/store/actionTypes';
@@ -13,11 +13,8 @@ import {
   asyncGetCoursesCategories,
   asyncGetCoursesDetail,
 } from './courseActions';
-import { keepCourseSample } from './screens/courseTestUtils';
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepCourseSample(local);
 let store: AppStore;
 
 beforeEach(async () => {

@@ -70,7 +70,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   log = [];
   recordAnalytics(log);
-  local.api.data.healthRegistrations = {};
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -113,7 +112,7 @@ describe('reactions to the provider', () => {
     store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: PROVIDERS });
     const navigation = mount(store);
     await until(() => paths().length > 0, 'the goals');
-    local.api.reset();
+    local.api.requests.length = 0;
     return { store, navigation };
   }
 
@@ -137,7 +136,7 @@ describe('reactions to the provider', () => {
     store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: others });
     const navigation = mount(store);
     await until(() => paths().length > 0, 'the goals');
-    local.api.reset();
+    local.api.requests.length = 0;
     await dispatch(store, { type: ActionTypes.SET_HEALTH_PROVIDER, payload: key });
     await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('Connect', {
@@ -199,7 +198,7 @@ describe('manual synchronisation', () => {
     });
     await settle();
     if (loading) store.dispatch({ type: ActionTypes.LOADING_HEALTH, payload: 50 });
-    local.api.reset();
+    local.api.requests.length = 0;
     return result;
   }
 

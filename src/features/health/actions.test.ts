@@ -89,9 +89,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-03-13T10:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
   simulatedHealthStore.reset();
   flash.mockClear();
-  // Registrations and last synchronisations of earlier tests are forgotten.
-  local.api.data.healthRegistrations = {};
-  local.api.data.healthLastSync = {};
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -391,7 +388,7 @@ describe('provider choice and registration', () => {
 
   it('keeps an authorised registration, without its secret, and registers nothing', async () => {
     const store = await signedInStore();
-    (local.api.data.healthRegistrations as Record<string, unknown>)['u-ana'] = authorised;
+    local.api.data.healthRegistrations = { 'u-ana': authorised };
     await store.dispatch(garminHealth('hp-garmin'));
     expect(requested('/api/userHealthProvider/one/')[0].url).toBe(
       '/api/userHealthProvider/one/?depopulate=true&where[user]=u-ana&where[active]=true',

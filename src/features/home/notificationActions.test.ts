@@ -13,10 +13,9 @@ import {
   asyncGetNotifications,
   asyncGetNotificationsInApp,
 } from './notificationActions';
-import { keepHomeSamples, signedInHomeStore } from './test/homeFixtures';
+import { signedInHomeStore } from './test/homeFixtures';
 
 const local = withLocalApi();
-keepHomeSamples(local);
 
 const EMPTY = { success: false, message: '', data: {} };
 const LIST_PATH = '/api/user_notification/';

@@ -14,7 +14,7 @@ import { defaultLanguage } from '@/theme';
 import { withLocalApi } from '@/test/localApi';
 
 import { EditInfoData, type EditInfoDataParams } from './EditInfoData';
-import { fakeNavigation, keepSampleUsers, renderScreen, signInAna, storeWithTexts } from './profileTestUtils';
+import { fakeNavigation, renderScreen, signInAna, storeWithTexts } from './profileTestUtils';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const actual = jest.requireActual('@react-native-community/datetimepicker');
@@ -22,7 +22,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 const local = withLocalApi();
-keepSampleUsers(local);
 
 const genders = [
   { _id: 'g-m', name: 'Masculino' },

@@ -70,13 +70,7 @@ const fixClock = (iso: string) =>
     ],
   });
 
-let sampleUsers = 0;
-beforeAll(() => {
-  sampleUsers = local.api.data.users.length;
-});
 beforeEach(() => {
-  // Registered users would make the next test's e-mail "already registered".
-  local.api.data.users.length = sampleUsers;
   fixClock('2024-06-15T12:00:00Z');
 });
 afterEach(async () => {

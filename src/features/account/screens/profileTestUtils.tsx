@@ -3,8 +3,6 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { LocalApi } from '../../../../local-api/server';
-
 import { asyncLogin } from '@/features/account/actions';
 import { createAppStore, type AppStore } from '@/store';
 import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
@@ -39,17 +37,3 @@ export function fakeNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), openDrawer: jest.fn() };
 }
 
-/** The local server keeps what a test changed: every test of the file starts from the sample users. */
-export function keepSampleUsers(local: { readonly api: LocalApi }): void {
-  let sample = '';
-  beforeAll(() => {
-    sample = JSON.stringify(local.api.data.users);
-  });
-  beforeEach(() => {
-    const fresh = JSON.parse(sample) as Record<string, unknown>[];
-    local.api.data.users.forEach((user, i) => {
-      for (const key of Object.keys(user)) delete (user as Record<string, unknown>)[key];
-      Object.assign(user, fresh[i]);
-    });
-  });
-}

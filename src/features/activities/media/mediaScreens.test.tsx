@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { AudioRoute, VideoRoute } from '@/app/navigation/stacks';
 import type { VideoQuestionParams } from '@/app/navigation/types';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
+import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
@@ -35,7 +35,6 @@ jest.mock('@/app/screensIndex', () => ({
 }));
 
 const local = withLocalApi();
-keepSampleUsers(local);
 let log: LogEntry[];
 let store: AppStore;
 

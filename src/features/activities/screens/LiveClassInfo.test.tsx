@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, Platform, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
+import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { analytics } from '@/services/analytics';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
@@ -14,7 +14,6 @@ import type { LiveClassRecord } from '../liveClassStatus';
 import { LINK_FAILED, LINK_INVALID, LiveClassInfo, SHARE_FAILED, STATUS_TICK_MS } from './LiveClassInfo';
 
 const local = withLocalApi();
-keepSampleUsers(local);
 let store: AppStore;
 let log: LogEntry[];
 // The platform's opener is a mock of its own under jest: every test starts it afresh.

@@ -5,7 +5,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { DayParamList, ServerRecord } from '@/app/navigation/types';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
+import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { ANA_TOKEN, recordsOf, waitFor as waitUntil } from '@/test/sockets';
@@ -21,7 +21,6 @@ jest.mock('react-native-webview', () => {
 });
 
 const local = withLocalApi();
-keepSampleUsers(local);
 quietStackTransitions();
 let store: AppStore;
 

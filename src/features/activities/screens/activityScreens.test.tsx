@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { ImageRoute, PhotoRoute, WriteRoute } from '@/app/navigation/stacks';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
+import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { withLocalApi } from '@/test/localApi';
@@ -30,7 +30,6 @@ jest.mock('@/components/modals/pickSquarePicture', () => ({
 }));
 
 const local = withLocalApi();
-keepSampleUsers(local);
 const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 const pick = jest.mocked(pickSquarePicture);
 let log: LogEntry[];

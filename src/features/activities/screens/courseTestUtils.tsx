@@ -4,8 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { LocalApi } from '../../../../local-api/server';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
+import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
@@ -18,18 +17,6 @@ import { Categories } from './Categories';
 import { Course, type CourseParams } from './Course';
 import { Courses, type CoursesParams } from './Courses';
 
-/** The local server keeps enrolments and ended modules: every test of the file starts from the sample. */
-export function keepCourseSample(local: { readonly api: LocalApi }): void {
-  let sample = '';
-  beforeAll(() => {
-    sample = JSON.stringify(local.api.data.courses);
-  });
-  beforeEach(() => {
-    const target = local.api.data.courses as Record<string, unknown>;
-    for (const key of Object.keys(target)) delete target[key];
-    Object.assign(target, JSON.parse(sample));
-  });
-}
 
 export type CourseTestRoutes = {
   Categories: undefined;
@@ -134,8 +121,6 @@ export function acceptStackNotices(): void {
  */
 export function courseScreenTests(texts: LanguageTable) {
   const local = withLocalApi();
-  keepSampleUsers(local);
-  keepCourseSample(local);
   acceptStackNotices();
   let current: { store: AppStore; log: LogEntry[] } | undefined;
   beforeEach(async () => {

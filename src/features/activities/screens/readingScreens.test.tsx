@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import { QuizzesNavigator, ReadRouteQuestions } from '@/app/navigation/stacks';
 import type { RootStackParamList, ServerRecord } from '@/app/navigation/types';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
+import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { defaultLanguage } from '@/theme/defaultLanguage';
 import { withLocalApi } from '@/test/localApi';
@@ -44,7 +44,6 @@ jest.mock('@/app/screensIndex', () => ({
 }));
 
 const local = withLocalApi();
-keepSampleUsers(local);
 let log: LogEntry[];
 let store: AppStore;
 

@@ -45,13 +45,3 @@ export async function signedInHealthStore(
   return store;
 }
 
-/** Gives every test the sample body-progress records afresh, whatever the test before saved. */
-export function freshSampleProgress(local: { readonly api: { data: Record<string, unknown> } }): void {
-  let sample: unknown;
-  beforeAll(() => {
-    sample = structuredClone(local.api.data.userProgress);
-  });
-  beforeEach(() => {
-    local.api.data.userProgress = structuredClone(sample);
-  });
-}

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import type { UserActivity } from '@/features/activities/types';
 import type { AppStore } from '@/store';
 import { GET_ACTIVITIES_PROFILE } from '@/store/actionTypes';
@@ -28,7 +27,6 @@ jest.mock('@/app/screensIndex', () => ({
 }));
 
 const local = withLocalApi();
-keepSampleUsers(local);
 const CHECK_PATH = '/api/activity/check/rate/';
 let store: AppStore;
 let day: DayRecord;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { keepSampleUsers, renderScreen } from '@/features/account/screens/profileTestUtils';
+import { renderScreen } from '@/features/account/screens/profileTestUtils';
 import type { AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 
@@ -21,7 +21,6 @@ import type { CardNavigation } from './ActivityCardList';
 import { DayChallengesSection } from './DayChallengesSection';
 
 const local = withLocalApi();
-keepSampleUsers(local);
 quietKnownNotices();
 
 let store: AppStore;

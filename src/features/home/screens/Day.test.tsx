@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import moment from 'moment';
 import { ScrollView } from 'react-native';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { userActivity } from '@/features/activities/activityTestUtils';
 import type { AppStore } from '@/store';
 import { SAVE_RATE_CHECK } from '@/store/actionTypes';
@@ -34,7 +33,6 @@ jest.mock('@/features/home/screens/Profile', () => {
 });
 
 const local = withLocalApi();
-keepSampleUsers(local);
 quietKnownNotices();
 
 // A Thursday; the clock runs on from here.

@@ -4,12 +4,11 @@ import Toast from 'react-native-toast-message';
 import { withLocalApi } from '@/test/localApi';
 import { COLORS } from '@/theme/colors';
 
-import { keepHomeSamples, signedInHomeStore } from '../test/homeFixtures';
+import { signedInHomeStore } from '../test/homeFixtures';
 import { renderDrawerPage } from '../test/renderDrawerPage';
 import { FAVOURITE_FAILED, History, LOAD_FAILED } from './History';
 
 const local = withLocalApi();
-keepHomeSamples(local);
 
 const HISTORY = '/api/user/activity/u-ana/history/';
 const loads = () => local.api.requests.filter((r) => r.path === HISTORY).length;

@@ -9,12 +9,11 @@ import { createRecordingStore, eventNames, recordAnalytics, type LogEntry } from
 import { analytics } from '@/services/analytics';
 
 import { asyncGetNotifications } from '../notificationActions';
-import { keepHomeSamples, signedInHomeStore, storeNotifications } from '../test/homeFixtures';
+import { signedInHomeStore, storeNotifications } from '../test/homeFixtures';
 import { renderNoticesTab } from '../test/renderNoticesTab';
 import { REFRESH_FAILED } from './Notifications';
 
 const local = withLocalApi();
-keepHomeSamples(local);
 
 const LIST = '/api/user_notification/';
 const MARK = '/api/user_notification/seeMany/u-ana/';

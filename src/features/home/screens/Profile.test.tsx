@@ -43,7 +43,6 @@ const TODAY = () => moment().format('DD');
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  local.api.data.habitScores = {};
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => toast.mockRestore());

@@ -1,4 +1,3 @@
-import type { LocalApi } from '../../../../local-api/server';
 import { writeLogin } from '@/services/session';
 import { createAppStore, type AppStore } from '@/store';
 import { FUNCTIONALITY, GET_LANGUAGE_DEVICE, GET_NOTIFICATIONS, LOGIN } from '@/store/actionTypes';
@@ -29,22 +28,6 @@ export function storeNotifications(store: AppStore, list: unknown): void {
   store.dispatch(responseData(GET_NOTIFICATIONS, true, 'OK', list));
 }
 
-/** The sample collections these tests change: every test starts from the samples. */
-export function keepHomeSamples(local: { readonly api: LocalApi }): void {
-  const names = ['notifications', 'activityHistory'] as const;
-  let samples: Record<string, string> = {};
-  beforeAll(() => {
-    samples = Object.fromEntries(names.map((name) => [name, JSON.stringify(local.api.data[name])]));
-  });
-  beforeEach(() => {
-    // In place: the handlers hold these records.
-    for (const name of names) {
-      const kept = local.api.data[name] as Record<string, unknown>;
-      for (const key of Object.keys(kept)) delete kept[key];
-      Object.assign(kept, JSON.parse(samples[name]));
-    }
-  });
-}
 
 /** A notification record with the fields a card reads. */
 export function notice(
