@@ -111,7 +111,8 @@ describe('the local API under bad input', () => {
 
 describe('reset', () => {
   const ana = { mail: 'ana@kovira.test', pass: 'Kovira2024' };
-  const tokenOf = async () => JSON.parse((await send(api, 'POST', '/login/', JSON.stringify(ana))).body).token as string;
+  const tokenOf = async () =>
+    JSON.parse((await send(api, 'POST', '/login/', JSON.stringify(ana))).body).token as string;
 
   it('restores the sample data the app changed and keeps answering from it', async () => {
     const untouched = await startLocalApi({ port: 0 });

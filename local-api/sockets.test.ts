@@ -1,11 +1,13 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { withLocalApi } from '@/test/localApi';
-import { ANA_TOKEN, eventsOn, LUIS_TOKEN, pause, recordsOf, waitFor } from '@/test/sockets';
+import { sessionTokens } from '@/test/signIn';
+import { eventsOn, pause, recordsOf, waitFor } from '@/test/sockets';
 
 import { NAMESPACES, type SocketNamespace } from './sockets';
 
 const local = withLocalApi();
+const sessions = sessionTokens(local, 'luis');
 const opened: Socket[] = [];
 
 afterEach(async () => {
@@ -35,11 +37,11 @@ const connected = (socket: Socket) =>
 
 describe('local socket server', () => {
   it.each([
-    ['an unknown token', { query: 'tok-nadie' }],
-    ['no token', {}],
-    ['two different tokens', { query: ANA_TOKEN, auth: LUIS_TOKEN }],
+    ['an unknown token', () => ({ query: 'tok-nadie' })],
+    ['no token', () => ({})],
+    ['two different tokens', () => ({ query: sessions.ana, auth: sessions.luis })],
   ])('refuses %s', async (_case, tokens) => {
-    await expect(connected(connect('/yra_', tokens))).rejects.toThrow('Unknown session');
+    await expect(connected(connect('/yra_', tokens()))).rejects.toThrow('Unknown session');
     expect(recordsOf(local.api, 'refusedConnection', '/yra_')).toHaveLength(1);
     expect(recordsOf(local.api, 'connection')).toEqual([]);
   });
@@ -50,7 +52,7 @@ describe('local socket server', () => {
     ['/yra_', 'createOrUpdateConversation', 'u-luis'],
     ['/notification_', 'pendingChatsClear', { user: 'u-luis', chat: 'r1' }],
   ] as const)('on %s refuses %s naming another user and answers nothing', async (namespace, event, payload) => {
-    const socket = connect(namespace, { auth: ANA_TOKEN });
+    const socket = connect(namespace, { auth: sessions.ana });
     await connected(socket);
     const answers: unknown[] = [];
     socket.onAny((...args) => answers.push(args));
@@ -62,12 +64,12 @@ describe('local socket server', () => {
   });
 
   it('announces the own id on the chat channel and pushes only to that user on that channel', async () => {
-    const ana = connect('/chat_', { query: ANA_TOKEN });
+    const ana = connect('/chat_', { query: sessions.ana });
     const announced = new Promise((resolve) => ana.on('client', resolve));
     await connected(ana);
     expect(await announced).toBe('u-ana');
-    const luis = connect('/chat_', { auth: LUIS_TOKEN });
-    const anaOnCoach = connect('/yra_', { query: ANA_TOKEN });
+    const luis = connect('/chat_', { auth: sessions.luis });
+    const anaOnCoach = connect('/yra_', { query: sessions.ana });
     await Promise.all([connected(luis), connected(anaOnCoach)]);
     const got = { ana: jest.fn(), luis: jest.fn(), coach: jest.fn() };
     ana.on('typing', got.ana);
@@ -82,7 +84,7 @@ describe('local socket server', () => {
   });
 
   it('answers the history with the sample conversation, its files at addresses of this server', async () => {
-    const socket = connect('/yra_', { auth: ANA_TOKEN });
+    const socket = connect('/yra_', { auth: sessions.ana });
     const drawn: Record<string, unknown>[] = [];
     socket.on('drawMessage', (message) => drawn.push(message));
     socket.emit('older', { user: 'u-ana', page: 0, reversed: true });

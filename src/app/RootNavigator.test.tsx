@@ -8,12 +8,12 @@ import { Root } from '@/app/root';
 import { RootNavigator } from '@/app/RootNavigator';
 import { analytics } from '@/services/analytics';
 import { JSON_TIMEOUT_MS } from '@/services/http';
-import { writeLogin } from '@/services/session';
 import { createAppStore } from '@/store';
 import { asyncChangeTheme } from '@/store/theme/actions';
 import { DARK_THEME, LIGHT_THEME } from '@/theme/colors';
 import { defaultLanguage } from '@/theme/defaultLanguage';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { TEST_METRICS } from '@/test/metrics';
 
 const local = withLocalApi();
@@ -46,7 +46,7 @@ describe('RootNavigator', () => {
   });
 
   it('opens the signed-in stack at Loading with a stored session', async () => {
-    await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c', user: 'Ana López', company: { _id: 'c-acme' } });
+    await signIn(local.api);
     const store = renderRoot();
     await waitFor(() => expect(currentRoute()).toBe('Loading'), { timeout: 3000 });
     expect(store.getState().auth.login).toMatchObject({ isLogged: true, id: 'u-ana', loading: undefined });

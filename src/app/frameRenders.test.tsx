@@ -7,10 +7,10 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootNavigator } from '@/app/RootNavigator';
 import { TourProvider } from '@/components/tour/TourProvider';
 import { TourTooltip } from '@/components/tour/TourTooltip';
-import { writeLogin } from '@/services/session';
 import { createAppStore, type AppStore } from '@/store';
 import { ActionTypes, FUNCTIONALITY, GET_CHALLENGE_DETAIL, GET_PRODUCTS_FILTER } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { TEST_METRICS } from '@/test/metrics';
 
 // Which profiled parts drew, in order; cleared before each dispatch under test.
@@ -36,9 +36,8 @@ jest.mock('@/app/screensIndex', () => {
   };
 });
 
-withLocalApi();
+const local = withLocalApi();
 
-const LUIS = { _id: 'u-luis', user: 'Luis Pérez', email: 'luis@kovira.test', token: 'tok-luis', company: {} };
 // Each tab is drawn the first time it is focused: visit them all, then come back to Me.
 const TAB_VISITS = ['Community', 'Day', 'Notifications', 'Me'] as const;
 
@@ -77,7 +76,8 @@ async function drawnBy(store: AppStore, action: { type: string; [field: string]:
 
 /** The signed-in frame with every tab of the company mounted once, back on Me. */
 async function renderFrame() {
-  await writeLogin(LUIS);
+  // Luis's stored session, as a sign-in leaves it.
+  await signIn(local.api, { as: 'luis' });
   const store = createAppStore();
   const dataFilter = Object.fromEntries(
     [7, 35, 42].map((key, i) => [key, { id: `fn-${key}`, active: true, key, indexArray: i, name: null }]),

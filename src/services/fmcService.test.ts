@@ -3,11 +3,10 @@ import { Platform } from 'react-native';
 
 import { FMCService } from '@/services/fmcService';
 import { pushClient as webPushClient } from '@/services/platform/push.web';
-import { writeLogin } from '@/services/session';
 import { store } from '@/store';
-import { LOGIN } from '@/store/actionTypes';
 import { SIGN_OUT_RESET } from '@/store/signOut';
 import { flush, withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 // The fake device of __mocks__/expo-notifications.
 const fake = Notifications as unknown as typeof import('../../__mocks__/expo-notifications');
@@ -30,8 +29,7 @@ const handlers = () => ({ onRegister: jest.fn(), onNotification: jest.fn(), onOp
 beforeEach(async () => {
   fake.resetDevice();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token: 'tok-ana-7f3c', company: { _id: 'c-acme' } });
+  await signIn(local.api, { store });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,7 +91,7 @@ describe('registration', () => {
   });
 
   it('percent-encodes the user id in the path', async () => {
-    store.dispatch({ type: LOGIN, isLogged: true, id: 'u/../x', token: 'tok-ana-7f3c', company: { _id: 'c-acme' } });
+    await signIn(local.api, { store, login: { id: 'u/../x' } });
     await new FMCService().updateUserToken('t');
     expect(local.api.requests.map((r) => r.url)).toEqual(['/api/user/u%2F..%2Fx/']);
   });

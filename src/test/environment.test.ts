@@ -26,11 +26,15 @@ function runJest(file: string): Promise<{ code: number | null; output: string }>
   });
 }
 
-it('fails a test file that leaves a server, a socket or a timer open, and ends', async () => {
-  const { code, output } = await runJest('src/test/fixtures/leaks.fixture.ts');
-  expect(code).toBe(1);
-  expect(output).toMatch(/left these open/);
-  expect(output).toMatch(/a socket\.io client of http:\/\/127\.0\.0\.1:\d+\/chat_/);
-  expect(output).toMatch(/the local API at http:\/\/127\.0\.0\.1:\d+/);
-  expect(output).toMatch(/a 600000 ms timer/);
-}, DEADLINE_MS + 5000);
+it(
+  'fails a test file that leaves a server, a socket or a timer open, and ends',
+  async () => {
+    const { code, output } = await runJest('src/test/fixtures/leaks.fixture.ts');
+    expect(code).toBe(1);
+    expect(output).toMatch(/left these open/);
+    expect(output).toMatch(/a socket\.io client of http:\/\/127\.0\.0\.1:\d+\/chat_/);
+    expect(output).toMatch(/the local API at http:\/\/127\.0\.0\.1:\d+/);
+    expect(output).toMatch(/a 600000 ms timer/);
+  },
+  DEADLINE_MS + 5000,
+);

@@ -3,9 +3,6 @@ import { NAMESPACES, type SocketNamespace, type SocketRecord } from '../../local
 
 import type { SocketService } from '@/services/sockets/SocketService';
 
-export const ANA_TOKEN = 'tok-ana-7f3c';
-export const LUIS_TOKEN = 'tok-luis-2b91';
-
 /** Polls until `check` holds; socket traffic has no promise to await. */
 export async function waitFor(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
   const end = Date.now() + timeoutMs;

@@ -15,6 +15,7 @@ import { LOGIN_KEY, readLogin } from '@/services/session';
 import { createAppStore, type AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
 import { flush, withLocalApi } from '@/test/localApi';
+import { signIn, type SignedIn } from '@/test/signIn';
 
 // The browser's upload body: a real multipart request reaches the local server under jest.
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
@@ -27,7 +28,6 @@ beforeAll(() => {
   Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
 });
 
-
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
@@ -38,12 +38,13 @@ afterEach(() => {
   disconnect();
 });
 
+let signedInAs: SignedIn;
+
 async function signedIn(): Promise<AppStore> {
   const store = createAppStore();
   // A refused session signs this store out, as the app's own store is.
   disconnect = connectStore(store);
-  await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
-  local.api.requests.length = 0;
+  signedInAs = await signIn(local.api, { store });
   return store;
 }
 
@@ -99,7 +100,7 @@ describe('updateUserData', () => {
     expect(done.mock.calls).toEqual([[true]]);
     expect(store.getState().user.userData).toMatchObject({ ...update, mail: 'ana@kovira.test' });
     const session = await readLogin();
-    expect(session).toMatchObject({ user: 'Ana María Gómez', token: 'tok-ana-7f3c', email: 'ana@kovira.test' });
+    expect(session).toMatchObject({ user: 'Ana María Gómez', token: signedInAs.token, email: 'ana@kovira.test' });
     expect(toasts()).toEqual([{ type: 'success', text1: 'Usuario actualizado' }]);
   });
 

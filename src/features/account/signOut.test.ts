@@ -1,13 +1,7 @@
 import moment from 'moment';
 import { isDeepStrictEqual } from 'node:util';
 
-import {
-  asyncGetCompanyB2b2c,
-  asyncGetDataCompany,
-  asyncGetRateStores,
-  asyncLogin,
-  asyncLogout,
-} from '@/features/account/actions';
+import { asyncGetCompanyB2b2c, asyncGetDataCompany, asyncGetRateStores, asyncLogout } from '@/features/account/actions';
 import { asyncGetGenre, asyncGetLanguage, asyncGetPhoneCode } from '@/features/account/catalogActions';
 import { getUserData } from '@/features/account/profileActions';
 import { getClass } from '@/features/activities/liveClassActions';
@@ -32,6 +26,7 @@ import { responseData } from '@/store/responseData';
 import { asyncChangeTheme } from '@/store/theme/actions';
 import type { AppAction } from '@/store/types';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 const local = withLocalApi();
 const { ActionTypes } = T;
@@ -75,8 +70,7 @@ const answersOfFeaturesToCome: AppAction[] = [
 async function signedInWithEverything(): Promise<AppStore> {
   // The sample company has no live class today.
   local.api.script({ path: '/api/live-class/', json: { success: true, code: 200, data: [{ _id: 'lc1' }] } });
-  const store = createAppStore();
-  await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
+  const { store } = await signIn(local.api);
   const { id, company } = store.getState().auth.login;
   await Promise.all([
     store.dispatch(asyncGetLanguageDevice()),

@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { asyncLogout } from '@/features/account/actions';
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
 import * as T from '@/store/actionTypes';
@@ -9,6 +8,7 @@ import { initialActivitiesState, type AnswerEntry } from '@/store/activities/red
 import { responseData } from '@/store/responseData';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { flush, withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 import {
   asycnGetPermonaceActivities,
@@ -47,7 +47,7 @@ async function signedIn(): Promise<AppStore> {
   const store = createAppStore();
   // A 403 signs this store's user out.
   disconnect = connectStore(store);
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
   return store;
 }

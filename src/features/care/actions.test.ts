@@ -15,22 +15,22 @@ import {
   HABIT_SAVE_FAILED,
 } from '@/features/care/actions';
 import type { HabitChoiceRequest, ProfileCompletionRequest } from '@/features/care/types';
-import { writeLogin } from '@/services/session';
 import { createAppStore, type AppStore } from '@/store';
-import { GET_USER, LOGIN, SAVE_TEST, UPDATE_CARE_PROFILE } from '@/store/actionTypes';
+import { GET_USER, SAVE_TEST, UPDATE_CARE_PROFILE } from '@/store/actionTypes';
 import type { CareState } from '@/store/care/reducer';
 import { flush, withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 const local = withLocalApi();
 
-const CARLA = { id: 'u-carla', token: 'tok-carla-5d2e' };
+const CARLA = { id: 'u-carla' };
+let carlaToken = '';
 
-async function signedInStore(user = CARLA): Promise<AppStore> {
-  await writeLogin({ _id: user.id, token: user.token });
-  const store = createAppStore();
-  store.dispatch({ type: LOGIN, isLogged: true, id: user.id, token: user.token, company: { _id: 'c-cuidar' } });
-  return store;
+async function signedInStore(): Promise<AppStore> {
+  const signedIn = await signIn(local.api, { as: 'carla' });
+  carlaToken = signedIn.token;
+  return signedIn.store;
 }
 
 const habitChoice = (habit: string, user = CARLA.id): HabitChoiceRequest => ({
@@ -69,7 +69,7 @@ describe('care requests', () => {
     expect(timed(log)).toEqual(timing ? [`EVT_${timing}_TAKE`] : []);
     await store.dispatch(created);
     expect(local.api.requests.map((r) => [r.method, r.url])).toEqual([[method, url]]);
-    expect(local.api.requests[0].headers.authorization).toBe(`Bearer ${CARLA.token}`);
+    expect(local.api.requests[0].headers.authorization).toBe(`Bearer ${carlaToken}`);
     const written = store.getState().care[field as keyof CareState];
     expect(written.success).toBe(true);
     expect(Object.keys(written.data as object).length).toBeGreaterThan(0);

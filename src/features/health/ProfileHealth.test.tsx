@@ -24,7 +24,7 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 const local = withLocalApi();
 let log: LogEntry[];
 
-const signedInStore = (flags = [12, 13, 14, 15, 16, 40]) => signedInHealthStore({ flags });
+const signedInStore = (flags = [12, 13, 14, 15, 16, 40]) => signedInHealthStore(local.api, { flags });
 
 function wrapper(store: AppStore) {
   return function Wrapper({ children }: { children: React.ReactNode }) {
@@ -148,10 +148,21 @@ describe('reactions to the provider', () => {
   });
 
   it('fetches the week for an authorised registration', async () => {
+    // Ana's Huawei registration is authorised on the server: its lookup leads to the week, not the sign-in page.
+    local.api.data.healthRegistrations = {
+      'u-ana': {
+        _id: 'r',
+        user: 'u-ana',
+        health_provider: 'hp-huawei',
+        active: true,
+        settings: { userTokenSecret: 's' },
+      },
+    };
     const { store } = await mounted();
     await dispatch(store, { type: ActionTypes.SET_HEALTH_PROVIDER, payload: 4 });
-    await dispatch(store, { type: ActionTypes.TOKEN_PROVIDER, payload: { settings: { authorized: true } } });
     await until(() => paths().includes('/api/health/userDataRange/u-ana/'), 'the week');
+    expect(store.getState().health.garminToken?.settings?.authorized).toBe(true);
+    expect(paths()).not.toContain('/api/userHealthProvider/addProvider/');
     expect(screen.queryByText('Huawei healthkit')).toBeNull();
   });
 

@@ -35,7 +35,7 @@ let log: LogEntry[];
 async function signedInStore(id = 'u-ana'): Promise<AppStore> {
   log = [];
   recordAnalytics(log);
-  return signedInHealthStore({ flags: [], id }, createRecordingStore(log));
+  return signedInHealthStore(local.api, { flags: [], id, store: createRecordingStore(log) });
 }
 
 /** The health actions as they were reduced: progress values, ends and weeks. */

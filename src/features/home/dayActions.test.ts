@@ -1,18 +1,20 @@
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore } from '@/store';
 import { GET_ACTIVITIES_PROFILE, GET_DAY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 import { asyncClearDay, asyncGetDay, cloudFunctionTest, notificationInApp } from './dayActions';
 
 const local = withLocalApi();
 
+let token = '';
+
 async function signedInStore() {
-  const store = createAppStore();
-  await signInAna(store);
+  const signedIn = await signIn(local.api);
+  token = signedIn.token;
   local.api.requests.length = 0;
-  return store;
+  return signedIn.store;
 }
 
 const DAY_PATH = /^\/api\/me\//;
@@ -104,7 +106,7 @@ describe('cloudFunctionTest', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = await cloudFunctionTest('stressForm', body);
     expect(local.api.requests.map((r) => [r.method, r.path, r.json, r.headers.authorization])).toEqual([
-      ['POST', EXEC, body, 'Bearer tok-ana-7f3c'],
+      ['POST', EXEC, body, `Bearer ${token}`],
     ]);
     expect(result?.[0]).toBe(true);
     expect(String((result?.[1] as { data: unknown }).data)).toMatch(/\/static\/reading\/formulario\.html\?/);

@@ -11,11 +11,11 @@ import { analytics } from '@/services/analytics';
 import * as http from '@/services/http';
 import { _notification } from '@/services/sockets';
 import { store as appStore, type AppStore } from '@/store';
-import { ADMIN_BASE_URL } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { defaultLanguage } from '@/theme';
 import { pause, recordsOf, waitFor } from '@/test/sockets';
 
-import { signedInHomeStore } from './test/homeFixtures';
 import { useMeTabLive, type MeTabLiveNavigation } from './meTabLive';
 
 jest.mock('@/components/toast/ToastAPP', () => ({ ToastAPP: jest.fn() }));
@@ -50,9 +50,7 @@ function renderMeTab(store: AppStore) {
 }
 
 async function signedIn(flags = [35], into?: AppStore): Promise<AppStore> {
-  const store = await signedInHomeStore({ flags }, into);
-  store.dispatch({ type: ADMIN_BASE_URL, payload: local.api.url });
-  return store;
+  return (await signIn(local.api, { flags, store: into, language: defaultLanguage })).store;
 }
 
 const openSockets = () => local.api.sockets.openSockets('/notification_', 'u-ana');

@@ -1,8 +1,10 @@
 import { koviraNotifications } from '@/services/sockets';
 import { withLocalApi } from '@/test/localApi';
-import { ANA_TOKEN, LUIS_TOKEN, pause, recordsOf, trackServices, waitFor } from '@/test/sockets';
+import { sessionTokens } from '@/test/signIn';
+import { pause, recordsOf, trackServices, waitFor } from '@/test/sockets';
 
 const local = withLocalApi();
+const tokens = sessionTokens(local, 'luis');
 const track = trackServices(local);
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -19,7 +21,7 @@ async function initialised(service: koviraNotifications): Promise<void> {
 
 describe('a second initialisation', () => {
   it('keeps the one live socket, which then calls the handler held at that moment, once per notice', async () => {
-    const service = track(new koviraNotifications(local.api.url, ANA_TOKEN));
+    const service = track(new koviraNotifications(local.api.url, tokens.ana));
     const first = jest.fn();
     const second = jest.fn();
     service.onInAppMessage = first;
@@ -38,11 +40,11 @@ describe('a second initialisation', () => {
   });
 
   it('after a change of session closes the first socket and opens one for the new user', async () => {
-    const service = track(new koviraNotifications(local.api.url, ANA_TOKEN));
+    const service = track(new koviraNotifications(local.api.url, tokens.ana));
     const handler = jest.fn();
     service.onInAppMessage = handler;
     await initialised(service);
-    service.setToken(LUIS_TOKEN);
+    service.setToken(tokens.luis!);
     await initialised(service);
     await waitFor(() => open('u-ana') === 0, 'the first socket to close');
 
@@ -56,7 +58,7 @@ describe('a second initialisation', () => {
   });
 
   it('closing it leaves no socket that reconnects or delivers', async () => {
-    const service = track(new koviraNotifications(local.api.url, ANA_TOKEN));
+    const service = track(new koviraNotifications(local.api.url, tokens.ana));
     const handler = jest.fn();
     const counts = jest.fn();
     service.onInAppMessage = handler;

@@ -4,11 +4,12 @@ import { asyncLogout } from '@/features/account/actions';
 import { koviraChat, koviraNotifications, koviraYraChat } from '@/services/sockets';
 import type { SocketService } from '@/services/sockets/SocketService';
 import { store } from '@/store';
-import { LOGIN } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
-import { ANA_TOKEN, eventsOn, LUIS_TOKEN, pause, recordsOf, trackServices, waitFor } from '@/test/sockets';
+import { sessionTokens, signIn } from '@/test/signIn';
+import { eventsOn, pause, recordsOf, trackServices, waitFor } from '@/test/sockets';
 
 const local = withLocalApi();
+const tokens = sessionTokens(local, 'luis');
 const track = trackServices(local);
 
 beforeEach(() => {
@@ -24,9 +25,9 @@ const BUILDERS: [string, '/chat_' | '/notification_' | '/yra_', (url: string, to
   ['koviraYraChat', '/yra_', (url, token) => new koviraYraChat(url, token, false)],
 ];
 
-const chat = (token = ANA_TOKEN) => track(new koviraChat(local.api.url, token, false));
-const notifications = (token = ANA_TOKEN) => track(new koviraNotifications(local.api.url, token));
-const yra = (token = ANA_TOKEN) => track(new koviraYraChat(local.api.url, token, false));
+const chat = (token = tokens.ana) => track(new koviraChat(local.api.url, token, false));
+const notifications = (token = tokens.ana) => track(new koviraNotifications(local.api.url, token));
+const yra = (token = tokens.ana) => track(new koviraYraChat(local.api.url, token, false));
 
 async function open<T extends SocketService>(service: T): Promise<T> {
   service.initializeSocket(true);
@@ -42,15 +43,15 @@ describe('connection settings', () => {
   it.each(BUILDERS)(
     '%s connects on %s over the websocket path with the token twice',
     async (_name, namespace, build) => {
-      const service = track(build(local.api.url, ANA_TOKEN));
+      const service = track(build(local.api.url, tokens.ana));
       expect(service.initializeSocket(true)).toBe(true);
       await waitFor(() => connections(namespace).length === 1, 'the connection');
 
       expect(connections(namespace)[0]).toMatchObject({
         user: 'u-ana',
         transport: 'websocket',
-        queryToken: ANA_TOKEN,
-        authToken: ANA_TOKEN,
+        queryToken: tokens.ana,
+        authToken: tokens.ana,
       });
       const manager = (service.socket as Exclude<Service['socket'], false>).io;
       expect(manager.opts.path).toBe('/websocket/');
@@ -79,10 +80,10 @@ describe('connection settings', () => {
   });
 
   it.each([
-    ['no base address', '', ANA_TOKEN],
+    ['no base address', '', 'ana'],
     ['no token', 'url', ''],
   ])('with %s builds, opens and sends nothing', async (_case, base, token) => {
-    const service = track(new koviraChat(base === 'url' ? local.api.url : base, token, false));
+    const service = track(new koviraChat(base === 'url' ? local.api.url : base, token && tokens.ana, false));
     expect(service.initializeSocket(true)).toBe(false);
     expect(service.socket).toBe(false);
     expect(service.connectSocket()).toBe(false);
@@ -95,11 +96,15 @@ describe('connection settings', () => {
   it('sends a token set later from the next connection on', async () => {
     const service = await open(yra());
     service.disconnectSocket();
-    service.setToken(LUIS_TOKEN);
-    expect(service.getToken()).toBe(LUIS_TOKEN);
+    service.setToken(tokens.luis!);
+    expect(service.getToken()).toBe(tokens.luis!);
     service.connectSocket();
     await waitFor(() => connections('/yra_').length === 2, 'the second connection');
-    expect(connections('/yra_')[1]).toMatchObject({ user: 'u-luis', queryToken: LUIS_TOKEN, authToken: LUIS_TOKEN });
+    expect(connections('/yra_')[1]).toMatchObject({
+      user: 'u-luis',
+      queryToken: tokens.luis!,
+      authToken: tokens.luis!,
+    });
   });
 
   it('closes a socket that is still connecting, so it never reaches the server', async () => {
@@ -318,7 +323,7 @@ describe('mine', () => {
 describe('notification defaults', () => {
   beforeEach(async () => {
     await store.dispatch(asyncLogout());
-    store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token: ANA_TOKEN, company: {}, loading: false });
+    await signIn(local.api, { store });
   });
 
   it('replaces the unread counts with each push, whole, and sign-out puts them back to none', async () => {

@@ -4,10 +4,10 @@ import { Linking, Platform } from 'react-native';
 
 import { config } from '@/config';
 import { analytics } from '@/services/analytics';
-import { writeLogin } from '@/services/session';
 import { initialAuthState } from '@/store/auth/reducer';
 import { initialThemeState } from '@/store/theme/reducer';
 import { flush, withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 import { INTRO_TEXT, StoreRatingPrompt } from './StoreRatingPrompt';
 
@@ -18,7 +18,8 @@ let pressButton: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
-  await writeLogin({ _id: 'u-ana', token: 'tok-ana-7f3c' });
+  // The prompt's own requests carry the stored session.
+  await signIn(local.api);
   pressButton = jest.spyOn(analytics, 'pressButton').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -3,7 +3,6 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { asyncLogin } from '@/features/account/actions';
 import { createAppStore, type AppStore } from '@/store';
 import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 import { defaultLanguage, type LanguageTable } from '@/theme';
@@ -28,12 +27,6 @@ export function storeWithTexts(language: LanguageTable = defaultLanguage): AppSt
   return store;
 }
 
-/** Signs the sample user in against the local server. */
-export async function signInAna(store: AppStore): Promise<void> {
-  await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
-}
-
 export function fakeNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), openDrawer: jest.fn() };
 }
-

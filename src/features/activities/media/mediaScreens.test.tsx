@@ -6,9 +6,9 @@ import { View } from 'react-native';
 
 import { AudioRoute, VideoRoute } from '@/app/navigation/stacks';
 import type { VideoQuestionParams } from '@/app/navigation/types';
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { VIDEO_USER_AGENT } from '@/services/platform/videoPlayerTypes';
 
@@ -76,7 +76,7 @@ beforeEach(async () => {
   fakeVideo.reset();
   audioServices.length = 0;
   store = activityStore(createAppStore());
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
 });
 

@@ -3,10 +3,10 @@ import React from 'react';
 import { Linking, Platform, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { analytics } from '@/services/analytics';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { activityStore, renderWithStore } from '../activityTestUtils';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   log = [];
   recordAnalytics(log);
   store = activityStore(createAppStore());
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
   analytics.enterScreen('liveClassInfo');
   openURL = jest.spyOn(Linking, 'openURL');

@@ -68,13 +68,7 @@ export function OpenPdfView({
           <PdfView source={source} />
         </SafeAreaView>
       </Modal>
-      <Alert
-        visible={alert.show}
-        title={alert.title}
-        desc={alert.message}
-        type={alert.type}
-        onPress={closeVerdict}
-      />
+      <Alert visible={alert.show} title={alert.title} desc={alert.message} type={alert.type} onPress={closeVerdict} />
     </>
   );
 }

@@ -5,10 +5,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { DayParamList, ServerRecord } from '@/app/navigation/types';
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
-import { ANA_TOKEN, recordsOf, waitFor as waitUntil } from '@/test/sockets';
+import { signIn } from '@/test/signIn';
+import { recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
 import { quietStackTransitions, renderWithStore } from '../activityTestUtils';
 import { FORM_FAILED_TEXT, FORM_REFUSED_TEXT, TypeFormView, withoutFormChrome } from './TypeFormView';
@@ -23,12 +23,13 @@ jest.mock('react-native-webview', () => {
 const local = withLocalApi();
 quietStackTransitions();
 let store: AppStore;
+let token = '';
 
 beforeEach(async () => {
   // The channel's development output of connections and closes.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = createAppStore();
-  await signInAna(store);
+  ({ token } = await signIn(local.api, { store }));
   local.api.requests.length = 0;
   local.api.sockets.records.length = 0;
 });
@@ -93,8 +94,8 @@ it('asks the server function for the form, shows it without its chrome and opens
   expect(address.searchParams.get('embed-hide-headers')).toBe('true');
   expect(address.searchParams.get('embed-hide-footer')).toBe('true');
   await waitUntil(() => channel() !== undefined, 'the channel');
-  expect(channel()).toMatchObject({ user: 'u-ana', queryToken: ANA_TOKEN, transport: 'websocket' });
-  expect(JSON.stringify(ref.getCurrentRoute()?.params)).not.toContain(ANA_TOKEN);
+  expect(channel()).toMatchObject({ user: 'u-ana', queryToken: token, transport: 'websocket' });
+  expect(JSON.stringify(ref.getCurrentRoute()?.params)).not.toContain(token);
 });
 
 it('closes when the server reports the form sent, even before the form’s address came, and closes its channel', async () => {

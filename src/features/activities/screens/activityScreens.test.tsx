@@ -7,10 +7,10 @@ import { View } from 'react-native';
 import { ImageRoute, PhotoRoute, WriteRoute } from '@/app/navigation/stacks';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 import { activityStore, answersOf, option, question, renderWithStore, userActivity } from '../activityTestUtils';
 import type { UserActivity } from '../types';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   recordAnalytics(log);
   pick.mockReset();
   store = activityStore(createAppStore());
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
 });
 

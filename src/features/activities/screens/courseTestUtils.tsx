@@ -4,10 +4,10 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { recordAnalytics, type LogEntry } from '@/test/recording';
 import type { LanguageTable } from '@/theme';
 
@@ -16,7 +16,6 @@ import type { ActivityRouteParams } from '../types';
 import { Categories } from './Categories';
 import { Course, type CourseParams } from './Course';
 import { Courses, type CoursesParams } from './Courses';
-
 
 export type CourseTestRoutes = {
   Categories: undefined;
@@ -128,7 +127,7 @@ export function courseScreenTests(texts: LanguageTable) {
     recordAnalytics(log);
     const store = createAppStore();
     store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: texts });
-    await signInAna(store);
+    await signIn(local.api, { store });
     local.api.requests.length = 0;
     current = { store, log };
   });

@@ -7,10 +7,10 @@ import { View } from 'react-native';
 
 import { QuizzesNavigator, ReadRouteQuestions } from '@/app/navigation/stacks';
 import type { RootStackParamList, ServerRecord } from '@/app/navigation/types';
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { defaultLanguage } from '@/theme/defaultLanguage';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import {
@@ -51,7 +51,7 @@ beforeEach(async () => {
   log = [];
   recordAnalytics(log);
   store = activityStore(createAppStore());
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
 });
 

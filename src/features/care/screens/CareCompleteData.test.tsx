@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { writeLogin } from '@/services/session';
 import { GET_GENDER, GET_LANGUAGE, GET_TEST, GET_USER, WELCOME_STATE } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { CareCompleteData, SAVED_TEXT, TEST_FAILED } from './CareCompleteData';
@@ -64,7 +64,8 @@ const LATEST = new Date(today.getFullYear() - 15, today.getMonth(), today.getDat
 const EARLIEST = new Date(today.getFullYear() - 100, 0, 1);
 const shown = (date: Date) => `${date.getDate()}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
 
-beforeEach(() => writeLogin({ _id: 'u-carla', token: 'tok-carla-5d2e' }));
+// Carla's stored session, which the screens' requests carry.
+beforeEach(() => signIn(local.api, { as: 'carla' }));
 afterEach(() => {
   Platform.OS = PLATFORM;
 });

@@ -18,9 +18,10 @@ import {
 } from '@/store/actionTypes';
 import { initialYraState } from '@/store/yra/reducer';
 import { withLocalApi } from '@/test/localApi';
+import { sessionTokens } from '@/test/signIn';
 import { TEST_METRICS } from '@/test/metrics';
 import { createRecordingStore, recordAnalytics, type LogEntry } from '@/test/recording';
-import { ANA_TOKEN, eventsOn, recordsOf, waitFor as waitUntil } from '@/test/sockets';
+import { eventsOn, recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
 import { coachRowKey, Yra } from './Yra';
 
@@ -28,6 +29,7 @@ import { coachRowKey, Yra } from './Yra';
 const LIVE = { timeout: 4000 };
 
 const local = withLocalApi();
+const tokens = sessionTokens(local);
 
 beforeAll(() => {
   // Real socket traffic updates the screen outside any act() scope; the waits below look for it.
@@ -59,7 +61,7 @@ interface Setup {
   token?: string;
 }
 
-function renderYra({ list = COMPOSER_ON, texts = {}, token = ANA_TOKEN }: Setup = {}) {
+function renderYra({ list = COMPOSER_ON, texts = {}, token = tokens.ana }: Setup = {}) {
   const log: LogEntry[] = [];
   const store = createRecordingStore(log);
   recordAnalytics(log);

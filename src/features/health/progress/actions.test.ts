@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function store(id = 'u-ana') {
-  const s = await signedInHealthStore({ id }, createRecordingStore(log));
+  const s = await signedInHealthStore(local.api, { id, store: createRecordingStore(log) });
   log.length = 0;
   return s;
 }

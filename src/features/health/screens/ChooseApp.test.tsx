@@ -17,7 +17,7 @@ const local = withLocalApi();
 let log: LogEntry[];
 let alert: jest.SpyInstance;
 
-const storeWith = (healthType: number) => signedInHealthStore({ providers: true, healthType });
+const storeWith = (healthType: number) => signedInHealthStore(local.api, { providers: true, healthType });
 
 /** The buttons of the last alert shown. */
 const alertButtons = (): AlertButton[] => alert.mock.calls.at(-1)[2];

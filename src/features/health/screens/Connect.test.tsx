@@ -12,7 +12,7 @@ import { renderHealthStack, settle } from '../test/renderHealthStack';
 const local = withLocalApi();
 let log: LogEntry[];
 
-const storeWith = (healthType: number) => signedInHealthStore({ providers: true, healthType });
+const storeWith = (healthType: number) => signedInHealthStore(local.api, { providers: true, healthType });
 
 beforeEach(() => {
   log = [];

@@ -41,7 +41,7 @@ async function open(): Promise<{
   store: AppStore;
   navigation: ReturnType<typeof createNavigationContainerRef<Routes>>;
 }> {
-  const store = await signedInHealthStore({}, createRecordingStore(log));
+  const store = await signedInHealthStore(local.api, { store: createRecordingStore(log) });
   const navigation = createNavigationContainerRef<Routes>();
   render(
     <Provider store={store}>

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { COLORS } from '@/theme/colors';
 
-import { signedInHomeStore } from '../test/homeFixtures';
 import { renderDrawerPage } from '../test/renderDrawerPage';
 import { FAVOURITE_FAILED, History, LOAD_FAILED } from './History';
 
@@ -25,7 +25,8 @@ afterEach(async () => {
 });
 
 async function openHistory() {
-  const store = await signedInHomeStore({
+  const { store } = await signIn(local.api, {
+    flags: [],
     language: { Generic: { performedActivities: 'Actividades realizadas' } },
   });
   return renderDrawerPage(store, 'History', History);

@@ -5,11 +5,13 @@ import type { AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
 import { GET_NOTIFICATIONS, UPDATE_STATUS_NOTIFICATIONS } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { defaultLanguage } from '@/theme';
 import { createRecordingStore, eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { analytics } from '@/services/analytics';
 
 import { asyncGetNotifications } from '../notificationActions';
-import { signedInHomeStore, storeNotifications } from '../test/homeFixtures';
+import { storeNotifications } from '../test/homeFixtures';
 import { renderNoticesTab } from '../test/renderNoticesTab';
 import { REFRESH_FAILED } from './Notifications';
 
@@ -50,7 +52,11 @@ afterEach(async () => {
 /** Ana signed in, with the page the Me tab would have loaded already stored. */
 async function signedIn({ loaded = true } = {}): Promise<AppStore> {
   // The app's reducers, with a log of every plain action.
-  const store = await signedInHomeStore({ flags: [35] }, createRecordingStore(log));
+  const { store } = await signIn(local.api, {
+    flags: [35],
+    language: defaultLanguage,
+    store: createRecordingStore(log),
+  });
   disconnect = connectStore(store);
   if (loaded) await store.dispatch(asyncGetNotifications('u-ana', 0));
   local.api.requests.length = 0;

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { analytics } from '@/services/analytics';
-import type { AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { defaultLanguage, type LanguageTable } from '@/theme';
 
-import { signedInHomeStore } from '../test/homeFixtures';
 import { renderDrawerPage } from '../test/renderDrawerPage';
 import { Points } from './Points';
 
@@ -40,7 +39,7 @@ afterEach(async () => {
 
 /** The points page in a drawer, opened from the tabs. */
 async function openPoints(language: LanguageTable = SPANISH) {
-  const store: AppStore = await signedInHomeStore({ language });
+  const { store } = await signIn(local.api, { flags: [], language });
   return renderDrawerPage(store, 'Points', Points);
 }
 

@@ -11,7 +11,6 @@ import { setFlags } from '@/app/navigation/homeTestUtils';
 import { loggedInRoutes, RootStack } from '@/app/navigation/rootRoutes';
 import type { RootStackParamList, TabScreenProps } from '@/app/navigation/types';
 import { TourProvider, TourTooltip, useTour, type TourController } from '@/components/tour';
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { asycnSaveRateCheck } from '@/features/activities/actions';
 import { userActivity } from '@/features/activities/activityTestUtils';
 import { createAppStore, type AppDispatch, type AppStore, type RootState } from '@/store';
@@ -20,6 +19,7 @@ import { TEST_METRICS } from '@/test/metrics';
 
 import { ActivityCardList } from '../components/ActivityCardList';
 import type { DayChallenge, DayLiveClass, DayQuiz, DayRecord } from '../types';
+import { signIn } from '@/test/signIn';
 
 /** Every flag the Day tab reads: the tab, its sections and the challenge kinds with the title. */
 export const DAY_FLAGS = [8, 9, 10, 11, 17, 18, 42, 48];
@@ -31,7 +31,7 @@ export async function dayStore(api: LocalApi, flags: number[] = DAY_FLAGS): Prom
   const store = createAppStore();
   store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: api.data.language });
   store.dispatch({ type: DARK });
-  await signInAna(store);
+  await signIn(api, { store });
   setFlags(store, flags);
   return store;
 }
