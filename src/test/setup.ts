@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// src/test/afterEnv.ts cleans up after each test itself.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

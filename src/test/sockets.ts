@@ -3,14 +3,9 @@ import { NAMESPACES, type SocketNamespace, type SocketRecord } from '../../local
 
 import type { SocketService } from '@/services/sockets/SocketService';
 
-/** Polls until `check` holds; socket traffic has no promise to await. */
-export async function waitFor(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+import { until as waitFor } from './wait';
+
+export { waitFor };
 
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

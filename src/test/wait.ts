@@ -1,0 +1,81 @@
+import { act } from '@testing-library/react-native';
+
+/**
+ * Polls until `check` holds, for what has no promise to await (socket traffic, the local API's
+ * records); fails with `what` after the timeout.
+ */
+export async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const fakeTimersOn = () =>
+  Object.prototype.hasOwnProperty.call(setTimeout, 'clock') ||
+  (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true;
+
+// A transition that never ends is a fault of its own; this many frames is well past any of the app's.
+const FRAME_LIMIT = 5000;
+
+/**
+ * Runs the animation frames that screens have asked for, and those they ask for in turn, until a
+ * frame goes by with no new request: a stack's card has finished opening or closing. Under fake
+ * timers no frame runs by itself, so there is nothing to wait for.
+ */
+export async function framesDrawn(): Promise<void> {
+  if (fakeTimersOn()) return;
+  const request = globalThis.requestAnimationFrame;
+  let asked = 0;
+  globalThis.requestAnimationFrame = (callback) => {
+    asked += 1;
+    return request(callback);
+  };
+  try {
+    for (let frame = 0; frame < FRAME_LIMIT; frame += 1) {
+      asked = 0;
+      // Frames asked for earlier run before this one.
+      await new Promise<void>((resolve) => request(() => resolve()));
+      if (asked === 0) return;
+    }
+    throw new Error(`Animation frames were still asked for after ${FRAME_LIMIT} frames`);
+  } finally {
+    globalThis.requestAnimationFrame = request;
+  }
+}
+
+/** `until` inside act, then the frames the change asked for: navigation that an answer starts ends inside act. */
+export function actUntil(check: () => boolean, what = 'the condition'): Promise<void> {
+  return act(async () => {
+    await until(check, what);
+    await framesDrawn();
+  });
+}
+
+/**
+ * Watches the app's requests (`useHTTP` and `useMediaHTTP`) from each test's start: `answered()`
+ * resolves once every request made so far has had its answer (or failure) handled by its caller, a
+ * barrier for "nothing more came of it" checks where the code has no deadline of its own.
+ */
+export function watchRequests() {
+  let calls: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    // Required here, not at the top: the jest setup loads this module before a test file's mocks apply.
+    const http = require('@/services/http') as typeof import('@/services/http');
+    calls = [jest.spyOn(http, 'useHTTP'), jest.spyOn(http, 'useMediaHTTP')];
+  });
+  return {
+    /** The endpoints asked for, in order. */
+    endpoints: () =>
+      calls
+        .flatMap((spy) => spy.mock.invocationCallOrder.map((order, i) => ({ order, request: spy.mock.calls[i][0] })))
+        .sort((a, b) => a.order - b.order)
+        .map(({ request }) => (request as { endpoint: string }).endpoint),
+    answered: () =>
+      act(async () => {
+        // Callers' own steps after the answer run before this one resumes.
+        await Promise.allSettled(calls.flatMap((spy) => spy.mock.results.map((result) => result.value)));
+      }),
+  };
+}
