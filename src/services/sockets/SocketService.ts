@@ -71,7 +71,9 @@ export abstract class SocketService {
     const socket = this.socket;
     if (!socket) return false;
     this.applyToken(socket, this.token);
-    socket.connect();
+    // A socket still connecting (or reconnecting) stays as it is: opening it again would send the
+    // namespace's connect packet twice, and the server drops a connection that does.
+    if (!socket.active) socket.connect();
     socket.on('connect', this.onConnectFunction);
     return true;
   }

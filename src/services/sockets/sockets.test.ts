@@ -1,4 +1,5 @@
 import moment from 'moment';
+import type { Socket } from 'socket.io-client';
 
 import { asyncLogout } from '@/features/account/actions';
 import { koviraChat, koviraNotifications, koviraYraChat } from '@/services/sockets';
@@ -91,6 +92,19 @@ describe('connection settings', () => {
     expect(service.disconnectSocket()).toBe(false);
     await pause(100);
     expect(local.api.sockets.records).toEqual([]);
+  });
+
+  it('keeps a socket that is still connecting as it is when connectSocket comes again', async () => {
+    const service = yra();
+    service.initializeSocket(true);
+    // The namespace's connect packet is on its way, its answer not back yet, when the second call comes.
+    (service.socket as Socket).io.once('open', () => service.connectSocket());
+    service.connectSocket();
+    await waitFor(() => service.socket !== false && service.socket.connected, 'the connection');
+    service.older({ user: 'u-ana', page: 0, reversed: true });
+    await waitFor(() => eventsOn(local.api, '/yra_').length === 1, 'the event after the connection');
+    expect(connections('/yra_')).toHaveLength(1);
+    expect(recordsOf(local.api, 'disconnect', '/yra_')).toEqual([]);
   });
 
   it('sends a token set later from the next connection on', async () => {
