@@ -45,18 +45,24 @@ export async function framesDrawn(): Promise<void> {
   }
 }
 
-/** `until` inside act, then the frames the change asked for: navigation that an answer starts ends inside act. */
-export function actUntil(check: () => boolean, what = 'the condition'): Promise<void> {
-  return act(async () => {
-    await until(check, what);
-    await framesDrawn();
-  });
+/**
+ * Polls until `check` holds, each wait inside act so that React draws what arrived (socket traffic,
+ * answers, storage) between two looks; then lets the frames of a transition the change started run.
+ */
+export async function actUntil(check: () => boolean, what = 'the condition', timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+  await act(framesDrawn);
 }
 
 /**
- * Watches the app's requests (`useHTTP` and `useMediaHTTP`) from each test's start: `answered()`
- * resolves once every request made so far has had its answer (or failure) handled by its caller, a
- * barrier for "nothing more came of it" checks where the code has no deadline of its own.
+ * Watches the app's requests (`useHTTP` and `useMediaHTTP`) from each test's start. `answered()`
+ * resolves once every request made so far, and every request their answers led to, has had its
+ * answer (or failure) handled: a barrier for "nothing more came of it" where the code has no
+ * deadline of its own. `settled()` then lets the frames of any transition they started run.
  */
 export function watchRequests() {
   let calls: jest.SpyInstance[] = [];
@@ -65,6 +71,18 @@ export function watchRequests() {
     const http = require('@/services/http') as typeof import('@/services/http');
     calls = [jest.spyOn(http, 'useHTTP'), jest.spyOn(http, 'useMediaHTTP')];
   });
+  const made = () => calls.flatMap((spy) => spy.mock.results.map((result) => result.value as unknown));
+  const answered = async () => {
+    for (let before = -1; before !== made().length; ) {
+      const pending = made();
+      before = pending.length;
+      // The callers' own steps after each answer run before this resumes; act then draws what they
+      // changed, whose effects may ask for more.
+      await act(async () => {
+        await Promise.allSettled(pending);
+      });
+    }
+  };
   return {
     /** The endpoints asked for, in order. */
     endpoints: () =>
@@ -72,10 +90,10 @@ export function watchRequests() {
         .flatMap((spy) => spy.mock.invocationCallOrder.map((order, i) => ({ order, request: spy.mock.calls[i][0] })))
         .sort((a, b) => a.order - b.order)
         .map(({ request }) => (request as { endpoint: string }).endpoint),
-    answered: () =>
-      act(async () => {
-        // Callers' own steps after the answer run before this one resumes.
-        await Promise.allSettled(calls.flatMap((spy) => spy.mock.results.map((result) => result.value)));
-      }),
+    answered,
+    settled: async () => {
+      await answered();
+      await act(framesDrawn);
+    },
   };
 }

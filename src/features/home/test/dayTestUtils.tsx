@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -130,8 +130,6 @@ export async function openDayTab(): Promise<void> {
   await screen.findByTestId('day-content');
 }
 
-/** Lets requests, storage and renders settle inside act. */
-export const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const selectProfile = (s: RootState) => s.care.activitiesProfile;
 
