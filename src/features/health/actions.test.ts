@@ -8,6 +8,7 @@ import { simulatedHealthStore, type FitModule } from '@/services/platform/RNfitM
 import { ActionTypes } from '@/store/actionTypes';
 import type { AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
+import { watchRequests } from '@/test/wait';
 import { createRecordingStore, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import {
@@ -26,6 +27,7 @@ import { signedInHealthStore } from './test/fixtures';
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const local = withLocalApi();
+const requests = watchRequests();
 const flash = showMessage as jest.Mock;
 const SYNC_ERROR = { message: 'Error', description: 'Error al sincronizar', type: 'danger', icon: 'danger' };
 const CACHED = { data: { steps: { '2020-01-01': 1 } } };
@@ -63,13 +65,9 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`Never happened: ${what}`);
 }
 
-const settle = async () => {
-  for (let i = 0; i < 200; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
 const advance = async (ms: number) => {
   jest.advanceTimersByTime(ms);
-  await settle();
+  await requests.answered();
 };
 
 const todaySteps = (value: number) => {
@@ -152,7 +150,7 @@ describe('a synchronisation run', () => {
     todaySteps(4321);
     void store.dispatch(sincronizeData());
     await until(() => requested('/api/health/pushDatav2/u-ana/').length === 1, 'the push');
-    await settle();
+    await requests.answered();
     const push = requested('/api/health/pushDatav2/u-ana/')[0].json as { timeZone: string; data: object[] };
     expect(push).toEqual({ timeZone: healthTimeZone, data: [expect.objectContaining({ value: 4321 })] });
     expect(trace()).toEqual(['10', '50']);
@@ -217,7 +215,7 @@ describe('failures', () => {
     local.api.script({ path: '/api/health/lastSync/u-ana/', reply: 'drop' });
     void store.dispatch(sincronizeData());
     await until(() => requested('/api/health/lastSync/u-ana/').length === 1, 'the request');
-    await settle();
+    await requests.answered();
     expect(flash).not.toHaveBeenCalled();
     expect(simulatedHealthStore.callsOf('readSteps')).toHaveLength(0);
     await advance(180000);
@@ -237,7 +235,7 @@ describe('the watchdog', () => {
     todaySteps(10);
     void store.dispatch(sincronizeData(true));
     await until(() => requested('/api/health/pushDatav2/u-ana/').length === 1, 'the second run’s push');
-    await settle();
+    await requests.answered();
     // The first run's timer would fire now.
     await advance(80000);
     expect(store.getState().health.loading).toBe(true);
@@ -273,12 +271,12 @@ describe('a sign-out during a run', () => {
     const store = await signedInStore();
     todaySteps(10);
     const release = simulatedHealthStore.hold('readSteps');
-    void store.dispatch(sincronizeData());
+    const run = store.dispatch(sincronizeData());
     await until(() => simulatedHealthStore.callsOf('readSteps').length === 1, 'the reading');
     await store.dispatch(asyncLogout());
     const afterSignOut = log.length;
     release();
-    await settle();
+    await run;
     await advance(180000);
     expect(log.slice(afterSignOut)).toEqual([]);
     expect(requested('/api/health/pushDatav2/u-ana/')).toHaveLength(0);
@@ -441,7 +439,7 @@ describe('the login id in addresses', () => {
   ])('is percent-encoded in %s', async (_case, action, url) => {
     const store = await signedInStore(id);
     await store.dispatch(action());
-    await settle();
+    await requests.answered();
     expect(local.api.requests.map((r) => r.url)).toContain(url);
   });
 });

@@ -5,15 +5,17 @@ import { showMessage } from 'react-native-flash-message';
 import { analytics } from '@/services/analytics';
 import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { watchRequests } from '@/test/wait';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { PROVIDERS, signedInHealthStore } from '../test/fixtures';
-import { renderHealthStack, settle } from '../test/renderHealthStack';
+import { renderHealthStack } from '../test/renderHealthStack';
 import type { SetTypeHandler } from '../types';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const local = withLocalApi();
+const requests = watchRequests();
 let log: LogEntry[];
 let alert: jest.SpyInstance;
 
@@ -50,7 +52,7 @@ describe('opened because no provider is chosen', () => {
       { name: 'Drawer' },
       { name: 'Connect', params: { provider: PROVIDERS, setType, back: true } },
     ]);
-    await settle();
+    await requests.settled();
     return { store, ...utils };
   }
 
@@ -65,7 +67,7 @@ describe('opened because no provider is chosen', () => {
     expect(screen.getByTestId('header-left-glyph')).toHaveStyle({ color: 'transparent' });
     expect(ticked()).toEqual([]);
     fireEvent.press(screen.getByTestId('header-left'));
-    await settle();
+    await requests.settled();
     expect(routeNames()).toEqual(['Drawer']);
   });
 
@@ -103,7 +105,7 @@ describe('opened because no provider is chosen', () => {
       store.dispatch({ type: ActionTypes.SET_HEALTH_PROVIDER, payload: 3 });
       answer(true);
     });
-    await settle();
+    await requests.settled();
     expect(routeNames()).toEqual(['Drawer']);
     expect(eventNames(log)).toEqual(['BTN_Connect_SELECT_PROVEEDOR', 'EVT_Connect_OK']);
   });
@@ -113,7 +115,7 @@ describe('opened because no provider is chosen', () => {
     const { routeNames } = await open(setType);
     fireEvent.press(row('Huawei Healthkit'));
     press('OK');
-    await settle();
+    await requests.settled();
     expect(showMessage).toHaveBeenCalledWith(
       expect.objectContaining({
         message: 'Error',
@@ -132,7 +134,7 @@ describe('opened because no provider is chosen', () => {
     await act(async () => {
       store.dispatch({ type: ActionTypes.SET_HEALTH_PROVIDER, payload: 1 });
     });
-    await settle(100);
+    await requests.settled();
     expect(registrations().map((r) => r.json)).toEqual([{ user: 'u-ana', health_provider: 'hp-apple', active: true }]);
     expect(routeNames()).toEqual(['Drawer']);
   });
@@ -146,7 +148,7 @@ describe('opened from the connection screen', () => {
       { name: 'healthAppView' },
       { name: 'Connect', params: { provider: PROVIDERS, setType: jest.fn(), healthType } },
     ]);
-    await settle(100);
+    await requests.settled();
     return { store, ...utils };
   }
 
@@ -167,7 +169,7 @@ describe('opened from the connection screen', () => {
     await act(async () => {
       store.dispatch({ type: ActionTypes.SET_HEALTH_PROVIDER, payload: 4 });
     });
-    await settle();
+    await requests.settled();
     expect(routeNames()).toEqual(['Drawer', 'healthAppView']);
   });
 
