@@ -45,11 +45,22 @@ export async function framesDrawn(): Promise<void> {
   }
 }
 
+// Under fake timers only promise callbacks can move things on: this many rounds of them is plenty.
+const PROMISE_ROUNDS = 100;
+
 /**
  * Polls until `check` holds, each wait inside act so that React draws what arrived (socket traffic,
  * answers, storage) between two looks; then lets the frames of a transition the change started run.
+ * Under fake timers nothing but promise callbacks can run by itself: those are let run until it holds.
  */
 export async function actUntil(check: () => boolean, what = 'the condition', timeoutMs = 8000): Promise<void> {
+  if (fakeTimersOn()) {
+    for (let round = 0; !check(); round += 1) {
+      if (round === PROMISE_ROUNDS) throw new Error(`Never happened: ${what}`);
+      await act(async () => {});
+    }
+    return;
+  }
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);

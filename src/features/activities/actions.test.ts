@@ -7,8 +7,9 @@ import * as T from '@/store/actionTypes';
 import { initialActivitiesState, type AnswerEntry } from '@/store/activities/reducer';
 import { responseData } from '@/store/responseData';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
+import { until, watchRequests } from '@/test/wait';
 
 import {
   asycnGetPermonaceActivities,
@@ -28,6 +29,7 @@ import { sendActivities } from './sendActivities';
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
 
 const local = withLocalApi();
+const requests = watchRequests();
 const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 let log: LogEntry[];
 
@@ -106,8 +108,7 @@ describe('sendActivities', () => {
       data: { status: { key: 3 }, points: 20 },
     });
     // Every save but the quiz's reloads the points.
-    if (key === 1) await new Promise((r) => setTimeout(r, 100));
-    else await waitFor(() => expect(requestsTo(POINTS)).toHaveLength(1));
+    await requests.answered();
     expect(requestsTo(POINTS)).toHaveLength(key === 1 ? 0 : 1);
   });
 
@@ -198,7 +199,10 @@ describe('the saves', () => {
       'a sign-out while it runs',
       (store: AppStore) => {
         local.api.script({ method: 'POST', path: '/api/activity/generic/rate/', delayMs: 150 });
-        setTimeout(() => void store.dispatch(asyncLogout()), 50);
+        // Signed out while the server holds the save.
+        void until(() => requestsTo('/api/activity/generic/rate/').length === 1, 'the save').then(() =>
+          store.dispatch(asyncLogout()),
+        );
       },
     ],
   ])('after %s turns the loader off and writes nothing', async (_label, arrange) => {
@@ -208,7 +212,7 @@ describe('the saves', () => {
     const outcome = await store.dispatch(
       asycnSaveRateWrite({ survey_id: 'act-write-1', user: 'u-ana', questions: [text('hola')] }),
     );
-    await flush();
+    await requests.answered();
 
     expect(outcome).toEqual({ status: 'dropped' });
     expect(store.getState().activities.loading).toBe(false);
@@ -276,7 +280,7 @@ describe('the photo step', () => {
     );
     // The other upload still finishes on its own.
     await waitFor(() => expect(store.getState().activities.uploadImageActivity.success).toBeDefined());
-    await new Promise((r) => setTimeout(r, 100));
+    await requests.answered();
 
     expect(outcome).toEqual({ status: 'failed', stage: 'upload', message });
     expect(requestsTo('/api/activity/image-upload/rate/')).toEqual([]);
@@ -314,7 +318,7 @@ describe('asycnUploadImageActivity', () => {
     const done = jest.fn();
 
     await store.dispatch(asycnUploadImageActivity(part(), done));
-    await flush();
+    await requests.answered();
 
     expect(done).toHaveBeenCalledWith(undefined, false, 'Forbidden');
     expect(store.getState().auth.login.isLogged).toBe(false);

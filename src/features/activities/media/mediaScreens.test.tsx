@@ -110,6 +110,8 @@ async function openPlayer(value: string, action = jest.fn()) {
 
 /** The player reports a state; the screen's reads of length and position follow. */
 async function report(state: Parameters<typeof fakeVideo.report>[0], at?: number) {
+  // The player has drawn and handed over its state callback.
+  await waitFor(() => expect(fakeVideo.props).toBeDefined());
   if (at !== undefined) fakeVideo.time = at;
   await act(async () => fakeVideo.report(state));
 }
@@ -222,6 +224,8 @@ describe('a video activity', () => {
     await screen.findByTestId('activity-media');
     fakeVideo.duration = 60;
     await report('playing', 50);
+    // Finish turns on once the position read after the report has come back.
+    await waitFor(() => expect(finishButton()).toBeEnabled());
     fireEvent.press(finishButton());
 
     await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste 25 puntos/));
@@ -305,6 +309,7 @@ describe('the shared steps of both screens', () => {
         await screen.findByTestId('activity-media');
         fakeVideo.duration = 60;
         await report('playing', 50);
+        await waitFor(() => expect(finishButton()).toBeEnabled());
         fireEvent.press(finishButton());
       },
     ],

@@ -7,6 +7,7 @@ import { analytics } from '@/services/analytics';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { activityStore, renderWithStore } from '../activityTestUtils';
@@ -14,6 +15,7 @@ import type { LiveClassRecord } from '../liveClassStatus';
 import { LINK_FAILED, LINK_INVALID, LiveClassInfo, SHARE_FAILED, STATUS_TICK_MS } from './LiveClassInfo';
 
 const local = withLocalApi();
+const requests = watchRequests();
 let store: AppStore;
 let log: LogEntry[];
 // The platform's opener is a mock of its own under jest: every test starts it afresh.
@@ -226,7 +228,7 @@ describe('only web links', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: LINK_INVALID }));
     expect(openURL).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requests.answered();
     expect(requestsTo(ATTENDANCE)).toHaveLength(0);
   });
 });

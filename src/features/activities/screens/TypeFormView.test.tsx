@@ -8,6 +8,7 @@ import type { DayParamList, ServerRecord } from '@/app/navigation/types';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
 import { recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
 import { quietStackTransitions, renderWithStore } from '../activityTestUtils';
@@ -21,6 +22,7 @@ jest.mock('react-native-webview', () => {
 });
 
 const local = withLocalApi();
+const requests = watchRequests();
 quietStackTransitions();
 let store: AppStore;
 let token = '';
@@ -107,7 +109,7 @@ it('closes when the server reports the form sent, even before the form’s addre
   await backAtOpener();
   await closedChannel(channel().socketId);
   // The late answer lands on a screen that has gone: nothing is shown, nothing is left open.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  await requests.answered();
   expect(screen.queryByTestId('type-form')).toBeNull();
 });
 

@@ -23,6 +23,7 @@ import {
   userActivity,
 } from '../activityTestUtils';
 import type { ActivityQuestion, Quiz, UserActivity } from '../types';
+import { asyncClearQuizzes } from '../quizActions';
 import { ActivityQuestions } from './ActivityQuestions';
 import { ActivityRead, NO_QUESTIONS_TEXT } from './ActivityRead';
 import { OpenPdfRoute } from './OpenPdfView';
@@ -299,6 +300,26 @@ describe('a quiz', () => {
     fireEvent.press(quizButton());
     await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste 15 puntos/));
     expect(posts(QUIZ_SAVE)).toHaveLength(2);
+  });
+
+  it('shows the verdict when a screen that closes on top clears the result before this one draws it', async () => {
+    await open('Quizzes', { quizz: quiz([choice('q1')]) });
+    fireEvent.press(await screen.findByTestId('quiz-button'));
+    fireEvent.press(screen.getByTestId('choice-q1-a-1'));
+    // As the video player does at unmount: the result is cleared within the answer's own batch.
+    let cleared = false;
+    const unsubscribe = store.subscribe(() => {
+      if (cleared || Object.keys(store.getState().quizzes.saveQuizz.data ?? {}).length === 0) return;
+      cleared = true;
+      store.dispatch(asyncClearQuizzes('all'));
+    });
+    try {
+      fireEvent.press(quizButton());
+      await waitFor(() => expect(cleared).toBe(true));
+      await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste 15 puntos/));
+    } finally {
+      unsubscribe();
+    }
   });
 
   it('without questions shows a short note, offers no start and sends nothing', async () => {
