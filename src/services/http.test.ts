@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { BASE_URL_KEY } from '@/services/baseUrl';
 import {
   JSON_TIMEOUT_MS,
@@ -14,7 +15,8 @@ import { LOGIN_KEY, writeLogin } from '@/services/session';
 import { asyncLoginVerify } from '@/features/account/actions';
 import { createAppStore } from '@/store';
 import { connectStore } from '@/store/setup';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { until } from '@/test/wait';
 
 const local = withLocalApi();
 const store = createAppStore();
@@ -101,16 +103,15 @@ describe('useHTTP', () => {
     local.api.script({ path: '/api/gender/', reply: 'code403' });
     const result = await useHTTP({ method: 'GET', endpoint: 'api/gender' });
     expect(result).toBeUndefined();
-    await flush();
     expect(store.getState().auth.login.isLogged).toBe(false);
-    expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
   });
 
   it('does not sign out for a stale 403 of an earlier session', async () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     local.api.script({ path: '/api/gender/', reply: 'code403', delayMs: 100 });
     const pending = useHTTP({ method: 'GET', endpoint: 'api/gender' });
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => local.api.requests.length === 1, 'the request at the server');
     raiseSessionCounter();
     expect(await pending).toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
@@ -127,7 +128,7 @@ describe('useMediaHTTP', () => {
     local.api.script({ path: '/api/upload/', reply: 'code403' });
     const result = await useMediaHTTP({ endpoint: 'api/upload', body: photo });
     expect(result).toEqual([true, expect.objectContaining({ code: 403 })]);
-    await flush();
+    // A sign-out starts before the helper answers: none has.
     expect(dispatch).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(LOGIN_KEY)).not.toBeNull();
     dispatch.mockRestore();
@@ -174,7 +175,7 @@ describe('answers after a sign-out', () => {
       .mockResolvedValue({ body: 'picture' as unknown as FormData, contentType: 'image/jpg' });
     local.api.script({ path: '/api/gender/', delayMs: 150 });
     const pending: Promise<HttpResult | undefined> = call();
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => local.api.requests.length === 1, 'the request at the server');
     raiseSessionCounter();
     expect(await pending).toBeUndefined();
     // A request started afterwards is answered again.

@@ -1,13 +1,26 @@
 import type { LocalApi } from '../../local-api/server';
 import { NAMESPACES, type SocketNamespace, type SocketRecord } from '../../local-api/sockets';
 
+import type { Socket } from 'socket.io-client';
+
 import type { SocketService } from '@/services/sockets/SocketService';
 
 import { until as waitFor } from './wait';
 
 export { waitFor };
 
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/**
+ * Counts the events these client sockets receive from now on. A socket's handlers run in the same
+ * step as its count goes up, so once a wait has seen the count, what the handlers did is done: the
+ * barrier for checks that a pushed event changed nothing.
+ */
+export function eventsReceived(...sockets: (Socket | false)[]): () => number {
+  let count = 0;
+  for (const socket of sockets) {
+    if (socket) socket.onAny(() => (count += 1));
+  }
+  return () => count;
+}
 
 /** The events the server received on a namespace, as [event, ...args]. */
 export function eventsOn(api: LocalApi, namespace: SocketNamespace): unknown[][] {

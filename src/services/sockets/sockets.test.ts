@@ -7,7 +7,7 @@ import type { SocketService } from '@/services/sockets/SocketService';
 import { store } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { sessionTokens, signIn } from '@/test/signIn';
-import { eventsOn, pause, recordsOf, trackServices, waitFor } from '@/test/sockets';
+import { eventsOn, eventsReceived, recordsOf, trackServices, waitFor } from '@/test/sockets';
 
 const local = withLocalApi();
 const tokens = sessionTokens(local, 'luis');
@@ -71,7 +71,8 @@ describe('connection settings', () => {
     const connected = jest.fn();
     service.onConnectFunction = connected;
     service.initializeSocket();
-    await pause(150);
+    // Not even trying: nothing can reach the server.
+    expect((service.socket as Socket).active).toBe(false);
     expect(connections()).toHaveLength(0);
 
     service.connectSocket();
@@ -90,7 +91,7 @@ describe('connection settings', () => {
     expect(service.connectSocket()).toBe(false);
     expect(service.startNewChat({ participants: ['u-luis', 'u-ana'] })).toBe(false);
     expect(service.disconnectSocket()).toBe(false);
-    await pause(100);
+    // No socket was made, so nothing can reach the server later either.
     expect(local.api.sockets.records).toEqual([]);
   });
 
@@ -128,7 +129,9 @@ describe('connection settings', () => {
     service.initializeSocket(true);
     service.older({ user: 'u-ana', page: 0, reversed: true });
     service.disconnectSocket();
-    await pause(300);
+    // Closed for good: it tries no more, and the server holds no socket of it.
+    expect((service.socket as Socket).active).toBe(false);
+    await waitFor(() => local.api.sockets.openSockets('/yra_') === 0, 'the close');
     expect(local.api.sockets.openSockets('/yra_')).toBe(0);
     expect(eventsOn(local.api, '/yra_')).toEqual([]);
     expect(drawn).not.toHaveBeenCalled();
@@ -225,8 +228,9 @@ describe('handler binding', () => {
     const service = await open(chat());
     const typing = jest.fn();
     service.onTyping = typing;
+    const received = eventsReceived(service.socket);
     local.api.sockets.push('u-ana', '/chat_', 'typing', { chat: 'r1', user: { name: 'Luis' } });
-    await pause(150);
+    await waitFor(() => received() === 1, 'the typing event');
     expect(typing).not.toHaveBeenCalled();
 
     service.disconnectSocket();
@@ -270,7 +274,7 @@ describe('handler binding', () => {
     const disconnected = jest.fn();
     service.onDisconnectFunction = disconnected;
     service.disconnectSocket();
-    await pause(100);
+    await waitFor(() => local.api.sockets.openSockets('/yra_') === 0, 'the close');
     expect(disconnected).not.toHaveBeenCalled();
 
     service.connectSocket();
@@ -394,10 +398,11 @@ describe('debug output', () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = isDev;
     const coach = await open(yra());
     const notices = await open(notifications());
+    const received = eventsReceived(coach.socket, notices.socket);
     local.api.sockets.push('u-ana', '/notification_', 'InAppMessage', { title: 'Nota privada' });
     local.api.sockets.push('u-ana', '/notification_', 'typeformFinished', { answers: ['privado'] });
     local.api.sockets.push('u-ana', '/yra_', 'drawMessage', { fromYra: false, text: 'Mi peso es 70 kg' });
-    await pause(200);
+    await waitFor(() => received() === 3, 'the three events');
     const payloadLines = log.mock.calls.filter((args) => args.some((a) => typeof a === 'object'));
     expect(payloadLines).toHaveLength(lines);
     expect(coach.socket && notices.socket).toBeTruthy();
