@@ -11,6 +11,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { ActionTypes, FUNCTIONALITY, GET_CHALLENGE_DETAIL, GET_PRODUCTS_FILTER } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
 import { TEST_METRICS } from '@/test/metrics';
 
 // Which profiled parts drew, in order; cleared before each dispatch under test.
@@ -37,6 +38,7 @@ jest.mock('@/app/screensIndex', () => {
 });
 
 const local = withLocalApi();
+const requests = watchRequests();
 
 // Each tab is drawn the first time it is focused: visit them all, then come back to Me.
 const TAB_VISITS = ['Community', 'Day', 'Notifications', 'Me'] as const;
@@ -55,22 +57,14 @@ function Frame({ store }: { store: AppStore }) {
   );
 }
 
-/** Waits until nothing has drawn for a while: timers and loads of the frame have settled. */
-async function settle() {
-  for (let quiet = 0; quiet < 3;) {
-    const before = mockDrawn.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    quiet = mockDrawn.length === before ? quiet + 1 : 0;
-  }
-}
-
 async function drawnBy(store: AppStore, action: { type: string; [field: string]: unknown }) {
-  await settle();
+  // The frame's loads, and whatever they led to, are done before the dispatch under test.
+  await requests.settled();
   mockDrawn.length = 0;
   await act(async () => {
     store.dispatch(action);
   });
-  await settle();
+  await requests.settled();
   return [...new Set(mockDrawn)];
 }
 

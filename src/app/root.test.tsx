@@ -7,7 +7,7 @@ import { startAnalytics } from '@/services/analytics';
 import { useHTTP } from '@/services/http';
 import { LOGIN_KEY } from '@/services/session';
 import { store } from '@/store';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
 
 // No native screens module under jest.
@@ -24,10 +24,9 @@ it("signs the app's own store out on a code 403, once the root module has loaded
   local.api.script({ path: '/api/gender/', reply: 'code403' });
 
   expect(await useHTTP({ method: 'GET', endpoint: 'api/gender' })).toBeUndefined();
-  await flush();
 
   expect(store.getState().auth.login.isLogged).toBe(false);
-  expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
+  await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
 });
 
 it('fetches the analytics SDK once, only after the first screen has been drawn', async () => {

@@ -9,6 +9,9 @@ import { until as waitFor } from './wait';
 
 export { waitFor };
 
+/** The socket.io clients the test file has made so far, oldest first (src/test/setup.ts keeps them). */
+export const socketClients = (): Socket[] => (globalThis as unknown as { __testSockets: Socket[] }).__testSockets;
+
 /**
  * Counts the events these client sockets receive from now on. A socket's handlers run in the same
  * step as its count goes up, so once a wait has seen the count, what the handlers did is done: the

@@ -156,7 +156,7 @@ describe('asyncLogout', () => {
     const store = await signedInStore([]);
     Platform.OS = os;
     await store.dispatch(asyncLogout());
-    await new Promise((r) => setTimeout(r, 0));
+    // The health module is told without waiting for it; its call is made by the time the sign-out returns.
     expect(simulatedHealthStore.callsOf('disconnect')).toHaveLength(disconnects);
   });
 

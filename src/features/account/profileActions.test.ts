@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
@@ -14,7 +15,8 @@ import {
 import { LOGIN_KEY, readLogin } from '@/services/session';
 import { createAppStore, type AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { until } from '@/test/wait';
 import { signIn, type SignedIn } from '@/test/signIn';
 
 // The browser's upload body: a real multipart request reaches the local server under jest.
@@ -130,7 +132,8 @@ describe('updateUserData', () => {
     const done = jest.fn();
 
     await store.dispatch(updateUserData(update, done));
-    await flush();
+    // The refused session's sign-out removes the stored session.
+    await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
 
     expect(store.getState().loading.loading).toBe(false);
     expect(done).not.toHaveBeenCalled();
@@ -146,7 +149,8 @@ describe('updateUserData', () => {
     local.api.script({ method: 'PUT', path: '/api/user/u-ana/', delayMs: 150 });
 
     const saving = store.dispatch(updateUserData(update, jest.fn()));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Signed out while the server holds the save.
+    await until(() => requestsTo('/api/user/u-ana/').some((r) => r.method === 'PUT'), 'the save');
     await signOut(store);
     await saving;
 
@@ -267,7 +271,7 @@ describe('updateTracing', () => {
       tz: 'America/Bogota',
     };
     expect(updateTracing(info, 'u-ana')).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => local.api.requests.length > 0, 'the tracing request');
     expect(local.api.requests[0]).toMatchObject({ method: 'PUT', url: '/api/user/u-ana/', json: info });
   });
 });

@@ -18,7 +18,8 @@ import type { HabitChoiceRequest, ProfileCompletionRequest } from '@/features/ca
 import { createAppStore, type AppStore } from '@/store';
 import { GET_USER, SAVE_TEST, UPDATE_CARE_PROFILE } from '@/store/actionTypes';
 import type { CareState } from '@/store/care/reducer';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { until } from '@/test/wait';
 import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
@@ -139,7 +140,6 @@ describe('care requests', () => {
     const store = await signedInStore();
     local.api.script({ path: '/api/habit/structured/', reply: 'code403' });
     const written = await store.dispatch(asyncGetHabits());
-    await flush();
     expect(written).toBeUndefined();
     expect(store.getState().care.habits).toEqual({ success: false, message: '', data: {} });
   });
@@ -199,7 +199,8 @@ describe('score request state', () => {
     const request = { care: 'care-es', questions: [] };
     local.api.script({ path: '/api/care/getScore/u-carla/', delayMs: 50 });
     const sending = store.dispatch(asyncSaveTest(request, 'u-carla'));
-    await flush();
+    // The request is at the server, held there: its answer is still to come.
+    await until(() => local.api.requests.some((r) => r.path === '/api/care/getScore/u-carla/'), 'the request');
     expect(currentScoreRequest()).toEqual({ request, userId: 'u-carla', pending: true });
     await sending;
     expect(currentScoreRequest()).toEqual({ request, userId: 'u-carla', pending: false });

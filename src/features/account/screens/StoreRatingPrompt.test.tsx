@@ -6,12 +6,14 @@ import { config } from '@/config';
 import { analytics } from '@/services/analytics';
 import { initialAuthState } from '@/store/auth/reducer';
 import { initialThemeState } from '@/store/theme/reducer';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
 
 import { INTRO_TEXT, StoreRatingPrompt } from './StoreRatingPrompt';
 
 const local = withLocalApi();
+const requests = watchRequests();
 const auth = { ...initialAuthState(), login: { ...initialAuthState().login, id: 'u-ana', isLogged: true } };
 const originalOS = Platform.OS;
 let pressButton: jest.SpyInstance;
@@ -78,8 +80,7 @@ describe('StoreRatingPrompt', () => {
   it('"Recordarme despues" only hides the prompt', async () => {
     const { setRateStores } = await atChoice();
     fireEvent.press(screen.getByRole('button', { name: 'Recordarme despues' }));
-    await flush();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.settled();
     expect(setRateStores.mock.calls).toEqual([[false]]);
     expect(local.api.requests).toHaveLength(0);
     expect(pressButton).not.toHaveBeenCalled();

@@ -12,14 +12,7 @@ import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { VIDEO_USER_AGENT } from '@/services/platform/videoPlayerTypes';
 
-import {
-  activityStore,
-  answersOf,
-  question,
-  quietStackTransitions,
-  renderWithStore,
-  userActivity,
-} from '../activityTestUtils';
+import { activityStore, answersOf, question, renderWithStore, userActivity } from '../activityTestUtils';
 import { ActivityAudio, ActivityVideo } from '../screens/activityScreens';
 import type { ActivityRouteParams, UserActivity } from '../types';
 import { audioServices, fakeVideo, lastAudioService } from './mediaFakes';
@@ -59,7 +52,6 @@ function RemainingQuestions() {
   return <View testID="remaining-questions" />;
 }
 
-quietStackTransitions();
 // The video route carries its Finish callback in its params, which the navigator warns about.
 const consoleWarn = console.warn;
 beforeAll(() => {

@@ -8,10 +8,10 @@ import type { DayParamList, ServerRecord } from '@/app/navigation/types';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
-import { watchRequests } from '@/test/wait';
+import { actUntil, watchRequests } from '@/test/wait';
 import { recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
-import { quietStackTransitions, renderWithStore } from '../activityTestUtils';
+import { renderWithStore } from '../activityTestUtils';
 import { FORM_FAILED_TEXT, FORM_REFUSED_TEXT, TypeFormView, withoutFormChrome } from './TypeFormView';
 
 // The phone's web view as a plain view that keeps its props.
@@ -23,7 +23,6 @@ jest.mock('react-native-webview', () => {
 
 const local = withLocalApi();
 const requests = watchRequests();
-quietStackTransitions();
 let store: AppStore;
 let token = '';
 
@@ -79,8 +78,9 @@ const execPosts = () =>
   local.api.requests.filter((r) => r.method === 'POST' && r.path.startsWith('/api/cloud_functions/'));
 const channel = () => recordsOf(local.api, 'connection', '/notification_')[0];
 const backAtOpener = () => waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Opener'));
+// Inside act: the screen's closing transition goes on meanwhile.
 const closedChannel = (socketId: string | undefined) =>
-  waitUntil(
+  actUntil(
     () => recordsOf(local.api, 'disconnect', '/notification_').some((r) => r.socketId === socketId),
     'the channel closed',
   );

@@ -53,18 +53,6 @@ beforeEach(async () => {
 });
 
 type TestRoutes = Pick<RootStackParamList, 'PhotoRoute' | 'WriteRoute' | 'ImageRoute'> & { Opener: undefined };
-// The stacks' transitions end on their own timers, outside any act(): React's notice about that is
-// the only console error these tests accept.
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const [text, component] = args;
-    if (String(text).startsWith('An update to %s inside a test was not wrapped') && component === 'StackView') return;
-    consoleError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 const Root = createStackNavigator<TestRoutes>();
 const ref = createNavigationContainerRef<TestRoutes>();
 
@@ -233,15 +221,15 @@ describe('the members', () => {
   it('shows the verdict when a screen that closes on top clears the result before this one draws it', async () => {
     await open('ImageRoute', userActivity(8, [question(14, 'q1')]));
     // As the video player does at unmount: the result is cleared within the answer's own batch.
-    let cleared = false;
+    let wiped = false;
     const unsubscribe = store.subscribe(() => {
-      if (cleared || Object.keys(store.getState().activities.saveRateImage.data ?? {}).length === 0) return;
-      cleared = true;
+      if (wiped || Object.keys(store.getState().activities.saveRateImage.data ?? {}).length === 0) return;
+      wiped = true;
       store.dispatch(asyncClearActivities('saveRateImage'));
     });
     try {
       fireEvent.press(ownButton());
-      await waitFor(() => expect(cleared).toBe(true));
+      await waitFor(() => expect(wiped).toBe(true));
       await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste/));
     } finally {
       unsubscribe();
@@ -336,7 +324,6 @@ describe('a failed send', () => {
       expect(store.getState().activities.loading).toBe(false);
 
       fireEvent.press(button());
-      await waitFor(() => expect(cleared).toBe(true));
       await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste/));
       const sends = requestsTo(path);
       expect(sends).toHaveLength(2);

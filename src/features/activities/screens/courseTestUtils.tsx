@@ -97,22 +97,6 @@ export async function leaveAndComeBack(between?: () => Promise<void>): Promise<v
   await act(async () => courseNav.goBack());
 }
 
-// Stack transitions and the lists' batched rendering end on their own timers, outside any act():
-// React's notice about those is the only console error these tests accept.
-const OWN_TIMERS = ['StackView', 'VirtualizedList'];
-
-export function acceptStackNotices(): void {
-  const consoleError = console.error;
-  beforeAll(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const [text, component] = args;
-      const notice = String(text).startsWith('An update to %s inside a test was not wrapped');
-      if (notice && OWN_TIMERS.includes(String(component))) return;
-      consoleError(...args);
-    });
-  });
-  afterAll(() => jest.restoreAllMocks());
-}
 
 /**
  * The set-up of a course screen test file: the local server with the sample users and courses,
@@ -120,7 +104,6 @@ export function acceptStackNotices(): void {
  */
 export function courseScreenTests(texts: LanguageTable) {
   const local = withLocalApi();
-  acceptStackNotices();
   let current: { store: AppStore; log: LogEntry[] } | undefined;
   beforeEach(async () => {
     const log: LogEntry[] = [];

@@ -13,15 +13,7 @@ import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
-import {
-  activityStore,
-  answersOf,
-  option,
-  question,
-  quietStackTransitions,
-  renderWithStore,
-  userActivity,
-} from '../activityTestUtils';
+import { activityStore, answersOf, option, question, renderWithStore, userActivity } from '../activityTestUtils';
 import type { ActivityQuestion, Quiz, UserActivity } from '../types';
 import { asyncClearQuizzes } from '../quizActions';
 import { ActivityQuestions } from './ActivityQuestions';
@@ -56,7 +48,6 @@ beforeEach(async () => {
   local.api.requests.length = 0;
 });
 
-quietStackTransitions();
 
 type TestRoutes = Pick<RootStackParamList, 'Read' | 'Quizzes' | 'ReadRouteQuestions' | 'ActivityQuestions'> & {
   Opener: undefined;
@@ -307,15 +298,15 @@ describe('a quiz', () => {
     fireEvent.press(await screen.findByTestId('quiz-button'));
     fireEvent.press(screen.getByTestId('choice-q1-a-1'));
     // As the video player does at unmount: the result is cleared within the answer's own batch.
-    let cleared = false;
+    let wiped = false;
     const unsubscribe = store.subscribe(() => {
-      if (cleared || Object.keys(store.getState().quizzes.saveQuizz.data ?? {}).length === 0) return;
-      cleared = true;
+      if (wiped || Object.keys(store.getState().quizzes.saveQuizz.data ?? {}).length === 0) return;
+      wiped = true;
       store.dispatch(asyncClearQuizzes('all'));
     });
     try {
       fireEvent.press(quizButton());
-      await waitFor(() => expect(cleared).toBe(true));
+      await waitFor(() => expect(wiped).toBe(true));
       await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste 15 puntos/));
     } finally {
       unsubscribe();

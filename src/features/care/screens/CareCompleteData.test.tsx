@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { GET_GENDER, GET_LANGUAGE, GET_TEST, GET_USER, WELCOME_STATE } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { CareCompleteData, SAVED_TEXT, TEST_FAILED } from './CareCompleteData';
@@ -17,6 +18,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 const local = withLocalApi();
+const requests = watchRequests();
 const PLATFORM = Platform.OS;
 
 const CARLA = {
@@ -109,7 +111,8 @@ describe('CareCompleteData fields', () => {
     renderForm({ record: null });
     type('Nombre', 'Carlota');
     await waitFor(() => expect(local.api.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // The own record has come in.
+    await requests.settled();
     expect(field('Nombre').props.value).toBe('Carlota');
   });
 

@@ -21,7 +21,8 @@ import { withLocalApi } from '@/test/localApi';
 import { sessionTokens } from '@/test/signIn';
 import { TEST_METRICS } from '@/test/metrics';
 import { createRecordingStore, recordAnalytics, type LogEntry } from '@/test/recording';
-import { eventsOn, recordsOf, waitFor as waitUntil } from '@/test/sockets';
+import { eventsOn, recordsOf, socketClients } from '@/test/sockets';
+import { actUntil as waitUntil } from '@/test/wait';
 
 import { coachRowKey, Yra } from './Yra';
 
@@ -31,10 +32,6 @@ const LIVE = { timeout: 4000 };
 const local = withLocalApi();
 const tokens = sessionTokens(local);
 
-beforeAll(() => {
-  // Real socket traffic updates the screen outside any act() scope; the waits below look for it.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
 beforeEach(() => {
   // The service's development output of connections and closes.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -186,8 +183,11 @@ describe('Yra', () => {
     const send = screen.getByRole('button', { name: 'Enviar mensaje' });
     expect(send).toBeDisabled();
     fireEvent.press(send);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(yraEvents()).toEqual(HISTORY);
+    // A message sent afterwards arrives after anything the empty press might have sent.
+    fireEvent.changeText(screen.getByLabelText('Mensaje para Yra'), 'Hola');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
+    await waitUntil(() => yraEvents().length > HISTORY.length, 'the later message');
+    expect(yraEvents()).toEqual([...HISTORY, ['talk', { sessionId: 'u-ana', text: 'Hola' }]]);
   });
 
   it('shows a message received twice twice', async () => {
@@ -257,13 +257,15 @@ describe('Yra', () => {
   });
 
   it('without a token shows an empty page and sending only empties the composer', async () => {
+    const madeBefore = socketClients().length;
     const { events } = renderYra({ token: '' });
     expect(screen.getByTestId('yra-empty')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Mensaje para Yra'), 'Hola');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
     expect(screen.getByLabelText('Mensaje para Yra').props.value).toBe('');
     expect(events().some(([name]) => name.endsWith('_SEND_MENSAGGE'))).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // No socket was even made, so nothing can reach the server later.
+    expect(socketClients().slice(madeBefore)).toEqual([]);
     expect(local.api.sockets.records).toEqual([]);
   });
 });

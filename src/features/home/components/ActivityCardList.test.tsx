@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -61,11 +61,13 @@ async function openCards(origin: Origin, first: string[] = []) {
   if (origin === 'Day') {
     await openDayTab();
   } else {
-    store.dispatch({
-      type: GET_ACTIVITIES_PROFILE,
-      success: true,
-      message: '',
-      data: { ...day, activities: front([...(day.activities ?? []), ...(day.liveClasses ?? [])]) },
+    act(() => {
+      store.dispatch({
+        type: GET_ACTIVITIES_PROFILE,
+        success: true,
+        message: '',
+        data: { ...day, activities: front([...(day.activities ?? []), ...(day.liveClasses ?? [])]) },
+      });
     });
     await screen.findByTestId('me-tab-cards');
   }

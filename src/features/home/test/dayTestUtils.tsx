@@ -157,18 +157,10 @@ export function MeTabCards({ navigation }: TabScreenProps<'Me'>) {
   );
 }
 
-/**
- * Quiets two notices that are not the Day tab's: the stacks end their transitions on their own
- * timers outside act(), and the root stack registers one route under a lower-case component name.
- */
+/** Quiets a notice that is not the Day tab's: the root stack registers one route under a lower-case component name. */
 export function quietKnownNotices(): void {
-  const error = console.error;
   const warn = console.warn;
   beforeAll(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (String(args[0]).startsWith('An update to %s inside a test was not wrapped')) return;
-      error(...args);
-    });
     jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
       if (String(args[0]).startsWith("Got a component with the name 'editProfileRoute'")) return;
       warn(...args);
