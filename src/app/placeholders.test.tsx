@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { Community, MarketPlace } from '@/app/placeholders';
+import { ChatForm1, Community } from '@/app/placeholders';
 import { createAppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
 
@@ -18,16 +18,17 @@ it('shows the route and its parameters, and offers a way back where there is one
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Community" component={Community} />
-            <Stack.Screen name="MarketPlace" component={MarketPlace} />
+            <Stack.Screen name="ChatForm1" component={ChatForm1} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
   expect(screen.queryByTestId('placeholder-back')).toBeNull();
-  await act(async () => ref.navigate('MarketPlace', { page: 2, onDone: () => undefined }));
+  // The wizard gets the live chat service, functions included.
+  await act(async () => ref.navigate('ChatForm1', { page: 2, chat: { emit: () => undefined } }));
   expect(screen.getByText(/"page": 2/)).toBeTruthy();
-  expect(screen.getByText(/"onDone": "\[function\]"/)).toBeTruthy();
+  expect(screen.getByText(/"emit": "\[function\]"/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('placeholder-back'));
   await act(async () => undefined);
   expect(ref.getCurrentRoute()?.name).toBe('Community');

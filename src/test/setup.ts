@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { expectedNotPlain } from './navigationNotices';
+
 // src/test/afterEnv.ts cleans up after each test itself.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
@@ -27,10 +29,13 @@ jest.mock('expo-secure-store', () => {
 const node = (globalThis as unknown as { __node: { fetch: typeof fetch } }).__node;
 Object.defineProperty(globalThis, 'fetch', { value: node.fetch, writable: true, configurable: true });
 
-// React Navigation's stack still touches InteractionManager; its deprecation notice is not ours to fix.
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string') {
+    // React Navigation's stack still touches InteractionManager; its deprecation notice is not ours to fix.
+    if (args[0].startsWith('InteractionManager has been deprecated')) return;
+    if (expectedNotPlain(args[0])) return;
+  }
   warn(...args);
 };
 

@@ -52,16 +52,6 @@ function RemainingQuestions() {
   return <View testID="remaining-questions" />;
 }
 
-// The video route carries its Finish callback in its params, which the navigator warns about.
-const consoleWarn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith('Non-serializable values were found in the navigation state')) return;
-    consoleWarn(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(async () => {
   log = [];
   recordAnalytics(log);
