@@ -2,26 +2,22 @@ import type { Page } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '../local-api/server';
 import {
   ANA,
-  closeBrowser,
-  openApp,
+  appSessions,
   screenshot,
-  signInToFrame,
   storedItem,
   waitUntil,
   type AppSession,
   openMenuFromMe,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
 let other: LocalApi | undefined;
 
 afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
   await other?.close();
   other = undefined;
 });
-afterAll(closeBrowser);
 
 const borderWidth = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((node) => getComputedStyle(node).borderTopWidth);
@@ -34,7 +30,7 @@ async function openEnvironments(page: Page): Promise<void> {
 }
 
 it('points the app at another server from the hidden administrator screens, and back to production', async () => {
-  session = await openApp();
+  session = await app.open();
   other = await startLocalApi({ port: 0 });
   const { page, api } = session;
   await page.goto(api.url);
@@ -75,9 +71,8 @@ it('points the app at another server from the hidden administrator screens, and 
 });
 
 it('edits the name, last name, birth date and gender, sending exactly those four fields', async () => {
-  session = await openApp();
+  session = await app.signedIn(ANA);
   const { page, api } = session;
-  await signInToFrame(session, ANA);
   await openMenuFromMe(page);
   await page.getByTestId('drawer-header-avatar').click();
   await page.getByTestId('profile-edit').click();

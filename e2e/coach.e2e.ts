@@ -1,18 +1,10 @@
-import { ANA, closeBrowser, openApp, screenshot, signInToFrame, waitUntil, type AppSession } from './harness';
+import { appSessions, ANA, screenshot, waitUntil, type AppSession, storedToken } from './harness';
 
+const app = appSessions();
 let session: AppSession;
 
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
-
-const ANA_TOKEN = 'tok-ana-7f3c';
-
 it('talks with the coach over its socket, from the tab bar and back', async () => {
-  session = await openApp();
-  await signInToFrame(session, ANA);
+  session = await app.signedIn(ANA);
   const { page, api } = session;
   const records = (kind: string) => api.sockets.records.filter((r) => r.kind === kind && r.namespace === '/yra_');
   const events = () => records('event').map((r) => [r.event, ...(r.args ?? [])]);
@@ -23,8 +15,9 @@ it('talks with the coach over its socket, from the tab bar and back', async () =
   await page.getByText('Hola Yra, ¿me ayudas a dormir mejor?').waitFor();
   await page.getByText('Descargar archivo').waitFor();
 
+  const token = await storedToken(page);
   expect(records('connection')).toEqual([
-    expect.objectContaining({ user: ANA.id, transport: 'websocket', queryToken: ANA_TOKEN, authToken: ANA_TOKEN }),
+    expect.objectContaining({ user: ANA.id, transport: 'websocket', queryToken: token, authToken: token }),
   ]);
   expect(events()).toEqual([
     ['older', { user: ANA.id, page: 0, reversed: true }],

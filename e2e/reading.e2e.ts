@@ -1,27 +1,22 @@
 import type { Page } from 'playwright-core';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   currentRoute,
   expectNoAxeViolations,
-  openApp,
   screenshot,
   signInToFrame,
   waitUntil,
   type AppSession,
   settledBox,
   posts,
+  storedToken,
+  framesDrawn,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
 
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
-
-const ANA_TOKEN = 'tok-ana-7f3c';
 
 async function openDayTab(s: AppSession): Promise<void> {
   await signInToFrame(s, ANA);
@@ -41,7 +36,8 @@ async function scrollRowTo(page: Page, inRow: string, target: string): Promise<v
       while (row && row.scrollWidth <= row.clientWidth) row = row.parentElement;
       row?.scrollBy({ left: 400 });
     });
-    await page.waitForTimeout(150);
+    // The list draws what the scroll brought into view.
+    await framesDrawn(page);
   }
   await card.scrollIntoViewIfNeeded();
 }
@@ -55,7 +51,7 @@ async function enabled(page: Page, testId: string): Promise<void> {
 }
 
 it('reads the page of a link activity, answers its two questions and sends them', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await openDayTab(session);
 
@@ -104,7 +100,7 @@ it('reads the page of a link activity, answers its two questions and sends them'
 });
 
 it('takes a quiz of three questions from its start to the send and back to the day', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await openDayTab(session);
 
@@ -148,7 +144,7 @@ it('takes a quiz of three questions from its start to the send and back to the d
 });
 
 it('opens a web-form quiz on its own channel and closes when the server reports the form sent', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await openDayTab(session);
   const recordsBefore = api.sockets.records.length;
@@ -162,9 +158,10 @@ it('opens a web-form quiz on its own channel and closes when the server reports 
   const connection = () =>
     api.sockets.records.slice(recordsBefore).find((r) => r.kind === 'connection' && r.namespace === '/notification_');
   await waitUntil(() => connection() !== undefined, 'the form screen’s channel');
-  expect(connection()).toMatchObject({ user: ANA.id, queryToken: ANA_TOKEN, transport: 'websocket' });
+  const token = await storedToken(page);
+  expect(connection()).toMatchObject({ user: ANA.id, queryToken: token, transport: 'websocket' });
   // The token travels in the socket's handshake, never in the route.
-  expect(JSON.stringify((await currentRoute(page))?.params)).not.toContain(ANA_TOKEN);
+  expect(JSON.stringify((await currentRoute(page))?.params)).not.toContain(token);
 
   // The form page, of another origin than the app, keeps its own origin and its scripts.
   const frame = page.getByTestId('type-form-page');

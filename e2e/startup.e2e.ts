@@ -1,28 +1,13 @@
-import {
-  ANA,
-  closeBrowser,
-  openApp,
-  reachFrame,
-  screenshot,
-  signIn,
-  storedItem,
-  waitUntil,
-  type AppSession,
-} from './harness';
+import { appSessions, ANA, reachFrame, screenshot, signIn, storedItem, waitUntil, type AppSession, storedToken } from './harness';
 
 const LANGUAGE = '/api/language_elements/byScreen/ALL/es/';
 const CATALOGS = ['/api/country/?where[active]=true', '/api/language/', '/api/gender/'];
 
+const app = appSessions();
 let session: AppSession;
 
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
-
 it('takes a fresh device through the splash to Welcome, with the language and catalog requests signed out', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -35,7 +20,7 @@ it('takes a fresh device through the splash to Welcome, with the language and ca
 });
 
 it('signs in through the loading screen into the drawer, asking for the start-up data in order', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -66,11 +51,11 @@ it('signs in through the loading screen into the drawer, asking for the start-up
   expect(positions.every((p) => p > loginAt)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   const signedIn = api.requests.slice(loginAt + 1).filter((r) => r.path.startsWith('/api/'));
-  expect(new Set(signedIn.map((r) => r.headers.authorization))).toEqual(new Set(['Bearer tok-ana-7f3c']));
+  expect(new Set(signedIn.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${await storedToken(page)}`]));
 });
 
 it('goes straight to the loading screen after a reload with a stored session', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -83,7 +68,7 @@ it('goes straight to the loading screen after a reload with a stored session', a
 });
 
 it('signs out to Welcome on a code 403 answer, with the stored session gone', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -97,7 +82,7 @@ it('signs out to Welcome on a code 403 answer, with the stored session gone', as
 });
 
 it('shows only the block screen, with the first poster, once posters arrive', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   api.data.posters = [
     {
