@@ -8,11 +8,12 @@ module.exports = defineConfig([
   },
   {
     // A module cycle hands one side a half-loaded module: values read at load time are undefined.
+    // A dynamic import in the chain reads nothing at load time, so it breaks the cycle.
     files: ['**/*.{js,ts,tsx}'],
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -53,7 +53,7 @@ it('brings the signed-in frame along with the loading screen and opens drawer pa
   const { page } = session;
   const scripts = recordScripts(page);
   await signInToFrame(session, LUIS);
-  expect(scripts.count('DrawerNavigator')).toBe(1);
+  expect(scripts.count('gestureParts')).toBe(1);
   expect(scripts.count('Points')).toBe(0);
   await openMenuFromMe(page);
   await page.getByTestId('drawer-item-points').click();

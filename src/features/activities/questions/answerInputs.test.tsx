@@ -171,7 +171,7 @@ describe('AnswerSlider', () => {
 });
 
 describe('PhotoQuestion and the zoom viewer', () => {
-  it('with `isQuizz` and no frame shows only the picture, which opens zoomed and closes again', () => {
+  it('with `isQuizz` and no frame shows only the picture, which opens zoomed and closes again', async () => {
     render(
       <PhotoQuestion theme={DARK_THEME} _id="q1" image={{ path: 'https://x/p.png' }} isQuizz iconAction={jest.fn()} />,
     );
@@ -183,7 +183,8 @@ describe('PhotoQuestion and the zoom viewer', () => {
     fireEvent(screen.getByTestId('image-zoom-area'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 700, x: 0, y: 0 } },
     });
-    expect(screen.getByTestId('image-zoom-picture').props.source).toEqual([
+    // The zoom comes with its own chunk.
+    expect((await screen.findByTestId('image-zoom-picture')).props.source).toEqual([
       expect.objectContaining({ uri: 'https://x/p.png' }),
     ]);
     fireEvent.press(screen.getByTestId('header-left'));
