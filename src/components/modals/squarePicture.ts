@@ -6,10 +6,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
-export type PictureSource = 'camera' | 'gallery';
-
-/** Side of the square picture handed on, in pixels, unless the caller asks for another. */
-export const PICTURE_SIDE = 350;
+import type { PictureSource } from './pickSquarePicture';
 
 const PICKER_OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -18,11 +15,8 @@ const PICKER_OPTIONS: ImagePickerOptions = {
   quality: 1,
 };
 
-/**
- * One picture from the camera or the gallery, cropped square and scaled to `side` x `side`; the
- * local address of the saved file, or undefined when the user left without one or access was refused.
- */
-export async function pickSquarePicture(source: PictureSource, side = PICTURE_SIDE): Promise<string | undefined> {
+/** `pickSquarePicture`'s work, with the picker and editor libraries it needs. */
+export async function squarePicture(source: PictureSource, side: number): Promise<string | undefined> {
   try {
     if (source === 'camera') {
       const permission = await requestCameraPermissionsAsync();
