@@ -226,11 +226,17 @@ export const posts = (api: LocalApi, path: string) =>
 // Frames in a row without a change of place, size or opacity that count as still.
 const STILL_FRAMES = 6;
 
-/** Waits until the element has stopped moving, growing and fading (its animation has ended) and gives its box. */
-export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  await target.waitFor();
+/**
+ * Waits until the element has stopped moving, growing and fading (its animation has ended) and gives
+ * its box; with `drawing`, until what it draws inside (a chart's bars) has stopped changing too.
+ */
+export async function settledBox(
+  target: Locator,
+  { drawing = false } = {},
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.waitFor({ state: 'attached' });
   await target.evaluate(
-    (element, still) =>
+    (element, { still, inside }) =>
       new Promise<void>((resolve) => {
         let last = '';
         let unchanged = 0;
@@ -240,7 +246,7 @@ export async function settledBox(target: Locator): Promise<{ x: number; y: numbe
           for (let node: Element | null = element; node; node = node.parentElement) {
             faded += getComputedStyle(node).opacity;
           }
-          const now = `${box.x} ${box.y} ${box.width} ${box.height} ${faded}`;
+          const now = `${box.x} ${box.y} ${box.width} ${box.height} ${faded} ${inside ? element.innerHTML : ''}`;
           unchanged = now === last ? unchanged + 1 : 0;
           last = now;
           if (unchanged >= still) resolve();
@@ -248,7 +254,7 @@ export async function settledBox(target: Locator): Promise<{ x: number; y: numbe
         };
         requestAnimationFrame(look);
       }),
-    STILL_FRAMES,
+    { still: STILL_FRAMES, inside: drawing },
   );
   const box = await target.boundingBox();
   if (!box) throw new Error('The element is not on the screen');

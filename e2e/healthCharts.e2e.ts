@@ -101,7 +101,7 @@ it('opens the steps of the week from the card, then the previous week, the month
   expect(yearBars).toHaveLength(12);
   expect(yearBars[calendar.month]).toBe(`${calendar.month + 1}: ${inMonth.reduce((sum, d) => sum + d.steps, 0)}`);
   // The bars have finished rising before the picture.
-  await settledBox(page.getByTestId(`HealthBarChart-bar-${calendar.month}`));
+  await settledBox(page.getByTestId('HealthBarChart'), { drawing: true });
   await screenshot(page, 'charts-year');
   await expectReadableAndAccessible(page, 'the year');
 
