@@ -31,7 +31,8 @@ async function openEnvironments(page: Page): Promise<void> {
 
 it('points the app at another server from the hidden administrator screens, and back to production', async () => {
   session = await app.open();
-  other = await startLocalApi({ port: 0 });
+  // The app's page is of the first server's origin: the second lets it in, as a real server lets its app.
+  other = await startLocalApi({ port: 0, record: true, allowedOrigins: [session.api.url] });
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();

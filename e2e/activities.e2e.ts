@@ -19,6 +19,8 @@ let session: AppSession;
 
 const PHOTO_SAVE = '/api/activity/image-upload/rate/';
 const UPLOAD = '/api/upload/image/';
+// Stored files are named by a random UUID.
+const UPLOAD_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const sampleActivity = (api: LocalApi, id: string) =>
   (api.data.day as { activities: { _id: string }[] }).activities.find((a) => a._id === id);
@@ -131,7 +133,7 @@ it('uploads the picked photo and sends the stored file as the answer', async () 
   expect(save.json).toEqual({
     image_upload_activity_id: 'act-photo-1',
     user: ANA.id,
-    questions: [{ answer_id: '', question_id: 'q-p1-1', value: 'pic-1' }],
+    questions: [{ answer_id: '', question_id: 'q-p1-1', value: expect.stringMatching(UPLOAD_ID) }],
     assign_points: true,
   });
   expect(api.requests.indexOf(uploads[0])).toBeLessThan(api.requests.indexOf(save));
@@ -156,6 +158,9 @@ it('shows a failed photo save and sends it again on the next press', async () =>
   await waitUntil(() => posts(api, PHOTO_SAVE).length === 2, 'the second save');
   const [first, second] = posts(api, PHOTO_SAVE);
   // Each press uploads the picture again and sends its new file.
-  expect((first.json as { questions: { value: string }[] }).questions[0].value).toBe('pic-1');
-  expect((second.json as { questions: { value: string }[] }).questions[0].value).toBe('pic-2');
+  const [one, two] = [first, second].map(
+    (save) => (save.json as { questions: { value: string }[] }).questions[0].value,
+  );
+  expect([one, two]).toEqual([expect.stringMatching(UPLOAD_ID), expect.stringMatching(UPLOAD_ID)]);
+  expect(one).not.toBe(two);
 });

@@ -1,4 +1,5 @@
-import { appSessions, ANA, screenshot, waitUntil, type AppSession, storedToken } from './harness';
+import { tokenMark } from '../local-api/server';
+import { appSessions, ANA, screenshot, sessionToken, waitUntil, type AppSession } from './harness';
 
 const app = appSessions();
 let session: AppSession;
@@ -15,7 +16,7 @@ it('talks with the coach over its socket, from the tab bar and back', async () =
   await page.getByText('Hola Yra, ¿me ayudas a dormir mejor?').waitFor();
   await page.getByText('Descargar archivo').waitFor();
 
-  const token = await storedToken(page);
+  const token = tokenMark(await sessionToken(page));
   expect(records('connection')).toEqual([
     expect.objectContaining({ user: ANA.id, transport: 'websocket', queryToken: token, authToken: token }),
   ]);

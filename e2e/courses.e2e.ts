@@ -11,7 +11,7 @@ import {
   openMenuFromMe,
   posts,
   settledBox,
-  storedToken,
+  sessionToken,
 } from './harness';
 
 const app = appSessions();
@@ -103,7 +103,7 @@ it('offers a retry after an enrolment answered with HTTP 500', async () => {
 it('counts down to a live class and joins it in its window', async () => {
   session = await app.signedIn(ANA);
   const { page, api, context } = session;
-  const token = await storedToken(page);
+  const token = await sessionToken(page);
   const answer = await fetch(`${api.url}/api/live-class/`, { headers: { Authorization: `Bearer ${token}` } });
   const classes = ((await answer.json()) as { data: { _id: string; link: string }[] }).data;
   const soon = classes.find((entry) => entry._id === 'lc-respira')!;

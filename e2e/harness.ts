@@ -64,7 +64,7 @@ export async function closeBrowser(): Promise<void> {
 
 /** A fresh device (empty storage) on a phone-sized window, with the local API on the export's port. */
 export async function openApp(options: { api?: LocalApi; timezoneId?: string } = {}): Promise<AppSession> {
-  const api = options.api ?? (await startLocalApi({ port: E2E_PORT, staticDir: E2E_DIST }));
+  const api = options.api ?? (await startLocalApi({ port: E2E_PORT, staticDir: E2E_DIST, record: true }));
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -143,13 +143,6 @@ export function framesDrawn(page: Page, count = 2): Promise<void> {
       }),
     count,
   );
-}
-
-/** The session token the app stored at its sign-in (the web keeps it in @Login). */
-export async function storedToken(page: Page): Promise<string> {
-  const login = JSON.parse((await storedItem(page, '@Login')) ?? '{}') as { token?: unknown };
-  if (typeof login.token !== 'string') throw new Error('No session is stored');
-  return login.token;
 }
 
 /** A picture of the page, or of one part of it (`clip`, in page pixels). */
@@ -268,6 +261,13 @@ export async function alertSettled(page: Page): Promise<void> {
 
 export const storedItem = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
+/** The bearer token the app got at its sign-in, as the web build keeps it in `@Login`. */
+export async function sessionToken(page: Page): Promise<string> {
+  const token = (JSON.parse((await storedItem(page, '@Login')) ?? '{}') as { token?: unknown }).token;
+  if (typeof token !== 'string' || token === '') throw new Error('No session is stored');
+  return token;
+}
+
 /**
  * Fails on any WCAG 2.1 A or AA violation that axe finds on the page as it is now. Colour contrast
  * is left out: the palette is the product's own.
@@ -359,4 +359,14 @@ export const ME_MENU = 'header-left';
 /** Opens the drawer from the Me tab's header. */
 export async function openMenuFromMe(page: Page): Promise<void> {
   await page.getByTestId('Profile').getByTestId(ME_MENU).click();
+}
+
+/** The Day tab, loaded, with its own challenge card of `id` (the Me tab under it draws cards too). */
+export async function dayChallengeCard(page: Page, id: string): Promise<Locator> {
+  await page.getByTestId('tab-Day').click();
+  const day = page.getByTestId('day-content');
+  await day.waitFor();
+  const card = day.getByTestId(`challenge-card-${id}`);
+  await card.waitFor();
+  return card;
 }

@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
+import { tokenMark } from '../local-api/server';
 import {
   appSessions,
   ANA,
   currentRoute,
   expectNoAxeViolations,
   screenshot,
+  sessionToken,
   signInToFrame,
   waitUntil,
   type AppSession,
   settledBox,
   posts,
-  storedToken,
   framesDrawn,
 } from './harness';
 
@@ -158,8 +159,8 @@ it('opens a web-form quiz on its own channel and closes when the server reports 
   const connection = () =>
     api.sockets.records.slice(recordsBefore).find((r) => r.kind === 'connection' && r.namespace === '/notification_');
   await waitUntil(() => connection() !== undefined, 'the form screen’s channel');
-  const token = await storedToken(page);
-  expect(connection()).toMatchObject({ user: ANA.id, queryToken: token, transport: 'websocket' });
+  const token = await sessionToken(page);
+  expect(connection()).toMatchObject({ user: ANA.id, queryToken: tokenMark(token), transport: 'websocket' });
   // The token travels in the socket's handshake, never in the route.
   expect(JSON.stringify((await currentRoute(page))?.params)).not.toContain(token);
 

@@ -1,4 +1,15 @@
-import { appSessions, ANA, reachFrame, screenshot, signIn, storedItem, waitUntil, type AppSession, storedToken } from './harness';
+import { tokenMark } from '../local-api/server';
+import {
+  appSessions,
+  ANA,
+  reachFrame,
+  screenshot,
+  sessionToken,
+  signIn,
+  storedItem,
+  waitUntil,
+  type AppSession,
+} from './harness';
 
 const LANGUAGE = '/api/language_elements/byScreen/ALL/es/';
 const CATALOGS = ['/api/country/?where[active]=true', '/api/language/', '/api/gender/'];
@@ -51,7 +62,8 @@ it('signs in through the loading screen into the drawer, asking for the start-up
   expect(positions.every((p) => p > loginAt)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   const signedIn = api.requests.slice(loginAt + 1).filter((r) => r.path.startsWith('/api/'));
-  expect(new Set(signedIn.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${await storedToken(page)}`]));
+  const token = await sessionToken(page);
+  expect(new Set(signedIn.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${tokenMark(token)}`]));
 });
 
 it('goes straight to the loading screen after a reload with a stored session', async () => {

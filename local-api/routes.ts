@@ -1,8 +1,12 @@
-import { notFound, ok, queryValue } from './answers';
+import { BadRequest, notFound, ok, ownEntry, plainFieldsOf, queryValue, sessionExpired, textOf } from './answers';
 import { featureRoutes } from './features';
 import type { RecordedRequest } from './server';
+import type { Sessions } from './sessions';
 import type { SocketHub } from './sockets';
 import type { ApiData, SampleUser } from './store';
+import { createUploads, type PictureRecord, type Uploads } from './uploads';
+
+export type { PictureRecord } from './uploads';
 
 export interface RouteContext {
   params: Record<string, string>;
@@ -33,19 +37,10 @@ function pattern(text: string): (path: string) => Record<string, string> | null 
   };
 }
 
-export function bearerUser(data: ApiData, request: RecordedRequest): SampleUser | undefined {
+/** The bearer token a request carries; the empty text when it has none. */
+export function tokenOf(request: Pick<RecordedRequest, 'headers'>): string {
   const header = String(request.headers.authorization ?? '');
-  if (!header.startsWith('Bearer ')) return undefined;
-  const token = header.slice('Bearer '.length);
-  if (!token) return undefined;
-  return data.users.find((u) => u.token === token);
-}
-
-export interface PictureRecord {
-  _id: string;
-  name: string;
-  type: string;
-  public_url_firebase: string;
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
 }
 
 /** The first file part of a multipart body: file name, content type and bytes. */
@@ -87,18 +82,17 @@ export const USER_UPDATE_FIELDS = [
   'firebase_token_push',
 ] as const;
 
-/** The sent fields the app may change, as plain values; e-mail, company, ids and prototypes stay out. */
-export function userUpdateOf(body: Record<string, unknown>): Record<string, string | number | boolean | null> {
-  const fields: Record<string, string | number | boolean | null> = {};
-  for (const name of USER_UPDATE_FIELDS) {
-    if (!Object.prototype.hasOwnProperty.call(body, name)) continue;
-    const value = body[name];
-    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
-      fields[name] = value as string | number | boolean | null;
-    }
-  }
-  return fields;
+/**
+ * The sent fields the app may change; e-mail, company, ids and prototypes stay out. A field of another
+ * shape than a plain value of sane size is a BadRequest (HTTP 400), and nothing is stored.
+ */
+export function userUpdateOf(body: unknown): Record<string, string | number | boolean | null> {
+  return plainFieldsOf(body, USER_UPDATE_FIELDS);
 }
+
+/** How long a password-reset code stays good after it was asked for, and how many wrong tries end it. */
+export const RESET_WINDOW_MS = 15 * 60 * 1000;
+export const RESET_ATTEMPTS = 5;
 
 export interface CompanyRecord {
   _id: string;
@@ -111,7 +105,10 @@ export interface CompanyRecord {
 export interface RouteKit {
   data: ApiData;
   on(method: string, path: string, handle: Route['handle']): void;
-  /** Handlers that need the signed-in user; a wrong or missing token, or someone else's id, is a 404. */
+  /**
+   * Handlers that need the signed-in user: a missing, unknown or ended token is answered as an expired
+   * session (`code` 403), someone else's id in `idParam` with a 404.
+   */
   forUser(handle: (ctx: RouteContext, user: SampleUser) => unknown, idParam?: string): Route['handle'];
   users: SampleUser[];
   companies: CompanyRecord[];
@@ -119,9 +116,22 @@ export interface RouteKit {
   publicUser(user: SampleUser): Record<string, unknown>;
   /** The socket server: answers to the app's events and pushes to a user. */
   sockets: SocketHub;
+  /** Uploaded pictures and their uploaders: `uploads.ownedBy(id, user)` before taking a picture id. */
+  uploads: Uploads;
 }
 
-export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
+/** What POST login/ answers; `token` only on success. */
+export interface SignInAnswer {
+  success: boolean;
+  token?: string;
+  [field: string]: unknown;
+}
+
+export function createRoutes(
+  data: ApiData,
+  sockets: SocketHub,
+  sessions: Sessions,
+): { routes: Route[]; signIn: (mail: unknown, pass: unknown) => SignInAnswer } {
   const routes: Route[] = [];
   const on = (method: string, path: string, handle: Route['handle']) => {
     routes.push({ method, match: pattern(path), handle });
@@ -130,8 +140,8 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   const forUser =
     (handle: (ctx: RouteContext, user: SampleUser) => unknown, idParam?: string): Route['handle'] =>
     (ctx) => {
-      const user = bearerUser(data, ctx.request);
-      if (!user) return notFound('Unknown session');
+      const user = sessions.userOf(tokenOf(ctx.request));
+      if (!user) return sessionExpired();
       if (idParam && ctx.params[idParam] !== user._id) return notFound('Not your record');
       return handle(ctx, user);
     };
@@ -150,8 +160,9 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
     };
   };
 
+  const uploads = createUploads();
   // Feature modules come first, so a feature that owns an endpoint answers it.
-  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser, sockets };
+  const kit: RouteKit = { data, on, forUser, users, companies, companyOf, publicUser, sockets, uploads };
   for (const register of featureRoutes) register(kit);
 
   on('GET', '/api/language_elements/byScreen/ALL/es/', () => ok(data.language));
@@ -160,9 +171,12 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   on('GET', '/api/language/', () => ok(data.languages));
   on('GET', '/api/maintenance-cartel/getAllMaintenanceCartel/', () => ok(data.posters));
 
-  on('POST', '/login/', ({ request }) => {
-    const body = (request.json ?? {}) as { mail?: string; pass?: string };
-    const user = users.find((u) => u.email === body.mail && u.password === body.pass);
+  // Every sign-in gets a token of its own; tests sign in through this too (`LocalApi.signIn`).
+  const signIn = (mail: unknown, pass: unknown): SignInAnswer => {
+    const user =
+      typeof mail === 'string' && typeof pass === 'string'
+        ? users.find((u) => u.email === mail && u.password === pass)
+        : undefined;
     if (!user) return { success: false, error: 'Usuario o contraseña incorrectos', code: 404 };
     const company = companyOf(user);
     return {
@@ -174,34 +188,53 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
       avatar: user.avatar,
       email: user.email,
       company: company ? { _id: company._id, name: company.name, key: company.key, logo: company.logo } : {},
-      token: user.token,
+      token: sessions.issue(user),
     };
+  };
+  on('POST', '/login/', ({ request }) => {
+    const body = (request.json ?? {}) as { mail?: unknown; pass?: unknown };
+    return signIn(body.mail, body.pass);
   });
 
-  // Password recovery: the server spells "succes" in this one answer.
+  // Password recovery: the server spells "succes" in this one answer. A code is good only after a
+  // request for that address, once, for RESET_WINDOW_MS, and RESET_ATTEMPTS wrong codes end it; an
+  // unknown address is answered as a known one, so the answer tells nobody who has an account.
   const userByMail = (email: unknown) =>
     typeof email === 'string' ? users.find((u) => u.email === email.toLowerCase()) : undefined;
+  const resets = new Map<string, { until: number; wrong: number }>();
   on('POST', '/api/user/requestChangeUserPassword/', ({ request }) => {
     const { email } = (request.json ?? {}) as { email?: unknown };
-    if (!userByMail(email)) {
-      return { succes: false, message: 'no registrado', error: 'Usuario no encontrado', code: 404 };
-    }
+    const user = userByMail(email);
+    if (user) resets.set(user._id, { until: Date.now() + RESET_WINDOW_MS, wrong: 0 });
     return { succes: true, message: 'Te enviamos un código a tu correo', code: 200 };
   });
   on('PUT', '/api/user/updatePassword/', ({ request }) => {
     const { email, password, code } = (request.json ?? {}) as Record<string, unknown>;
+    const refused = (error: string) => ({ success: false, message: 'No se pudo actualizar', error, code: 404 });
     const user = userByMail(email);
-    const sample = (data.passwordReset as { code: string }).code;
-    if (!user || code !== sample || typeof password !== 'string' || password.length < 8) {
-      return { success: false, message: 'No se pudo actualizar', error: 'El código no es válido', code: 404 };
+    const pending = user ? resets.get(user._id) : undefined;
+    if (!user || !pending || Date.now() > pending.until) {
+      if (user) resets.delete(user._id);
+      return refused('El código no es válido');
     }
-    user.password = password;
+    if (code !== (data.passwordReset as { code: string }).code) {
+      pending.wrong += 1;
+      if (pending.wrong >= RESET_ATTEMPTS) resets.delete(user._id);
+      return refused('El código no es válido');
+    }
+    if (textOf(password, 200) === undefined || (password as string).length < 8) {
+      return refused('La contraseña debe tener al menos 8 caracteres');
+    }
+    resets.delete(user._id);
+    user.password = password as string;
+    // A new password ends every session the old one opened.
+    sessions.revoke(user);
     return { success: true, message: 'Contraseña actualizada', code: 200 };
   });
 
   on('GET', '/api/company-functionalities/', ({ query }) => {
     const id = queryValue(query, 'where[company]') ?? '';
-    const flags = (data.functionalities as Record<string, { on: number[]; off: number[] }>)[id];
+    const flags = ownEntry(data.functionalities as Record<string, { on: number[]; off: number[] }>, id);
     if (!flags) return ok([]);
     const entry = (key: number, active: boolean) => ({
       _id: `fn-${id}-${key}`,
@@ -220,7 +253,16 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   // Registration. `directRegistration` is a flag of the sample companies only: the real server
   // decides by its own settings whether a new account skips the confirmation mail.
   on('POST', '/api/user/register/', ({ request }) => {
-    const body = (request.json ?? {}) as Record<string, unknown>;
+    // What is kept of a new account must be plain values of sane size.
+    const body = plainFieldsOf(request.json ?? {}, [
+      'name',
+      'mail',
+      'pass',
+      'license',
+      'company',
+      'gender',
+      'born_date',
+    ]);
     const refuse = (error: string) => ({ success: false, message: 'Bad request', error, data: null, code: 400 });
     const mail = typeof body.mail === 'string' ? body.mail.trim().toLowerCase() : '';
     if (!mail || typeof body.pass !== 'string' || typeof body.name !== 'string') return refuse('Datos incompletos');
@@ -237,7 +279,6 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
       _id: `u-new-${users.length + 1}`,
       email: mail,
       password: body.pass,
-      token: `tok-new-${users.length + 1}`,
       user: body.name,
       name: body.name,
       company: company._id,
@@ -264,9 +305,13 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   on(
     'GET',
     '/api/company/:id/',
-    forUser(({ params }) => {
+    forUser(({ params }, user) => {
       const company = companies.find((c) => c._id === params.id);
-      return company ? ok(company) : notFound();
+      if (!company) return notFound();
+      // The registration code is for the company's own people.
+      if (company._id === user.company) return ok(company);
+      const { key: _key, ...rest } = company;
+      return ok(rest);
     }),
   );
 
@@ -282,21 +327,15 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
   );
 
   // Profile: uploaded pictures, the user update (data, picture, device tracing) and the password.
-  const pictures: PictureRecord[] = [];
   on(
     'POST',
     '/api/upload/image/',
-    forUser(({ raw, contentType }) => {
+    forUser(({ raw, contentType }, user) => {
       const file = firstFilePart(raw, contentType);
       if (!file) return { success: false, message: 'No se recibió ninguna imagen', data: null, code: 400 };
-      const mime = file.type === 'image/jpg' ? 'image/jpeg' : file.type || 'application/octet-stream';
-      const picture: PictureRecord = {
-        _id: `pic-${pictures.length + 1}`,
-        name: file.filename,
-        type: file.type,
-        public_url_firebase: `data:${mime};base64,${file.content.toString('base64')}`,
-      };
-      pictures.push(picture);
+      const picture: PictureRecord | undefined = uploads.add(user, file.filename, file.content);
+      if (!picture)
+        return { success: false, message: 'El archivo no es una imagen PNG, JPEG, GIF o WebP', data: null, code: 400 };
       return ok([picture], { message: 'Imagen subida' });
     }),
   );
@@ -304,11 +343,13 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
     'PUT',
     '/api/user/updatePassword/:id/',
     forUser(({ request }, user) => {
-      const password = (request.json as { password?: unknown } | undefined)?.password;
-      if (typeof password !== 'string' || password === '') {
+      const password = textOf((request.json as { password?: unknown } | undefined)?.password, 200);
+      if (password === undefined || password === '') {
         return { success: false, message: 'Contraseña inválida', data: null, code: 400 };
       }
       user.password = password;
+      // The other sessions end; the one that changed it stays signed in.
+      sessions.revoke(user, tokenOf(request));
       return ok(null, { message: 'Contraseña actualizada' });
     }, 'id'),
   );
@@ -316,13 +357,11 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
     'PUT',
     '/api/user/:id/',
     forUser(({ request }, user) => {
-      const body = request.json;
-      if (!body || typeof body !== 'object' || Array.isArray(body)) {
-        return { success: false, message: 'Datos inválidos', data: null, code: 400 };
-      }
-      const fields = userUpdateOf(body as Record<string, unknown>);
-      const picture = typeof fields.picture === 'string' ? pictures.find((p) => p._id === fields.picture) : undefined;
-      if (typeof fields.picture === 'string' && !picture) return notFound('Picture not found');
+      if (request.json === undefined) throw new BadRequest('Datos inválidos');
+      const fields = userUpdateOf(request.json);
+      const picture = fields.picture === undefined ? undefined : uploads.ownedBy(fields.picture, user);
+      // Someone else's picture reads as one that does not exist.
+      if (fields.picture !== undefined && fields.picture !== null && !picture) return notFound('Picture not found');
       Object.assign(user, fields);
       if (picture) user.avatar = picture;
       if (typeof fields.name === 'string') {
@@ -331,17 +370,21 @@ export function createRoutes(data: ApiData, sockets: SocketHub): Route[] {
       return ok(publicUser(user), { message: 'Usuario actualizado' });
     }, 'id'),
   );
-  const ratings: Record<string, unknown>[] = [];
+  // One setting per user and reference, the latest one.
+  const ratings = new Map<string, unknown>();
   on(
     'PUT',
     '/api/config/user/updateOrCreate/',
     forUser(({ request }, user) => {
       const body = (request.json ?? {}) as { where?: { user?: unknown; reference?: unknown }; data?: unknown };
       if (body.where?.user !== user._id) return notFound('Not your record');
-      ratings.push({ user: user._id, reference: body.where.reference, data: body.data });
-      return ok({ reference: body.where.reference, data: body.data });
+      const reference = textOf(body.where.reference, 100);
+      const value = plainFieldsOf(body.data, ['value']);
+      if (reference === undefined) throw new BadRequest('Datos inválidos');
+      ratings.set(`${user._id} ${reference}`, value);
+      return ok({ reference, data: value });
     }),
   );
 
-  return routes;
+  return { routes, signIn };
 }

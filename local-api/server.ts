@@ -2,9 +2,15 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { createRoutes, type Route } from './routes';
+import { BadRequest, jsonNestsWithin } from './answers';
+import { keepNewest, RECORDED_BODY_BYTES } from './records';
+import { createRoutes } from './routes';
+import { createSessions, tokenMark, type Sessions } from './sessions';
 import { createSocketHub, type SocketHub } from './sockets';
 import { loadData, type ApiData } from './store';
+
+export { RECORD_LIMIT, RECORDED_BODY_BYTES } from './records';
+export { tokenMark } from './sessions';
 
 export interface RecordedRequest {
   method: string;
@@ -12,10 +18,14 @@ export interface RecordedRequest {
   url: string;
   path: string;
   query: string;
+  /** In the records the bearer token is replaced by its `tokenMark`. */
   headers: Record<string, string | string[] | undefined>;
+  /** In the records: empty for a body over `RECORDED_BODY_BYTES`, passwords replaced. */
   body: string;
-  /** The parsed JSON body, when it was JSON. */
+  /** The parsed JSON body, when it was JSON (in the records: as `body`). */
   json?: unknown;
+  /** The body's size in bytes. */
+  bodyBytes?: number;
 }
 
 /** A scripted answer for the next matching requests, set per test. */
@@ -28,8 +38,11 @@ export interface Script {
   delayMs?: number;
   /** What to answer instead of the normal handler; "hang" takes the request and never answers. */
   reply?: 'code403' | 'http500' | 'html' | 'empty' | 'drop' | 'hang';
-  /** Or a JSON answer of its own (HTTP 200). */
+  /** Or a JSON answer of its own (HTTP 200 unless `status` says otherwise). */
   json?: unknown;
+  /** Or a text answer of its own (HTML), with `status`. */
+  text?: string;
+  status?: number;
 }
 
 export interface LocalApi {
@@ -38,11 +51,14 @@ export interface LocalApi {
   server: Server;
   /** The sample data as the requests so far have left it. */
   readonly data: ApiData;
+  /** What the server received, newest last, while recording is on (at most `RECORD_LIMIT`). */
   requests: RecordedRequest[];
   /** The socket.io server on the same port: what it saw, and pushes to a user's sockets. */
   sockets: SocketHub;
   script(rule: Script): void;
-  /** Forgets the recorded requests, scripts and socket records, and restores the sample data. */
+  /** Signs a sample user in as POST login/ does and gives the new bearer token. */
+  signIn(email: string, password?: string): string;
+  /** Forgets the recorded requests, scripts, socket records and sessions, and restores the sample data. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -52,7 +68,18 @@ export interface LocalApiOptions {
   host?: string;
   /** A folder to serve as the web app (the export), under every path the API does not answer. */
   staticDir?: string;
+  /** Keep what arrives (`requests`, socket records) for a test to read; off for `npm start`. */
+  record?: boolean;
+  /** Origins besides the server's own two local names whose pages may call it. */
+  allowedOrigins?: string[];
+  /** A request whose headers or body take longer than this to arrive is closed. */
+  requestTimeoutMs?: number;
 }
+
+/** The password of every sample user. */
+export const SAMPLE_PASSWORD = 'Kovira2024';
+
+export const REQUEST_TIMEOUT_MS = 30000;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -85,12 +112,6 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(text);
 }
 
-function setCors(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-}
-
 const PUBLIC_DIR = join(__dirname, 'public');
 
 /** Larger bodies are refused with 413; the app's largest is one picture. */
@@ -112,67 +133,130 @@ function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   return true;
 }
 
+const SECRET_FIELDS = new Set(['pass', 'password']);
+
+/** A copy of a parsed body with every password replaced, and whether there was one. */
+function withoutPasswords(value: unknown): [unknown, boolean] {
+  if (typeof value !== 'object' || value === null) return [value, false];
+  let found = false;
+  const copy = (entry: unknown): unknown => {
+    if (Array.isArray(entry)) return entry.map(copy);
+    if (typeof entry !== 'object' || entry === null) return entry;
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(entry)) {
+      if (SECRET_FIELDS.has(key)) {
+        found = true;
+        out[key] = '[redacted]';
+      } else out[key] = copy(field);
+    }
+    return out;
+  };
+  const result = copy(value);
+  return [result, found];
+}
+
+/** What the records keep of a request: no bearer token, no password, no large body. */
+function forRecord(request: RecordedRequest): RecordedRequest {
+  const headers = { ...request.headers };
+  const authorization = headers.authorization;
+  if (typeof authorization === 'string') {
+    // "Bearer" alone (an empty token, its blank trimmed on the wire) stays as it came.
+    const token = /^Bearer ?(.*)$/s.exec(authorization)?.[1] ?? authorization;
+    if (token) headers.authorization = `Bearer ${tokenMark(token)}`;
+  }
+  const bodyBytes = request.bodyBytes ?? 0;
+  if (bodyBytes > RECORDED_BODY_BYTES) return { ...request, headers, body: '', json: undefined, bodyBytes };
+  if (request.json === undefined) return { ...request, headers };
+  const [json, redacted] = withoutPasswords(request.json);
+  return redacted ? { ...request, headers, json, body: JSON.stringify(json) } : { ...request, headers };
+}
+
+const LOCAL_NAMES = ['127.0.0.1', 'localhost'];
+
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const requests: RecordedRequest[] = [];
+  const recording = options.record === true;
   let scripts: Script[] = [];
   // What the app changed lives in these until `reset()` builds them afresh from the samples.
   let data = loadData();
-  const sockets = createSocketHub(() => data);
-  let routes: Route[] = createRoutes(data, sockets);
+  let sessions = createSessions(data);
+  // The socket server outlives a reset: it asks the sessions of the moment.
+  const liveSessions: Sessions = {
+    issue: (user) => sessions.issue(user),
+    userOf: (token) => sessions.userOf(token),
+    revoke: (user, keep) => sessions.revoke(user, keep),
+  };
+  const allowed = new Set(options.allowedOrigins ?? []);
+  const originAllowed = (origin: string | undefined) => origin === undefined || allowed.has(origin);
+  const sockets = createSocketHub(data, { sessions: liveSessions, record: recording, originAllowed });
+  let { routes, signIn } = createRoutes(data, sockets, liveSessions);
   const connections = new Set<Socket>();
+  const timeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
 
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let refused = false;
-    req.on('data', (c: Buffer) => {
-      if (refused) return;
-      size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        // Stop reading at once: nothing of an oversized body is kept in memory.
-        refused = true;
-        chunks.length = 0;
-        setCors(res);
-        res.setHeader('Connection', 'close');
-        sendJson(res, 413, { success: false, message: 'Payload too large', code: 413 });
-        res.on('finish', () => req.socket.destroy());
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => {
-      if (!refused) void answer(req, res, Buffer.concat(chunks));
-    });
-  });
+  const server = createServer(
+    // Drip-fed requests are looked for often enough to close them near their time-out.
+    { connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.floor(timeout / 4))) },
+    (req: IncomingMessage, res: ServerResponse) => {
+      const chunks: Buffer[] = [];
+      let size = 0;
+      let refused = false;
+      req.on('data', (c: Buffer) => {
+        if (refused) return;
+        size += c.length;
+        if (size > MAX_BODY_BYTES) {
+          // Stop reading at once: nothing of an oversized body is kept in memory.
+          refused = true;
+          chunks.length = 0;
+          setCors(req, res);
+          res.setHeader('Connection', 'close');
+          sendJson(res, 413, { success: false, message: 'Payload too large', code: 413 });
+          res.on('finish', () => req.socket.destroy());
+          return;
+        }
+        chunks.push(c);
+      });
+      req.on('end', () => {
+        if (!refused) void answer(req, res, Buffer.concat(chunks));
+      });
+    },
+  );
+  server.headersTimeout = timeout;
+  server.requestTimeout = timeout;
   server.on('connection', (socket) => {
     connections.add(socket);
     socket.on('close', () => connections.delete(socket));
   });
   sockets.attach(server);
 
+  /** Pages of the server's own origins (and the allowed ones) may read its answers; no other. */
+  function setCors(req: IncomingMessage, res: ServerResponse): void {
+    const origin = req.headers.origin;
+    res.setHeader('Vary', 'Origin');
+    if (origin === undefined || !originAllowed(origin)) return;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  }
+
   // Anyone who tries the app can reach this server: no request may bring it down.
   async function answer(req: IncomingMessage, res: ServerResponse, raw: Buffer): Promise<void> {
     try {
       await handle(req, res, raw);
     } catch (error) {
-      const malformed = error instanceof URIError;
-      if (!malformed) console.error('local API handler failed:', error);
+      const malformed = error instanceof URIError || error instanceof BadRequest;
+      if (!malformed) console.error('local API handler failed:', error instanceof Error ? error.message : error);
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      sendJson(
-        res,
-        malformed ? 400 : 500,
-        malformed
-          ? { success: false, message: 'Malformed percent-encoding', code: 400 }
-          : { success: false, message: 'Internal error', code: 500 },
-      );
+      const message =
+        error instanceof BadRequest ? error.message : malformed ? 'Malformed percent-encoding' : 'Internal error';
+      sendJson(res, malformed ? 400 : 500, { success: false, message, data: null, code: malformed ? 400 : 500 });
     }
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, raw: Buffer): Promise<void> {
-    setCors(res);
+    setCors(req, res);
     const method = req.method ?? 'GET';
     const url = req.url ?? '/';
     const q = url.indexOf('?');
@@ -180,12 +264,17 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     const query = q === -1 ? '' : url.slice(q);
     // Handlers decode what they read; a target that cannot be decoded is refused here, whole.
     decodeURIComponent(url);
+    const isApi = path === '/login/' || path.startsWith('/api/');
+    if ((isApi || method === 'OPTIONS') && !originAllowed(req.headers.origin)) {
+      // A page of another site: the browser would not let it read the answer, and nothing is done.
+      sendJson(res, 403, { success: false, message: 'Origen no permitido', data: null, code: 403 });
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const isApi = path === '/login/' || path.startsWith('/api/');
     // Sample pictures (logos, the placeholder portrait) referenced by the sample data.
     if (method === 'GET' && path.startsWith('/static/') && serveStatic(PUBLIC_DIR, path.slice('/static'.length), res)) {
       return;
@@ -196,16 +285,30 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       return;
     }
     const body = raw.toString('utf8');
-    const recorded: RecordedRequest = { method, url, path, query, headers: { ...req.headers }, body };
+    const request: RecordedRequest = {
+      method,
+      url,
+      path,
+      query,
+      headers: { ...req.headers },
+      body,
+      bodyBytes: raw.length,
+    };
     const contentType = String(req.headers['content-type'] ?? '');
+    let tooDeep = false;
     if (body && contentType.includes('application/json')) {
-      try {
-        recorded.json = JSON.parse(body);
-      } catch {
-        // recorded as text only
+      // Deeply nested input would overflow the stack of whatever walks it later.
+      if (!jsonNestsWithin(body)) tooDeep = true;
+      else {
+        try {
+          request.json = JSON.parse(body);
+        } catch {
+          // recorded as text only
+        }
       }
     }
-    requests.push(recorded);
+    if (recording) keepNewest(requests, forRecord(request));
+    if (tooDeep) throw new BadRequest('Datos demasiado anidados');
 
     const rule = scripts.find((s) => matches(s, method, path));
     if (rule) {
@@ -236,7 +339,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
           return;
         default:
           if (rule.json !== undefined) {
-            sendJson(res, 200, rule.json);
+            sendJson(res, rule.status ?? 200, rule.json);
+            return;
+          }
+          if (rule.text !== undefined) {
+            res.writeHead(rule.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8' });
+            res.end(rule.text);
             return;
           }
       }
@@ -246,7 +354,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       if (route.method !== method) continue;
       const params = route.match(path);
       if (!params) continue;
-      const answer = route.handle({ params, query, request: recorded, raw, contentType });
+      const answer = route.handle({ params, query, request, raw, contentType });
       sendJson(res, 200, answer);
       return;
     }
@@ -255,6 +363,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
 
   await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
   const port = (server.address() as AddressInfo).port;
+  for (const name of [...LOCAL_NAMES, options.host ?? '127.0.0.1']) allowed.add(`http://${name}:${port}`);
 
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
@@ -268,12 +377,18 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     script(rule) {
       scripts.push({ ...rule });
     },
+    signIn(email, password = SAMPLE_PASSWORD) {
+      const answer = signIn(email, password);
+      if (typeof answer.token !== 'string') throw new Error(`The local API refused the sign-in of ${email}`);
+      return answer.token;
+    },
     reset() {
       requests.length = 0;
       scripts = [];
       sockets.reset();
       data = loadData();
-      routes = createRoutes(data, sockets);
+      sessions = createSessions(data);
+      ({ routes, signIn } = createRoutes(data, sockets, liveSessions));
     },
     close() {
       sockets.close();

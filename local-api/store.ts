@@ -10,7 +10,6 @@ export interface SampleUser {
   _id: string;
   email: string;
   password: string;
-  token: string;
   [field: string]: unknown;
 }
 

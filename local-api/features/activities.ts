@@ -39,7 +39,7 @@ const WAITING = new Set(['act-image-1']);
 const CLOSED = new Set(['act-image-closed']);
 
 /** Answers to activities, the activity history and its favourites. */
-export function activityRoutes({ data, on, forUser }: RouteKit): void {
+export function activityRoutes({ data, on, forUser, uploads }: RouteKit): void {
   const activities = () => (data.day as { activities?: SampleActivity[] }).activities ?? [];
   const history = data.activityHistory as Record<string, HistoryEntry[]>;
 
@@ -50,6 +50,12 @@ export function activityRoutes({ data, on, forUser }: RouteKit): void {
       forUser(({ request }, user) => {
         const body = (request.json ?? {}) as Record<string, unknown>;
         if (body.user !== user._id) return notFound('Not your record');
+        // A photo answer names an uploaded picture: it must be one of the user's own.
+        const answers: unknown[] = Array.isArray(body.questions) ? body.questions : [];
+        const foreign = answers.some(
+          (a) => typeof a === 'object' && a !== null && uploads.isForeign((a as { value?: unknown }).value, user),
+        );
+        if (foreign) return notFound('Picture not found');
         const id = body[idField];
         const assigned = activities().find((entry) => entry.activity?._id === id);
         if (CLOSED.has(String(id))) return badRequest('Esta actividad ya no recibe respuestas');

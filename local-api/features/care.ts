@@ -1,4 +1,4 @@
-import { badRequest, notFound, ok, queryValue } from '../answers';
+import { badRequest, notFound, ok, plainFieldsOf, queryValue } from '../answers';
 import type { RouteKit } from '../routes';
 import type { SampleUser } from '../store';
 
@@ -145,9 +145,10 @@ export function careRoutes({ data, on, forUser, publicUser }: RouteKit): void {
     'PUT',
     '/api/user/:id',
     forUser(({ request }, user: SampleUser) => {
-      const body = request.json;
-      if (!isRecord(body)) return badRequest('Datos inválidos');
-      for (const field of PROFILE_FIELDS) if (field in body) user[field] = body[field];
+      if (!isRecord(request.json)) return badRequest('Datos inválidos');
+      // Plain values of sane size only; any other shape refuses the whole write.
+      const body = plainFieldsOf(request.json, PROFILE_FIELDS);
+      Object.assign(user, body);
       // The server keeps catalog entries as records; the form sends their ids.
       user.country = recordOf(data.countries, body.country) ?? user.country;
       user.gender = recordOf(data.genders, body.gender) ?? user.gender;

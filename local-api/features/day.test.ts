@@ -5,11 +5,12 @@ let api: LocalApi;
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
+  ANA_TOKEN = api.signIn('ana@kovira.test');
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const ANA_TOKEN = 'tok-ana-7f3c';
+let ANA_TOKEN = '';
 
 async function day(date: string, user = 'u-ana') {
   const response = await fetch(`${api.url}/api/me/${encodeURIComponent(date)}/${user}?serverDates=true`, {
@@ -37,8 +38,8 @@ it('lays the sample programme on the requested day, in its own offset', async ()
   const answer = await day('2026-03-05T09:41:07+01:00');
   expect(answer.code).toBe(200);
   const streak = answer.data.challenges.find((c) => c._id === 'ch-streak')!;
-  expect(streak.start_date).toBe('2026-03-02T00:00:00+01:00');
-  expect(streak.end_date).toBe('2026-03-09T00:00:00+01:00');
+  expect(streak.start_date).toBe('2026-03-03T00:00:00+01:00');
+  expect(streak.end_date).toBe('2026-03-10T11:59:00+01:00');
   expect(answer.data.liveClasses[0].start).toBe('2026-03-05T18:30:00+01:00');
   expect(answer.data.activities.map((a) => a._id)).toEqual(
     expect.arrayContaining(['ua-check-1', 'ua-check-ended', 'ua-form-1', 'ua-read-nostatus']),

@@ -1,5 +1,6 @@
 import { badRequest, ok, originOf } from '../answers';
 import type { RouteKit } from '../routes';
+import { challengesOfDay } from './challengeStore';
 
 export const DAY_MS = 86400000;
 // From this many days after today on, the sample programme has nothing planned yet.
@@ -74,7 +75,7 @@ export function dayRoutes({ data, on, forUser }: RouteKit): void {
   on(
     'GET',
     '/api/me/:date/:id',
-    forUser(({ params, request }) => {
+    forUser(({ params, request }, user) => {
       const day = parseRequestedDay(params.date);
       if (!day) return badRequest('Fecha inválida');
       const sample = data.day as SampleDay;
@@ -87,7 +88,8 @@ export function dayRoutes({ data, on, forUser }: RouteKit): void {
           userHabit: sample.userHabit ?? null,
         });
       }
-      return ok(onDay(sample, day, originOf(request)));
+      const seen = { ...sample, challenges: challengesOfDay(data, sample.challenges, user, day.offset) };
+      return ok(onDay(seen, day, originOf(request)));
     }, 'id'),
   );
 }

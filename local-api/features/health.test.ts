@@ -4,11 +4,12 @@ let api: LocalApi;
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
+  ANA_TOKEN = api.signIn('ana@kovira.test');
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const ANA_TOKEN = 'tok-ana-7f3c';
+let ANA_TOKEN = '';
 
 async function call(method: string, path: string, body?: object) {
   const response = await fetch(`${api.url}${path}`, {

@@ -1,4 +1,4 @@
-import { notFound, ok, queryValue } from '../answers';
+import { dateValue, notFound, ok, queryValue } from '../answers';
 import type { RouteKit } from '../routes';
 
 interface SampleProvider {
@@ -102,6 +102,10 @@ export function healthRoutes({ data, on, forUser }: RouteKit): void {
     '/api/health/userDataRange/:id/',
     forUser(({ request }) => {
       const body = (request.json ?? {}) as { startDate?: unknown; timeZone?: unknown };
+      // A start the calendar cannot lay a week on is refused, not failed on.
+      if (typeof body.startDate === 'string' && !Number.isNaN(Date.parse(body.startDate))) {
+        dateValue(body.startDate, 'startDate');
+      }
       return ok(weekOnRange(week, body.startDate, body.timeZone));
     }, 'id'),
   );

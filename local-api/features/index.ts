@@ -1,9 +1,12 @@
 import type { RouteKit } from '../routes';
 import { activityRoutes } from './activities';
 import { careRoutes } from './care';
+import { challengeRoutes } from './challenges';
+import { communityRoutes } from './community';
 import { courseRoutes } from './courses';
 import { dayRoutes } from './day';
 import { healthRoutes } from './health';
+import { marketplaceRoutes } from './marketplace';
 import { metabRoutes } from './metab';
 import { noticeRoutes } from './notices';
 import { progressRoutes } from './progress';
@@ -24,4 +27,7 @@ export const featureRoutes: FeatureRoutes[] = [
   courseRoutes,
   metabRoutes,
   readingRoutes,
+  marketplaceRoutes,
+  challengeRoutes,
+  communityRoutes,
 ];

@@ -6,10 +6,11 @@ let api: LocalApi;
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
+  ANA_TOKEN = api.signIn('ana@kovira.test');
 });
 afterAll(() => api.close());
 
-const ANA_TOKEN = 'tok-ana-7f3c';
+let ANA_TOKEN = '';
 
 interface SampleEntry {
   _id: string;

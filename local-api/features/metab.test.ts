@@ -4,11 +4,12 @@ let api: LocalApi;
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
+  EVA_TOKEN = api.signIn('eva@kovira.test');
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const EVA_TOKEN = 'tok-eva-4a81';
+let EVA_TOKEN = '';
 
 async function call(method: string, path: string, body?: object, token = EVA_TOKEN) {
   const response = await fetch(`${api.url}${path}`, {

@@ -6,9 +6,13 @@ beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
 });
 afterAll(() => api.close());
-beforeEach(() => api.reset());
+// Each test signs in afresh: a reset ends the sessions as it restores the samples.
+beforeEach(() => {
+  api.reset();
+  ANA_TOKEN = api.signIn('ana@kovira.test');
+});
 
-const ANA_TOKEN = 'tok-ana-7f3c';
+let ANA_TOKEN = '';
 const RECORDS = '/api/user_progress/?&whereObject[user]=u-ana&select=value,date,createdBy';
 
 async function call(method: string, path: string, body?: object) {

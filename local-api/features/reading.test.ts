@@ -5,11 +5,12 @@ let api: LocalApi;
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
+  ANA_TOKEN = api.signIn('ana@kovira.test');
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const ANA_TOKEN = 'tok-ana-7f3c';
+let ANA_TOKEN = '';
 
 async function exec(name: string, body: object, token = ANA_TOKEN) {
   const response = await fetch(`${api.url}/api/cloud_functions/exec/${name}/`, {

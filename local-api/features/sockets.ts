@@ -1,3 +1,4 @@
+import { MAX_FIELD_TEXT, textOf } from '../answers';
 import type { RouteKit } from '../routes';
 
 interface SampleCoachMessage {
@@ -38,7 +39,9 @@ export function socketRoutes({ data, sockets }: RouteKit): void {
   });
 
   sockets.on('/yra_', 'talk', ({ socket, args }) => {
-    const { text } = (args[0] ?? {}) as { text?: unknown };
+    // Only a text of sane size is echoed; anything else gets no answer.
+    const text = textOf((args[0] as { text?: unknown } | undefined)?.text, MAX_FIELD_TEXT);
+    if (text === undefined) return;
     const createdAt = new Date().toISOString();
     socket.emit('drawMessage', { fromYra: false, type: 'user', text, createdAt });
     socket.emit('drawMessage', { fromYra: true, type: 'yra', response: coach.answer, createdAt });

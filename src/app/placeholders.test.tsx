@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { ChatForm1, Community } from '@/app/placeholders';
+import { ChatDetail, ChatForm1 } from '@/app/placeholders';
 import { createAppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
 
@@ -17,7 +17,7 @@ it('shows the route and its parameters, and offers a way back where there is one
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Community" component={Community} />
+            <Stack.Screen name="ChatDetail" component={ChatDetail} />
             <Stack.Screen name="ChatForm1" component={ChatForm1} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -31,5 +31,5 @@ it('shows the route and its parameters, and offers a way back where there is one
   expect(screen.getByText(/"emit": "\[function\]"/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('placeholder-back'));
   await act(async () => undefined);
-  expect(ref.getCurrentRoute()?.name).toBe('Community');
+  expect(ref.getCurrentRoute()?.name).toBe('ChatDetail');
 });

@@ -76,33 +76,15 @@ const styles = StyleSheet.create({
 });
 
 // Conversations
-export const Community = placeholder('Community');
-export const CommunityRanking = placeholder('CommunityRanking');
-export const CommunityTeam = placeholder('CommunityTeam');
-export const GeneralChat = placeholder('GeneralChat');
 export const ChatDetail = placeholder('ChatDetail');
 export const FormConversation = placeholder('FormConversation');
 export const ChatForm1 = placeholder('ChatForm1');
 export const ChatForm2 = placeholder('ChatForm2');
-export const IndividualGroupVIew = placeholder('IndividualGroupVIew');
-
-// Challenges
-export const ChallengeTeam = placeholder('ChallengeTeam');
-export const ChallengeTeamDescription = placeholder('ChallengeTeamDescription');
-export const ChallengeTeamPrev = placeholder('ChallengeTeamPrev');
-export const ChallengeTeamPresentation = placeholder('ChallengeTeamPresentation');
-export const ChallengeStart = placeholder('ChallengeStart');
-export const TeamInvitation = placeholder('TeamInvitation');
-export const ParallelChallenge = placeholder('ParallelChallenge');
-export const NewTeamFirstStep = placeholder('NewTeamFirstStep');
-export const NewTeamSecondStep = placeholder('NewTeamSecondStep');
-export const ChallengeIndividual = placeholder('ChallengeIndividual');
-export const ChallengeIndividualWithStreak = placeholder('ChallengeIndividualWithStreak');
 
 // Rewards marketplace
-export const MarketPlace = placeholder('MarketPlace');
-export const ProductOpened = placeholder('ProductOpened');
 export const CartMarketPlace = placeholder('CartMarketPlace');
-export const FeaturedProducts = placeholder('FeaturedProducts');
+// The store's redeemed-products and wallet tabs
+export const TradesTab = placeholder('TradesTab');
+export const WalletTab = placeholder('WalletTab');
 
 // Application core and account screens still to come in this build

@@ -26,6 +26,7 @@ it("signs the app's own store out on a code 403, once the root module has loaded
   expect(await useHTTP({ method: 'GET', endpoint: 'api/gender' })).toBeUndefined();
 
   expect(store.getState().auth.login.isLogged).toBe(false);
+  // The session goes once the push token is dropped.
   await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
 });
 

@@ -87,10 +87,14 @@ export const Quizzes = lazyScreen(() => import('@/features/activities/screens/ac
 export const ActivityQuestions = lazyScreen(() =>
   import('@/features/activities/screens/activityParts').then((m) => m.ActivityQuestions),
 );
-export const Categories = lazyScreen(() => import('@/features/activities/screens/activityParts').then((m) => m.Categories));
+export const Categories = lazyScreen(() =>
+  import('@/features/activities/screens/activityParts').then((m) => m.Categories),
+);
 export const Courses = lazyScreen(() => import('@/features/activities/screens/activityParts').then((m) => m.Courses));
 export const Course = lazyScreen(() => import('@/features/activities/screens/activityParts').then((m) => m.Course));
-export const LiveClassInfo = lazyScreen(() => import('@/features/activities/screens/activityParts').then((m) => m.LiveClassInfo));
+export const LiveClassInfo = lazyScreen(() =>
+  import('@/features/activities/screens/activityParts').then((m) => m.LiveClassInfo),
+);
 export const Day = lazyScreen(() => import('@/features/home/screens/Day').then((m) => m.Day));
 export const History = lazyScreen(() => import('@/features/home/screens/History').then((m) => m.History));
 export const Points = lazyScreen(() => import('@/features/home/screens/Points').then((m) => m.Points));
@@ -103,28 +107,55 @@ export const HealthView = lazyScreen(() => import('@/features/health/screens/Hea
 export const ChooseApp = lazyScreen(() => import('@/features/health/screens/ChooseApp').then((m) => m.ChooseApp));
 export const Connect = lazyScreen(() => import('@/features/health/screens/Connect').then((m) => m.Connect));
 export const Yra = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.Yra));
-export const Community = lazyScreen(() => import('@/app/placeholders').then((m) => m.Community));
-export const CommunityRanking = lazyScreen(() => import('@/app/placeholders').then((m) => m.CommunityRanking));
-export const CommunityTeam = lazyScreen(() => import('@/app/placeholders').then((m) => m.CommunityTeam));
-export const GeneralChat = lazyScreen(() => import('@/app/placeholders').then((m) => m.GeneralChat));
+export const Community = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.Community),
+);
+export const CommunityRanking = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.CommunityRanking),
+);
+export const CommunityTeam = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.CommunityTeam),
+);
+export const GeneralChat = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.GeneralChat),
+);
 export const ChatDetail = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatDetail));
 export const FormConversation = lazyScreen(() => import('@/app/placeholders').then((m) => m.FormConversation));
 export const ChatForm1 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm1));
 export const ChatForm2 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm2));
-export const IndividualGroupVIew = lazyScreen(() => import('@/app/placeholders').then((m) => m.IndividualGroupVIew));
-export const ChallengeTeam = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeam));
+export const IndividualGroupVIew = lazyScreen(() =>
+  import('@/features/conversations/screens/communityScreens').then((m) => m.IndividualGroupVIew),
+);
+export const ChallengeTeam = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeam),
+);
 export const ChallengeTeamDescription = lazyScreen(() =>
-  import('@/app/placeholders').then((m) => m.ChallengeTeamDescription),
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamDescription),
 );
-export const ChallengeTeamPrev = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeTeamPrev));
-export const ParallelChallenge = lazyScreen(() => import('@/app/placeholders').then((m) => m.ParallelChallenge));
-export const NewTeamFirstStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamFirstStep));
-export const NewTeamSecondStep = lazyScreen(() => import('@/app/placeholders').then((m) => m.NewTeamSecondStep));
-export const ChallengeIndividual = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeIndividual));
+export const ChallengeTeamPrev = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamPrev),
+);
+export const ParallelChallenge = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ParallelChallenge),
+);
+export const NewTeamFirstStep = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.NewTeamFirstStep),
+);
+export const NewTeamSecondStep = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.NewTeamSecondStep),
+);
+export const ChallengeIndividual = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividual),
+);
 export const ChallengeIndividualWithStreak = lazyScreen(() =>
-  import('@/app/placeholders').then((m) => m.ChallengeIndividualWithStreak),
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeIndividualWithStreak),
 );
-export const MarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.MarketPlace));
-export const ProductOpened = lazyScreen(() => import('@/app/placeholders').then((m) => m.ProductOpened));
+export const ChallengeTeamPresentation = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeamPresentation),
+);
+export const MarketPlace = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.MarketPlace));
+export const ProductOpened = lazyScreen(() => import('@/features/marketplace/screens').then((m) => m.ProductOpened));
 export const CartMarketPlace = lazyScreen(() => import('@/app/placeholders').then((m) => m.CartMarketPlace));
-export const FeaturedProducts = lazyScreen(() => import('@/app/placeholders').then((m) => m.FeaturedProducts));
+export const FeaturedProducts = lazyScreen(() =>
+  import('@/features/marketplace/screens').then((m) => m.FeaturedProducts),
+);

@@ -40,11 +40,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('registration', () => {
   it.each`
-    case                                    | granted  | answer                      | asked    | sent
-    ${'permission already given'}           | ${true}  | ${true}                     | ${false} | ${['apns-token-1']}
-    ${'permission asked and given'}         | ${false} | ${true}                     | ${true}  | ${['apns-token-1']}
-    ${'permission asked and refused'}       | ${false} | ${false}                    | ${true}  | ${['apns-token-1']}
-    ${'a permission request that fails'}    | ${false} | ${new Error('no dialog')}   | ${true}  | ${[]}
+    case                                 | granted  | answer                    | asked    | sent
+    ${'permission already given'}        | ${true}  | ${true}                   | ${false} | ${['apns-token-1']}
+    ${'permission asked and given'}      | ${false} | ${true}                   | ${true}  | ${['apns-token-1']}
+    ${'permission asked and refused'}    | ${false} | ${false}                  | ${true}  | ${['apns-token-1']}
+    ${'a permission request that fails'} | ${false} | ${new Error('no dialog')} | ${true}  | ${[]}
   `('with $case the token PUT carries $sent', async ({ granted, answer, asked, sent }) => {
     fake.device.granted = granted;
     fake.device.requestAnswer = answer;

@@ -116,6 +116,19 @@ export class FMCService {
     const userId = store.getState().auth.login.id;
     // Signed out meanwhile: the token belongs to nobody now.
     if (!userId) return;
+    await this.sendToken(userId, token);
+  }
+
+  /**
+   * At sign-out: the server forgets this device's token for the user and the device drops it, so the
+   * next user of the phone gets none of this user's pushes. Never fails; a failure is only logged.
+   */
+  async unbindUser(userId: string): Promise<void> {
+    if (!this.client.supported || !userId) return;
+    await Promise.all([this.sendToken(userId, '').catch(() => undefined), this.deleteToken()]);
+  }
+
+  private async sendToken(userId: string, token: string): Promise<void> {
     const result = await useHTTP({
       method: 'PUT',
       endpoint: `api/user/${encodeURIComponent(userId)}`,

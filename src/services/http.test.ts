@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { tokenMark } from '../../local-api/server';
 import { BASE_URL_KEY } from '@/services/baseUrl';
 import {
   JSON_TIMEOUT_MS,
@@ -43,7 +44,7 @@ describe('useHTTP', () => {
   it('sends the stored token', async () => {
     await writeLogin({ _id: 'u1', token: 'tok-1' });
     await useHTTP({ method: 'GET', endpoint: 'api/gender' });
-    expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
+    expect(lastRequest().headers.authorization).toBe(`Bearer ${tokenMark('tok-1')}`);
   });
 
   it.each`
@@ -80,7 +81,7 @@ describe('useHTTP', () => {
 
   it.each`
     reply        | ok
-    ${'http500'} | ${true}
+    ${'http500'} | ${false}
     ${'html'}    | ${false}
     ${'empty'}   | ${false}
     ${'drop'}    | ${false}
@@ -104,6 +105,7 @@ describe('useHTTP', () => {
     const result = await useHTTP({ method: 'GET', endpoint: 'api/gender' });
     expect(result).toBeUndefined();
     expect(store.getState().auth.login.isLogged).toBe(false);
+    // The session goes once the push token is dropped.
     await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
   });
 
@@ -116,6 +118,70 @@ describe('useHTTP', () => {
     expect(await pending).toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
     dispatch.mockRestore();
+  });
+});
+
+describe('HTTP statuses', () => {
+  const photo = { name: 'image/jpg', filename: 'photo.jpg', data: 'file:///tmp/photo.jpg', type: 'image/jpg' };
+  const helpers = {
+    useHTTP: () => useHTTP({ method: 'GET', endpoint: 'api/gender' }),
+    useMediaHTTP: () => useMediaHTTP({ endpoint: 'api/gender', body: photo }),
+  };
+  const SERVER_TEXT = { success: false, message: 'No autorizado', code: 401 };
+  const GENERIC = (status: number) => `El servidor respondió con el error ${status}`;
+
+  beforeEach(async () => {
+    await writeLogin({ _id: 'u1', token: 'tok-1' });
+    await store.dispatch(asyncLoginVerify({ isLogged: true, id: 'u1', token: 'tok-1' }));
+    // A body Node's fetch can send, so the upload reaches the local server.
+    jest
+      .spyOn(uploadBody, 'buildUploadBody')
+      .mockResolvedValue({ body: 'picture' as unknown as FormData, contentType: 'image/jpg' });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // [status, scripted body, what each helper yields, whether the session ends]
+  it.each`
+    status | body                                  | http                              | media                             | signsOut
+    ${200} | ${{ success: true, code: 200 }}       | ${'answer'}                       | ${'answer'}                       | ${false}
+    ${201} | ${{ success: true, code: 200 }}       | ${'answer'}                       | ${'answer'}                       | ${false}
+    ${200} | ${{ success: false, code: 403 }}      | ${'nothing'}                      | ${'answer'}                       | ${'http only'}
+    ${401} | ${SERVER_TEXT}                        | ${'nothing'}                      | ${'nothing'}                      | ${true}
+    ${403} | ${SERVER_TEXT}                        | ${'nothing'}                      | ${'nothing'}                      | ${true}
+    ${401} | ${'<html>401</html>'}                 | ${'nothing'}                      | ${'nothing'}                      | ${true}
+    ${403} | ${''}                                 | ${'nothing'}                      | ${'nothing'}                      | ${true}
+    ${404} | ${{ success: false, code: 404 }}      | ${GENERIC(404)}                   | ${GENERIC(404)}                   | ${false}
+    ${400} | ${{ success: false, message: 'Mal' }} | ${'Mal'}                          | ${'Mal'}                          | ${false}
+    ${500} | ${{ success: false, code: 500 }}      | ${GENERIC(500)}                   | ${GENERIC(500)}                   | ${false}
+    ${502} | ${'<html>502</html>'}                 | ${GENERIC(502)}                   | ${GENERIC(502)}                   | ${false}
+    ${204} | ${''}                                 | ${'Unexpected end of JSON input'} | ${'Unexpected end of JSON input'} | ${false}
+  `('HTTP $status with $body', async ({ status, body, http, media, signsOut }) => {
+    for (const [helper, expected] of [
+      ['useHTTP', http],
+      ['useMediaHTTP', media],
+    ] as const) {
+      if (!store.getState().auth.login.isLogged) {
+        await store.dispatch(asyncLoginVerify({ isLogged: true, id: 'u1', token: 'tok-1' }));
+      }
+      if (typeof body === 'string') local.api.script({ path: '/api/gender/', status, text: body, times: 1 });
+      else local.api.script({ path: '/api/gender/', status, json: body, times: 1 });
+      const dispatch = jest.spyOn(store, 'dispatch');
+      const result = await helpers[helper]();
+      // A sign-out the answer started runs to its end (push token dropped, session removed) first.
+      await Promise.all(dispatch.mock.results.map((call) => call.value as unknown));
+      dispatch.mockRestore();
+      const endsSession = signsOut === true || (signsOut === 'http only' && helper === 'useHTTP');
+      expect({ helper, signedOut: !store.getState().auth.login.isLogged }).toEqual({ helper, signedOut: endsSession });
+      if (expected === 'nothing') expect(result).toBeUndefined();
+      else if (expected === 'answer') expect(result).toEqual([true, body]);
+      else {
+        expect(result).toEqual([false, expect.objectContaining({ message: expected })]);
+        expect(result?.[1]).toBeInstanceOf(Error);
+        // Only the text travels: none of the answer's fields reads as a success or a code.
+        expect(result?.[1]).not.toHaveProperty('success');
+        expect(result?.[1]).not.toHaveProperty('code');
+      }
+    }
   });
 });
 

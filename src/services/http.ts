@@ -15,7 +15,7 @@ export interface ServerAnswer {
   [field: string]: any;
 }
 
-export type HttpFailure = Error & ServerAnswer;
+export type HttpFailure = Error & ServerAnswer & { status?: number };
 export type HttpResult = [true, ServerAnswer] | [false, HttpFailure];
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -79,13 +79,50 @@ function asFailure(error: unknown): HttpFailure {
   return (error instanceof Error ? error : new Error(String(error))) as HttpFailure;
 }
 
-async function parseAnswer(response: Response): Promise<ServerAnswer> {
-  const answer: unknown = JSON.parse(await response.text());
+function asRecord(text: string): ServerAnswer {
+  const answer: unknown = JSON.parse(text);
   // Callers read fields of the answer; a bare null, number, text or list would mislead every one of them.
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
     throw new Error('The server answered no record');
   }
   return answer as ServerAnswer;
+}
+
+/**
+ * The failure of an answer with an HTTP error status. When the server answered in JSON it carries the
+ * status and the server's own text (or one about the status); a page that is no JSON (a gateway's
+ * error page) reads as no usable answer, without status.
+ */
+function statusFailure(status: number, text: string): HttpFailure {
+  let answer: ServerAnswer | undefined;
+  try {
+    answer = asRecord(text);
+  } catch {
+    answer = undefined;
+  }
+  const message = answer?.message;
+  const failure = new Error(
+    typeof message === 'string' && message.trim() !== '' ? message : `El servidor respondió con el error ${status}`,
+  ) as HttpFailure;
+  if (answer) failure.status = status;
+  return failure;
+}
+
+/** HTTP statuses that mean the session is over, whatever the body says. */
+const UNAUTHORIZED_STATUSES = new Set([401, 403]);
+
+/** What one exchange ends in: an answer, or a session the server no longer takes. */
+type Exchanged = { answer: ServerAnswer } | { unauthorized: true };
+
+async function parseAnswer(response: Response): Promise<Exchanged> {
+  if (UNAUTHORIZED_STATUSES.has(response.status)) {
+    // Nothing of the body is needed; reading it frees the connection.
+    await response.text().catch(() => undefined);
+    return { unauthorized: true };
+  }
+  const text = await response.text();
+  if (response.status < 200 || response.status > 299) throw statusFailure(response.status, text);
+  return { answer: asRecord(text) };
 }
 
 /** A JSON request that has no answer by then fails, so no screen waits for good. */
@@ -97,7 +134,7 @@ export const UPLOAD_TIMEOUT_MS = 90000;
 export const TIMEOUT_MESSAGE = 'El servidor no respondió a tiempo';
 
 /** Sends the request and parses its answer, giving up after `timeoutMs`. */
-async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<ServerAnswer> {
+async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<Exchanged> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The race settles even where the platform's client does not honour the abort.
@@ -117,7 +154,10 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number): Prom
   }
 }
 
-/** Sends one JSON request. Never rejects; yields nothing after a 403 (the session is over). */
+/**
+ * Sends one JSON request. Never rejects; yields nothing after an answer `code` 403 or an HTTP 401 or
+ * 403 (the session is over); any other HTTP error status is a failure pair.
+ */
 export async function useHTTP({ method, endpoint, body, query }: HttpRequest): Promise<HttpResult | undefined> {
   const startedIn = session;
   try {
@@ -128,20 +168,23 @@ export async function useHTTP({ method, endpoint, body, query }: HttpRequest): P
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     };
     if (method !== 'GET') init.body = JSON.stringify(body ? { ...body } : {});
-    const answer = await exchange(buildUrl(base, endpoint, query), init, JSON_TIMEOUT_MS);
+    const exchanged = await exchange(buildUrl(base, endpoint, query), init, JSON_TIMEOUT_MS);
     if (startedIn !== session) return undefined;
-    if (answer.code === 403) {
+    if ('unauthorized' in exchanged || exchanged.answer.code === 403) {
       onUnauthorized();
       return undefined;
     }
-    return [true, answer];
+    return [true, exchanged.answer];
   } catch (error) {
     if (startedIn !== session) return undefined;
     return [false, asFailure(error)];
   }
 }
 
-/** Uploads one file as a multipart form. A 403 answer is returned like any other. */
+/**
+ * Uploads one file as a multipart form. An answer `code` 403 is returned like any other; an HTTP 401
+ * or 403 ends the session and yields nothing, as for `useHTTP`.
+ */
 export async function useMediaHTTP({ endpoint, body, query }: MediaRequest): Promise<HttpResult | undefined> {
   const startedIn = session;
   try {
@@ -150,13 +193,17 @@ export async function useMediaHTTP({ endpoint, body, query }: MediaRequest): Pro
     const upload = await buildUploadBody(body);
     const headers: Record<string, string> = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
     if (upload.contentType) headers['Content-Type'] = upload.contentType;
-    const answer = await exchange(
+    const exchanged = await exchange(
       buildUrl(base, endpoint, query),
       { method: 'POST', headers, body: upload.body },
       UPLOAD_TIMEOUT_MS,
     );
     if (startedIn !== session) return undefined;
-    return [true, answer];
+    if ('unauthorized' in exchanged) {
+      onUnauthorized();
+      return undefined;
+    }
+    return [true, exchanged.answer];
   } catch (error) {
     if (startedIn !== session) return undefined;
     return [false, asFailure(error)];

@@ -38,6 +38,9 @@ function parse(text: string | null): LoginRecord | null {
 let queue: Promise<unknown> = Promise.resolve();
 let generation = 0;
 
+/** Raised by every sign-in and sign-out: a caller that saw another number knows the session changed. */
+export const loginGeneration = (): number => generation;
+
 function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task);
   queue = run.catch(() => undefined);

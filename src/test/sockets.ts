@@ -7,6 +7,10 @@ import type { SocketService } from '@/services/sockets/SocketService';
 
 import { until as waitFor } from './wait';
 
+/** Real tokens of the sample users, each from a new sign-in at the test's local API. */
+export const anaToken = (api: LocalApi) => api.signIn('ana@kovira.test');
+export const luisToken = (api: LocalApi) => api.signIn('luis@kovira.test');
+
 export { waitFor };
 
 /** The socket.io clients the test file has made so far, oldest first (src/test/setup.ts keeps them). */

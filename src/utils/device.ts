@@ -19,10 +19,8 @@ export interface DayRange {
   endDate: string;
 }
 
-export enum ResponseType {
-  SUCCESS = 1,
-  ERROR = 2,
-}
+// Kept apart so that importing it brings no device or date library along.
+export { ResponseType } from './responseType';
 
 /** Reads the device's values one after another; rejects when a read fails. */
 export async function getDeviceInfo(): Promise<DeviceInfo> {

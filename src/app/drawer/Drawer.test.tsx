@@ -130,6 +130,17 @@ describe('Drawer', () => {
     expect(buttonEvents()).toEqual(['BTN_Me_MENU_REWADRS']);
   });
 
+  it('"Mis Canjes" names the trades tab as the store does when the table lacks its text', async () => {
+    const home = renderHome({
+      flags: [47],
+      texts: { ...TEXTS, MarketPlace: { ...TEXTS.MarketPlace, TopBarTrades: undefined } },
+    });
+    await screen.findByTestId('drawer-menu', { includeHiddenElements: true });
+    reopen(home);
+    press('Mis Canjes');
+    await waitFor(() => expect(home.current()?.params).toEqual({ screen: 'Mis canjes' }));
+  });
+
   it('"Kovira Rewards" opens the store on its first tab, unreported, while the store is open', async () => {
     const home = await openMenu([47]);
     press('Kovira Rewards');

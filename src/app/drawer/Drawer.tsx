@@ -6,10 +6,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { DrawerMenuProps } from '@/app/navigation/types';
 import { Inert, useDrawerAccessibility } from '@/components/a11y';
 import type { IconName } from '@/components/icons';
+import { marketTabNames } from '@/features/marketplace/tabNames';
 import { useChangeStatusBar } from '@/hooks';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
-import { asyncLogout } from '@/store/actionsIndex';
+import { asyncLogout } from '@/features/account/actions';
 import { isFlagOn } from '@/store/functionalities/actions';
 import { setTutorialForce } from '@/store/tutorial/actions';
 
@@ -111,7 +112,7 @@ export function Drawer({ navigation }: DrawerMenuProps) {
       run: () =>
         navigation.navigate('MarketPlaceNavigator', {
           screen: 'MarketPlace',
-          params: { screen: language.data?.MarketPlace?.TopBarTrades },
+          params: { screen: marketTabNames(language.data).trades },
           // Back to the store's first page if it is already open, instead of a second copy.
           pop: true,
         }),

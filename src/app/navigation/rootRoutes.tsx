@@ -15,10 +15,11 @@ export const preloadSignedInFrame = () =>
   Promise.all([DrawerNavigator.preload(), Screens.Drawer.preload(), Screens.Profile.preload()]);
 
 // Screens the root stack registers without the index, fetched when first opened.
-const TeamInvitation = lazyScreen(() => import('@/app/placeholders').then((m) => m.TeamInvitation));
-const ChallengeStart = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChallengeStart));
-const ChallengeTeamPresentation = lazyScreen(() =>
-  import('@/app/placeholders').then((m) => m.ChallengeTeamPresentation),
+const TeamInvitation = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.TeamInvitation),
+);
+const ChallengeStart = lazyScreen(() =>
+  import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeStart),
 );
 
 export const RootStack = createStackNavigator<RootStackParamList>();
@@ -67,7 +68,11 @@ export function loggedInRoutes() {
     <S key="NewTeamSecondStep" name="NewTeamSecondStep" component={Screens.NewTeamSecondStep} />,
     <S key="ChallengeIndividual" name="ChallengeIndividual" component={Screens.ChallengeIndividual} />,
     <S key="ChallengeStart" name="ChallengeStart" component={ChallengeStart} />,
-    <S key="ChallengeTeamPresentation" name="ChallengeTeamPresentation" component={ChallengeTeamPresentation} />,
+    <S
+      key="ChallengeTeamPresentation"
+      name="ChallengeTeamPresentation"
+      component={Screens.ChallengeTeamPresentation}
+    />,
     <S
       key="ChallengeIndividualWithStreak"
       name="ChallengeIndividualWithStreak"

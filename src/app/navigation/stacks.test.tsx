@@ -13,6 +13,7 @@ import {
   VideoRoute,
 } from '@/app/navigation/stacks';
 import type { RootStackParamList } from '@/app/navigation/types';
+import { koviraChat } from '@/services/sockets';
 import { createAppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
 
@@ -46,7 +47,8 @@ async function openStack(name: StackName, component: React.ComponentType<never>,
 }
 
 const activity = { _id: 'ua1', activity: { kind: 9 } };
-const chat = { emit: () => undefined };
+// Without an address the service opens nothing.
+const chat = new koviraChat('', '');
 
 describe('nested stacks', () => {
   it.each`
@@ -73,12 +75,12 @@ describe('nested stacks', () => {
     const fields = {
       idChat: 'c1',
       chat,
-      admins: ['u1'],
+      admins: [{ _id: 'u1' }],
       isPublic: true,
       isSingleWay: false,
       name: 'Equipo',
-      participants: [{ _id: 'u1' }],
-      imageGeneral: 'pic',
+      participants: ['u1'],
+      imageGeneral: { public_url_firebase: 'https://cdn.example/room.png' },
     };
     const route = await openStack('ChatDescriptionNavigation', ChatDescriptionNavigation, { ...fields, other: 1 });
     expect(route?.name).toBe('GeneralChat');

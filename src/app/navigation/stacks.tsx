@@ -42,6 +42,9 @@ const activityOf = (params: ActivityRouteParams | undefined) => params && activi
 
 const modal: StackNavigationOptions = { headerShown: false, presentation: 'modal' };
 const card: StackNavigationOptions = { headerShown: false };
+// On the web a first card that fills the page grows with its content (the page scrolls instead):
+// held to the window, a long list (the store's, a room's messages) scrolls, and draws, only what is in view.
+const heldCard: StackNavigationOptions = { ...card, cardStyle: { flex: 1 } };
 
 const PhotoStack = createStackNavigator<PhotoRouteParamList>();
 const WriteStack = createStackNavigator<WriteRouteParamList>();
@@ -146,7 +149,7 @@ export function VideoRoute({ route }: RootStackScreenProps<'VideoRoute'>) {
 
 export function ChatDescriptionNavigation({ route }: RootStackScreenProps<'ChatDescriptionNavigation'>) {
   return (
-    <ChatStack.Navigator screenOptions={card} screenLayout={coveredScreenLayout}>
+    <ChatStack.Navigator screenOptions={heldCard} screenLayout={coveredScreenLayout}>
       <ChatStack.Screen
         name="GeneralChat"
         component={Screens.GeneralChat}
@@ -209,7 +212,7 @@ export function DayNavigator() {
 
 export function MarketPlaceNavigator() {
   return (
-    <MarketPlaceStack.Navigator screenOptions={card} screenLayout={coveredScreenLayout}>
+    <MarketPlaceStack.Navigator screenOptions={heldCard} screenLayout={coveredScreenLayout}>
       <MarketPlaceStack.Screen name="MarketPlace" component={Screens.MarketPlace} />
       <MarketPlaceStack.Screen name="ProductOpened" component={Screens.ProductOpened} />
       <MarketPlaceStack.Screen

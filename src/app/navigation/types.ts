@@ -14,9 +14,26 @@ import type { CoursesParams } from '@/features/activities/screens/Courses';
 import type { LiveClassParams } from '@/features/activities/screens/LiveClassInfo';
 import type { SelectablePhotoUploadParams } from '@/features/activities/screens/SelectablePhotoUpload';
 import type { PillarSelectedParams } from '@/features/care/types';
+import type {
+  ChallengeIndividualParams,
+  ChallengeStartParams,
+  ChallengeTeamDescriptionParams,
+  ChallengeTeamParams,
+  ChallengeTeamPrevParams,
+  ChallengeTeamPresentationParams,
+  ChallengeWithStreakParams,
+  NewTeamFirstStepParams,
+  NewTeamSecondStepParams,
+  ParallelChallengeParams,
+  TeamInvitationParams,
+} from '@/features/challenges/types';
+import type { ChatRouteParams } from '@/features/conversations/communityTypes';
+import type { ProductParams } from '@/features/marketplace/screens/productParams';
+import type { Product } from '@/features/marketplace/types';
 import type { ChooseAppParams, HealthViewParams } from '@/features/health/types';
 import type { koviraChat } from '@/services/sockets';
 import type { AuthState } from '@/store/auth/reducer';
+import type { IndividualRankingEntry } from '@/store/community/reducer';
 
 /*
  * The route names of every navigator with the parameters each route takes.
@@ -30,6 +47,19 @@ export type ServerRecord = { _id?: string; [field: string]: unknown };
 export type ChatService = koviraChat;
 
 export type { ActivityOrigin, ActivityRouteParams };
+export type {
+  ChallengeIndividualParams,
+  ChallengeStartParams,
+  ChallengeTeamDescriptionParams,
+  ChallengeTeamParams,
+  ChallengeTeamPrevParams,
+  ChallengeTeamPresentationParams,
+  ChallengeWithStreakParams,
+  NewTeamFirstStepParams,
+  NewTeamSecondStepParams,
+  ParallelChallengeParams,
+  TeamInvitationParams,
+};
 
 /** The link page also shows a bare address when the marketplace opens it. */
 export interface OpenLinkParams extends Partial<Omit<ActivityRouteParams, 'activity'>> {
@@ -43,16 +73,7 @@ export interface VideoQuestionParams {
   action: () => void;
 }
 
-export interface ChatRouteParams {
-  idChat: string;
-  chat: ChatService;
-  admins: unknown[];
-  isPublic: boolean;
-  isSingleWay: boolean;
-  name: string;
-  participants: unknown[];
-  imageGeneral: unknown;
-}
+export type { ChatRouteParams };
 
 export interface ChatDetailParams {
   idChat: string;
@@ -82,103 +103,15 @@ export interface GroupChatParams {
   admin?: boolean;
 }
 
-export interface ChallengeTeamParams {
-  idChallenge: string;
-  challengeSended?: ServerRecord;
-  deleteUser?: boolean;
-  isMember?: boolean;
-}
-
-export interface ChallengeIndividualParams {
-  idChallenge: string;
-  started?: boolean;
-}
-
-export interface ChallengeWithStreakParams extends ChallengeIndividualParams {
-  individual?: boolean;
-  isInOtherChallege?: boolean;
-  isGroup?: boolean;
-  isMember?: boolean;
-  challengeSended?: ServerRecord;
-}
-
-export interface ChallengeTeamPresentationParams {
-  challengeSended: ServerRecord;
-  idChallenge: string;
-  started?: boolean;
-  isGroup?: boolean;
-  /** True, or the user's waiting-room entry (a team challenge with a waiting room). */
-  individual?: boolean | ServerRecord;
-  isMember?: boolean;
-  isInOtherChallege?: boolean;
-  waitingRoom?: ServerRecord;
-  parallel?: boolean;
-}
-
-export interface ChallengeTeamPrevParams {
-  challenge: ServerRecord;
-  photo?: unknown;
-  teamName?: string;
-  partnerToSend?: unknown[];
-  teamID?: string;
-  deleteUser?: boolean;
-  started?: boolean;
-  nobegin?: boolean;
-  isGroup?: boolean;
-  admin?: boolean;
-  isInOtherChallege?: boolean;
-  sinceNotification?: boolean;
-}
-
-export interface ChallengeStartParams {
-  theme?: unknown;
-  challenge: ServerRecord;
-  teamName?: string;
-  objectToSend?: ServerRecord;
-  photo?: unknown;
-  partnerToSend?: unknown[];
-  language?: unknown;
-}
-
-export interface NewTeamFirstStepParams {
-  challenge: ServerRecord;
-  participants?: unknown[];
-  partnerToSend?: unknown[];
-  update?: boolean;
-  admin?: boolean;
-  teamID?: string;
-  photoTeam?: unknown;
-  nameTeam?: string;
-}
-
-export interface NewTeamSecondStepParams {
-  challenge: ServerRecord;
-  otherParticipants?: number;
-  update?: boolean;
-  teamID?: string;
-}
-
-export interface ParallelChallengeParams {
-  challenges: ServerRecord[];
-  description?: string;
-  points?: number;
-  start_date?: string;
-  end_date?: string;
-  id: string;
-}
-
 export interface RankingGroupParams {
   title: string;
-  user: unknown[];
+  /** The group's members in ranking order. */
+  user: IndividualRankingEntry[];
+  /** The slice as it was when the group was opened; its `login.id` marks the own entry. */
   auth: AuthState;
 }
 
-export interface ProductParams {
-  item: ServerRecord;
-  tradesView?: boolean;
-  physicalProduct?: boolean;
-  tradesDownload?: boolean;
-}
+export type { ProductParams };
 
 /** `screen` names the store's tab to show, by its language text. */
 export type MarketPlaceParams = { screen?: string } | undefined;
@@ -220,7 +153,7 @@ export type MarketPlaceParamList = {
   MarketPlace: MarketPlaceParams;
   ProductOpened: ProductParams;
   CartMarketPlace: undefined;
-  FeatureProducts: { item: ServerRecord[] };
+  FeatureProducts: { item: Product[] };
 };
 
 // Tabs and drawer
@@ -265,7 +198,7 @@ export type RootStackParamList = {
   ChatDescriptionNavigation: ChatRouteParams;
   Quizzes: QuizParams;
   FormConversation: { chat: ChatService; dataFrom?: ServerRecord };
-  aceptTeam: { teamID: string };
+  aceptTeam: TeamInvitationParams;
   ChatForm1: { chat: ChatService };
   ChatForm2: GroupChatParams;
   Read: ActivityRouteParams;
@@ -287,7 +220,7 @@ export type RootStackParamList = {
   editProfileRoute: EditInfoDataParams;
   Yra: undefined;
   ChallengeTeam: ChallengeTeamParams;
-  ChallengeTeamDescription: { challenge: ServerRecord; team: ServerRecord };
+  ChallengeTeamDescription: ChallengeTeamDescriptionParams;
   NewTeamFirstStep: NewTeamFirstStepParams;
   NewTeamSecondStep: NewTeamSecondStepParams;
   ChallengeIndividual: ChallengeIndividualParams;

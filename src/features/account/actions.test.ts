@@ -47,11 +47,11 @@ describe('asyncLogin', () => {
       isLogged: true,
       id: 'u-ana',
       user: 'Ana López',
-      token: 'tok-ana-7f3c',
+      token: expect.stringMatching(/^[\w-]{43}$/),
       loading: false,
     });
     expect(storedWhenLogged).toEqual([true]);
-    expect((await readLogin())?.token).toBe('tok-ana-7f3c');
+    expect((await readLogin())?.token).toBe(store.getState().auth.login.token);
     // The token lives in the secure store, the rest in @Login.
     expect(JSON.parse((await AsyncStorage.getItem(LOGIN_KEY))!)).not.toHaveProperty('token');
   });
@@ -73,7 +73,7 @@ describe('asyncLogin', () => {
     });
     expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
     expect(local.api.requests[0]).toMatchObject({ method: 'POST', url: '/login/' });
-    expect(local.api.requests[0].json).toEqual({ mail: 'ana@kovira.test', pass: 'wrong' });
+    expect(local.api.requests[0].json).toEqual({ mail: 'ana@kovira.test', pass: '[redacted]' });
   });
 });
 

@@ -7,15 +7,16 @@ import { raiseSessionCounter, useHTTP } from '@/services/http';
 import { asyncClearAllActivities } from '@/features/activities/actions';
 import { asyncClearAllQuizzes } from '@/features/activities/quizActions';
 import { asycnClearAllCare } from '@/features/care/actions';
-import { asyncClearAllChallenges } from '@/features/challenges/actions';
-import { asyncClearAllCommunity } from '@/features/conversations/communityActions';
+import { asyncClearAllChallenges } from '@/features/challenges/clearAll';
+import { asyncClearAllCommunity } from '@/features/conversations/communityClears';
 import { cleanProgress } from '@/features/health/progress/actions';
 import { asyncClearAllYra } from '@/features/conversations/yraActions';
 import { asyncClearAllDay } from '@/features/home/dayActions';
 import { asyncClearAllNotifications } from '@/features/home/notificationActions';
 import { asyncClearAllStreak } from '@/features/home/streakClears';
 import { RNfitModule } from '@/services/platform/RNfitModule';
-import { removeLogin, writeLogin, type LoginRecord } from '@/services/session';
+import { unbindPushDevice } from '@/services/pushUnbind';
+import { loginGeneration, removeLogin, writeLogin, type LoginRecord } from '@/services/session';
 import {
   ActionTypes,
   FORGOT,
@@ -152,7 +153,14 @@ export const asyncLogin =
     dispatch(login(false, '', '', '', '', {}, '', answer.error, false));
   };
 
-export const asyncLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
+/** The sign-out waits at most this long for the push token to be dropped before it removes the session. */
+export const UNBIND_WAIT_MS = 5000;
+
+export const asyncLogout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  // This phone stops getting the user's pushes. The request needs the session, so it starts first and
+  // the session is removed after it (or after UNBIND_WAIT_MS); neither failure stops the sign-out. It
+  // starts before the session counter rises, so its answer, whatever it is, signs nobody out.
+  const unbound = unbindPushDevice(getState().auth.login.id).catch(() => undefined);
   // Answers to requests of this session are dropped from now on.
   raiseSessionCounter();
   dispatch(asyncClearAllActivities());
@@ -181,9 +189,15 @@ export const asyncLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
   // Every other slice of this user or company too: flags, goals, courses, progress, store cells ...
   dispatch(signOutReset());
   analytics.resetUser();
+  const generation = loginGeneration();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([unbound, new Promise<void>((resolve) => (timer = setTimeout(resolve, UNBIND_WAIT_MS)))]);
+  clearTimeout(timer);
+  // Someone signed in (or out) meanwhile: that session is not this one to remove.
+  const replaced = loginGeneration() !== generation;
   // Each removal on its own: one failure must not leave the others' data for the next user.
   for (const remove of [
-    removeLogin,
+    replaced ? async () => undefined : removeLogin,
     () => AsyncStorage.removeItem(HEALTH_TYPE_KEY),
     () => AsyncStorage.removeItem(HEALTH_DATA_KEY),
   ]) {

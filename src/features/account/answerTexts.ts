@@ -11,7 +11,8 @@ export const NOT_SAVED_TEXT = 'No pudimos guardar los cambios. Inténtalo de nue
  * platform's failure text (such as "Failed to fetch") for a request that got no answer.
  */
 export function failureText(result: HttpResult, refusedWithoutText: string = NOT_SAVED_TEXT): string {
-  if (!result[0]) return NO_ANSWER_TEXT;
+  // An HTTP error status is an answer too: the server's text (or the status's) says what went wrong.
+  if (!result[0] && result[1].status === undefined) return NO_ANSWER_TEXT;
   const message = result[1].message;
   return typeof message === 'string' && message.trim() !== '' ? message : refusedWithoutText;
 }

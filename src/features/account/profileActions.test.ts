@@ -102,7 +102,11 @@ describe('updateUserData', () => {
     expect(done.mock.calls).toEqual([[true]]);
     expect(store.getState().user.userData).toMatchObject({ ...update, mail: 'ana@kovira.test' });
     const session = await readLogin();
-    expect(session).toMatchObject({ user: 'Ana María Gómez', token: signedInAs.token, email: 'ana@kovira.test' });
+    expect(session).toMatchObject({
+      user: 'Ana María Gómez',
+      token: store.getState().auth.login.token,
+      email: 'ana@kovira.test',
+    });
     expect(toasts()).toEqual([{ type: 'success', text1: 'Usuario actualizado' }]);
   });
 
@@ -138,7 +142,8 @@ describe('updateUserData', () => {
     expect(store.getState().loading.loading).toBe(false);
     expect(done).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull();
+    // The session goes once the push token is dropped.
+    await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
   });
 
   it.each([
@@ -162,11 +167,12 @@ describe('updateUserData', () => {
 });
 
 describe('updateUserImage', () => {
-  const bytes = 'jpeg-bytes-of-the-crop';
+  // A JPEG's first bytes, then the rest of the crop: the server stores pictures only.
+  const bytes = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('of-the-crop')]);
   const part = {
     name: 'image/jpg',
     filename: 'photo.jpg',
-    data: `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`,
+    data: `data:image/jpeg;base64,${bytes.toString('base64')}`,
     type: 'image/jpg',
   };
 
@@ -179,12 +185,14 @@ describe('updateUserImage', () => {
     expect(upload).toMatchObject({ method: 'POST', path: '/api/upload/image/' });
     expect(upload.body).toContain('Content-Disposition: form-data; name="image/jpg"; filename="photo.jpg"');
     expect(upload.body).toContain('Content-Type: image/jpg');
-    expect(put).toMatchObject({ method: 'PUT', path: '/api/user/u-ana/', json: { picture: 'pic-1' } });
+    const id = (put.json as { picture: string }).picture;
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(put).toMatchObject({ method: 'PUT', path: '/api/user/u-ana/' });
 
     const avatar = store.getState().auth.login.avatar;
-    expect(avatar).toMatchObject({ _id: 'pic-1', name: 'photo.jpg' });
+    expect(avatar).toMatchObject({ _id: id, name: 'photo.jpg' });
     expect(typeof avatar === 'object' && avatar?.public_url_firebase).toBe(
-      `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`,
+      `data:image/jpeg;base64,${bytes.toString('base64')}`,
     );
     expect((await readLogin())?.avatar).toEqual(avatar);
     expect(store.getState().loading.loading).toBe(false);
@@ -223,6 +231,18 @@ describe('updateUserImage', () => {
     // An upload's 403 is an answer like any other: the user stays signed in.
     expect(store.getState().auth.login.isLogged).toBe(true);
   });
+
+  it.each([401, 403])('ends the session when the upload is answered with HTTP %i', async (status) => {
+    const store = await signedIn();
+    local.api.script({ method: 'POST', path: '/api/upload/image/', status, json: { success: true, data: [{}] } });
+
+    await store.dispatch(updateUserImage(part));
+
+    await waitFor(() => expect(store.getState().auth.login.isLogged).toBe(false));
+    expect(local.api.requests.map((r) => r.method)).toEqual(['POST']);
+    expect(store.getState().loading.loading).toBe(false);
+    await waitFor(async () => expect(await readLogin()).toBeNull());
+  });
 });
 
 describe('changePassword', () => {
@@ -235,7 +255,7 @@ describe('changePassword', () => {
     expect(local.api.requests[0]).toMatchObject({
       method: 'PUT',
       url: '/api/user/updatePassword/u-ana/',
-      json: { password: 'Nueva2025!' },
+      json: { password: '[redacted]' },
     });
     expect(done.mock.calls).toEqual([[true]]);
     expect(store.getState().loading.loading).toBe(false);

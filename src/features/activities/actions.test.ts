@@ -157,7 +157,8 @@ describe('the saves', () => {
     [
       'an HTTP 500 with a message',
       { reply: 'http500' as const },
-      { success: false, message: 'Internal error' },
+      // A failure, not an answer: only the server's text comes along.
+      { success: undefined, message: 'Internal error' },
       'Internal error',
     ],
     ['a dropped connection', { reply: 'drop' as const }, { success: undefined }, undefined],
@@ -241,9 +242,9 @@ describe('the photo step', () => {
     expect(uploads.sort()).toEqual(['avatar.png', 'logo-acme.png']);
     const sent = requestsTo('/api/activity/image-upload/rate/')[0].json as { questions: AnswerEntry[] };
     expect(sent.questions.map((q) => q.value)).toEqual([
-      expect.stringMatching(/^pic-\d+$/),
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
       'mi texto',
-      expect.stringMatching(/^pic-\d+$/),
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
     ]);
     expect(sent.questions[0].value).not.toBe(sent.questions[2].value);
     expect(answers).toEqual(before);

@@ -43,7 +43,9 @@ const msgOf = (answer: ServerAnswer | undefined) => ({ msg: answer?.message });
 
 /** A server text worth showing to the user: only one a server answer carried. */
 export function serverMessage(answered: boolean, answer: ServerAnswer): string | undefined {
-  return answered && typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : undefined;
+  // A failure with an HTTP status was answered too, with the server's text when it sent one.
+  const fromServer = answered || typeof answer.status === 'number';
+  return fromServer && typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : undefined;
 }
 
 export interface SaveSpec {
@@ -109,7 +111,8 @@ export class PhotoUploadError extends Error {
 const isPicture = (value: unknown): value is PickedPicture =>
   typeof value === 'object' && value !== null && typeof (value as PickedPicture).path === 'string';
 
-const storedFileId = (data: unknown): string | undefined => {
+/** The id of the first stored file of an upload's answer. */
+export const storedFileId = (data: unknown): string | undefined => {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   const id = first && typeof first === 'object' ? (first as { _id?: unknown })._id : undefined;
   return typeof id === 'string' && id !== '' ? id : undefined;

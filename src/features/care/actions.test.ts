@@ -18,6 +18,7 @@ import type { HabitChoiceRequest, ProfileCompletionRequest } from '@/features/ca
 import { createAppStore, type AppStore } from '@/store';
 import { GET_USER, SAVE_TEST, UPDATE_CARE_PROFILE } from '@/store/actionTypes';
 import type { CareState } from '@/store/care/reducer';
+import { tokenMark } from '../../../local-api/server';
 import { withLocalApi } from '@/test/localApi';
 import { until } from '@/test/wait';
 import { signIn } from '@/test/signIn';
@@ -70,7 +71,7 @@ describe('care requests', () => {
     expect(timed(log)).toEqual(timing ? [`EVT_${timing}_TAKE`] : []);
     await store.dispatch(created);
     expect(local.api.requests.map((r) => [r.method, r.url])).toEqual([[method, url]]);
-    expect(local.api.requests[0].headers.authorization).toBe(`Bearer ${carlaToken}`);
+    expect(local.api.requests[0].headers.authorization).toBe(`Bearer ${tokenMark(carlaToken)}`);
     const written = store.getState().care[field as keyof CareState];
     expect(written.success).toBe(true);
     expect(Object.keys(written.data as object).length).toBeGreaterThan(0);

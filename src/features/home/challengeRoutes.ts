@@ -6,17 +6,9 @@ import type {
   ChallengeWithStreakParams,
   ParallelChallengeParams,
 } from '@/app/navigation/types';
+import { ChallengeKind } from '@/features/challenges/types';
 
 import type { DayChallenge, WaitingRoomEntry } from './types';
-
-/** `kind.key` of a challenge as the Day tab treats it. */
-export const ChallengeKind = {
-  INDIVIDUAL: 1,
-  GROUP: 2,
-  STREAK: 3,
-  WAITING_ROOM_TEAM: 4,
-  TEAM: 5,
-} as const;
 
 /** Feature flags of the challenges section. */
 export const CHALLENGE_FLAGS = { individual: 9, group: 10, parallel: 11, title: 48 } as const;

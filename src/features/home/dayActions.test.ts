@@ -1,6 +1,7 @@
 import { createAppStore } from '@/store';
 import { GET_ACTIVITIES_PROFILE, GET_DAY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
+import { tokenMark } from '../../../local-api/server';
 import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
 
@@ -102,11 +103,11 @@ describe('cloudFunctionTest', () => {
   });
 
   it('posts the body to the named function and hands back the answer as it came', async () => {
-    await signedInStore();
+    const store = await signedInStore();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = await cloudFunctionTest('stressForm', body);
     expect(local.api.requests.map((r) => [r.method, r.path, r.json, r.headers.authorization])).toEqual([
-      ['POST', EXEC, body, `Bearer ${token}`],
+      ['POST', EXEC, body, `Bearer ${tokenMark(token)}`],
     ]);
     expect(result?.[0]).toBe(true);
     expect(String((result?.[1] as { data: unknown }).data)).toMatch(/\/static\/reading\/formulario\.html\?/);

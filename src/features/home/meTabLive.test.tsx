@@ -106,6 +106,8 @@ describe('the notification channel', () => {
     // The second initialisation kept the first socket.
     expect(_notification?.socket).toBe(first);
     expect(recordsOf(local.api, 'connection', '/notification_')).toHaveLength(1);
+    // One join for the one socket: the server never dropped it.
+    expect(recordsOf(local.api, 'disconnect', '/notification_')).toEqual([]);
     expect(openSockets()).toBe(1);
     expect(_notification?.socket).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import type { ActivityRouteParams, AppParamList, ChallengeStartParams, ServerRecord } from '@/app/navigation/types';
+import type { ActivityRouteParams, AppParamList, ChallengeStartParams } from '@/app/navigation/types';
 import type { RootState } from '@/store';
 import { isFlagOn } from '@/store/functionalities/actions';
 
@@ -67,9 +67,10 @@ const ALLOWED: Record<string, Resolve> = {
     if (!isRecord(challenge) || typeof teamName !== 'string' || !Array.isArray(partnerToSend)) return null;
     // The screen's look and texts are the app's own, never the notice's.
     const params: ChallengeStartParams = {
-      challenge: challenge as ServerRecord,
+      challenge: challenge as ChallengeStartParams['challenge'],
       teamName,
-      partnerToSend,
+      // The screen draws rows only for the entries that are records.
+      partnerToSend: partnerToSend as NonNullable<ChallengeStartParams['partnerToSend']>,
       theme,
       language,
     };

@@ -1,4 +1,5 @@
 import type { FileRef, UserActivity } from '@/features/activities/types';
+import type { DayChallengeEntry, WaitingRoomEntry } from '@/features/challenges/types';
 
 /*
  * The day record as the Day tab and the activity cards read it. Type aliases rather than
@@ -42,27 +43,13 @@ export type DayQuiz = {
   questions?: unknown[];
 };
 
-export type WaitingRoomEntry = { _id: string };
+export type { WaitingRoomEntry };
 
 /**
  * A challenge on offer, or a parallel-challenge group: a group has no `kind` and, normally,
  * its child challenges in `challenges`.
  */
-export type DayChallenge = {
-  _id: string;
-  title?: string;
-  description?: string;
-  points?: number;
-  start_date?: string;
-  end_date?: string;
-  /** The user takes part. */
-  started?: boolean;
-  wellness_challenge?: boolean;
-  kind?: { key?: number; description?: string } | null;
-  waiting_room?: WaitingRoomEntry[];
-  challenges?: { _id: string; [field: string]: unknown }[];
-  invitations?: unknown[];
-};
+export type DayChallenge = DayChallengeEntry;
 
 /** The `data` of the day request. */
 export type DayRecord = {

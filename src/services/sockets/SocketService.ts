@@ -35,6 +35,9 @@ export const isBlank = (value: unknown): boolean => value == null || String(valu
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Sockets whose connect listener `connectSocket` has added.
+const listening = new WeakSet<Socket>();
+
 /** What the three channels share: the settings, opening and closing, the token and the guarded emit. */
 export abstract class SocketService {
   baseURL: string | false;
@@ -66,16 +69,29 @@ export abstract class SocketService {
     return true;
   }
 
+  /**
+   * Opens the socket and listens for its connections. While it is connecting, connected or
+   * reconnecting it opens nothing: a second open would send the namespace's join again, which the
+   * server answers by dropping the connection. A socket that started by itself (`autoStart`) still
+   * gets its one connect listener.
+   */
   connectSocket(): boolean {
     if (!this.baseURL || !this.token) return false;
     const socket = this.socket;
     if (!socket) return false;
+    if (socket.connected || socket.active) {
+      if (!listening.has(socket)) this.listenForConnect(socket);
+      return true;
+    }
     this.applyToken(socket, this.token);
-    // A socket still connecting (or reconnecting) stays as it is: opening it again would send the
-    // namespace's connect packet twice, and the server drops a connection that does.
-    if (!socket.active) socket.connect();
-    socket.on('connect', this.onConnectFunction);
+    socket.connect();
+    this.listenForConnect(socket);
     return true;
+  }
+
+  private listenForConnect(socket: Socket): void {
+    listening.add(socket);
+    socket.on('connect', this.onConnectFunction);
   }
 
   disconnectSocket(): boolean {

@@ -5,6 +5,7 @@ import { asyncLogout } from '@/features/account/actions';
 import { koviraChat, koviraNotifications, koviraYraChat } from '@/services/sockets';
 import type { SocketService } from '@/services/sockets/SocketService';
 import { store } from '@/store';
+import { tokenMark } from '../../../local-api/server';
 import { withLocalApi } from '@/test/localApi';
 import { sessionTokens, signIn } from '@/test/signIn';
 import { eventsOn, eventsReceived, recordsOf, trackServices, waitFor } from '@/test/sockets';
@@ -51,8 +52,8 @@ describe('connection settings', () => {
       expect(connections(namespace)[0]).toMatchObject({
         user: 'u-ana',
         transport: 'websocket',
-        queryToken: tokens.ana,
-        authToken: tokens.ana,
+        queryToken: tokenMark(tokens.ana),
+        authToken: tokenMark(tokens.ana),
       });
       const manager = (service.socket as Exclude<Service['socket'], false>).io;
       expect(manager.opts.path).toBe('/websocket/');
@@ -66,7 +67,7 @@ describe('connection settings', () => {
     },
   );
 
-  it('waits for connectSocket without autoStart, and every call of it adds a connect listener', async () => {
+  it('waits for connectSocket without autoStart; a second call while it connects adds no listener', async () => {
     const service = chat();
     const connected = jest.fn();
     service.onConnectFunction = connected;
@@ -77,8 +78,31 @@ describe('connection settings', () => {
 
     service.connectSocket();
     service.connectSocket();
-    await waitFor(() => connected.mock.calls.length === 2, 'both listeners');
+    await waitFor(() => connected.mock.calls.length > 0, 'the listener');
+    // Both listeners would run in the same turn.
+    expect(connected).toHaveBeenCalledTimes(1);
     expect(connections()).toHaveLength(1);
+  });
+
+  it('sends no second join for a connectSocket while the first join is on its way, so the channel stays up', async () => {
+    const service = notifications();
+    const notices = jest.fn();
+    service.onInAppMessage = notices;
+    service.initializeSocket(true);
+    const socket = service.socket as Exclude<Service['socket'], false>;
+    const closes: string[] = [];
+    socket.on('disconnect', (reason) => closes.push(reason));
+    // Right when the connection opens the join leaves: the Me tab's second call can come then.
+    socket.io.once('open', () => service.connectSocket());
+    await waitFor(() => socket.connected, 'the connection');
+
+    for (const title of ['Uno', 'Dos']) {
+      local.api.sockets.push('u-ana', '/notification_', 'InAppMessage', { title });
+      await waitFor(() => notices.mock.calls.some(([notice]) => notice.title === title), `notice ${title}`);
+    }
+    expect(closes).toEqual([]);
+    expect(recordsOf(local.api, 'disconnect')).toEqual([]);
+    expect(connections('/notification_')).toHaveLength(1);
   });
 
   it.each([
@@ -95,19 +119,6 @@ describe('connection settings', () => {
     expect(local.api.sockets.records).toEqual([]);
   });
 
-  it('keeps a socket that is still connecting as it is when connectSocket comes again', async () => {
-    const service = yra();
-    service.initializeSocket(true);
-    // The namespace's connect packet is on its way, its answer not back yet, when the second call comes.
-    (service.socket as Socket).io.once('open', () => service.connectSocket());
-    service.connectSocket();
-    await waitFor(() => service.socket !== false && service.socket.connected, 'the connection');
-    service.older({ user: 'u-ana', page: 0, reversed: true });
-    await waitFor(() => eventsOn(local.api, '/yra_').length === 1, 'the event after the connection');
-    expect(connections('/yra_')).toHaveLength(1);
-    expect(recordsOf(local.api, 'disconnect', '/yra_')).toEqual([]);
-  });
-
   it('sends a token set later from the next connection on', async () => {
     const service = await open(yra());
     service.disconnectSocket();
@@ -117,8 +128,8 @@ describe('connection settings', () => {
     await waitFor(() => connections('/yra_').length === 2, 'the second connection');
     expect(connections('/yra_')[1]).toMatchObject({
       user: 'u-luis',
-      queryToken: tokens.luis!,
-      authToken: tokens.luis!,
+      queryToken: tokenMark(tokens.luis!),
+      authToken: tokenMark(tokens.luis!),
     });
   });
 

@@ -233,8 +233,9 @@ describe('EditInfoData, password', () => {
 
     expect(local.api.requests.find((r) => r.method === 'PUT')).toMatchObject({
       url: '/api/user/updatePassword/u-ana/',
-      json: { password: 'Nueva2025!' },
+      json: { password: '[redacted]' },
     });
+    expect(local.api.data.users.find((u) => u._id === 'u-ana')?.password).toBe('Nueva2025!');
     expect(pressButton.mock.calls).toEqual([['CHANGE_PASSWORD']]);
     expect(store.getState().loading.loading).toBe(false);
   });

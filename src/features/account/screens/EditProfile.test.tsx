@@ -27,7 +27,8 @@ const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Bl
 beforeAll(() => {
   Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
 });
-const picture = `data:image/jpeg;base64,${Buffer.from('jpeg').toString('base64')}`;
+// The first bytes of a JPEG: the server stores pictures only.
+const picture = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]).toString('base64')}`;
 const part = { name: 'image/jpg', filename: 'a.jpg', data: picture, type: 'image/jpg' };
 const avatarUri = () => screen.getByTestId('profile-avatar').props.source as { uri?: string } | number;
 let pressButton: jest.SpyInstance;

@@ -13,6 +13,8 @@ const local = withLocalApi();
 
 const INVALID_EMAIL = 'Correo electrónico no válido';
 const RECOVERY_PATH = '/api/user/requestChangeUserPassword/';
+// How the server refuses an address it will not send a code to.
+const REFUSAL = { succes: false, message: 'no registrado', error: 'Usuario no encontrado', code: 404 };
 
 function openForgot() {
   return renderAccountStack([{ name: 'Welcome' }, { name: 'Login' }, { name: 'Forgot' }], {
@@ -51,10 +53,10 @@ describe('Forgot', () => {
   });
 
   it.each`
-    case                    | script                                          | text
-    ${'an unknown address'} | ${undefined}                                    | ${'Email no registrado'}
-    ${'no answer'}          | ${{ path: RECOVERY_PATH, reply: 'drop' }}       | ${NO_ANSWER_TEXT}
-    ${'a bare refusal'}     | ${{ path: RECOVERY_PATH, json: { code: 500 } }} | ${NO_ANSWER_TEXT}
+    case                | script                                          | text
+    ${'a refusal'}      | ${{ path: RECOVERY_PATH, json: REFUSAL }}       | ${'Email no registrado'}
+    ${'no answer'}      | ${{ path: RECOVERY_PATH, reply: 'drop' }}       | ${NO_ANSWER_TEXT}
+    ${'a bare refusal'} | ${{ path: RECOVERY_PATH, json: { code: 500 } }} | ${NO_ANSWER_TEXT}
   `('after $case shows "$text" and stays with the address kept', async ({ script, text }) => {
     if (script) local.api.script(script);
     const { store, currentRoute } = openForgot();

@@ -413,7 +413,7 @@ describe('the registration request', () => {
     expect(body).toEqual({
       name: 'José',
       mail: 'Nueva.Persona@Kovira.test',
-      pass: 'Kovira2024',
+      pass: '[redacted]',
       license: 'ABC12',
       company: 'c-grupo-andes',
       filter: ['f-area-ventas', 'f-sede-lima'],

@@ -83,6 +83,12 @@ describe('Reset', () => {
     ${'no answer at all'} | ${'1234567'} | ${{ path: UPDATE_PATH, reply: 'drop' }} | ${'Error'}     | ${NO_ANSWER_TEXT}
   `('after $case shows "$text" and leads back to Login', async ({ code, script, title, text }) => {
     if (script) local.api.script(script);
+    // The server takes a code only after a reset was asked for.
+    await fetch(`${local.api.url}/api/user/requestChangeUserPassword/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'ana@kovira.test' }),
+    });
     const { store, routeNames, currentRoute } = openReset();
     fill(code, 'Nueva2024', 'Nueva2024');
     fireEvent.press(updateButton());
@@ -90,7 +96,7 @@ describe('Reset', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryByTestId('waiting')).toBeNull();
     expect(local.api.requests.filter((r) => r.path === UPDATE_PATH).map((r) => r.json)).toEqual([
-      { email: 'ana@kovira.test', password: 'Nueva2024', code },
+      { email: 'ana@kovira.test', password: '[redacted]', code },
     ]);
 
     fireEvent.press(screen.getByTestId('alert-button'));

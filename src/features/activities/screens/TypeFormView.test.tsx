@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import type { DayParamList, ServerRecord } from '@/app/navigation/types';
 import { createAppStore, type AppStore } from '@/store';
+import { tokenMark } from '../../../../local-api/server';
 import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
 import { actUntil, watchRequests } from '@/test/wait';
@@ -96,7 +97,7 @@ it('asks the server function for the form, shows it without its chrome and opens
   expect(address.searchParams.get('embed-hide-headers')).toBe('true');
   expect(address.searchParams.get('embed-hide-footer')).toBe('true');
   await waitUntil(() => channel() !== undefined, 'the channel');
-  expect(channel()).toMatchObject({ user: 'u-ana', queryToken: token, transport: 'websocket' });
+  expect(channel()).toMatchObject({ user: 'u-ana', queryToken: tokenMark(token), transport: 'websocket' });
   expect(JSON.stringify(ref.getCurrentRoute()?.params)).not.toContain(token);
 });
 

@@ -363,7 +363,7 @@ describe('a photo activity', () => {
     expect(save.json).toMatchObject({
       image_upload_activity_id: 'act-photo-1',
       user: 'u-ana',
-      questions: [{ answer_id: '', question_id: 'q-p1-1', value: expect.stringMatching(/^pic-\d+$/) }],
+      questions: [{ answer_id: '', question_id: 'q-p1-1', value: expect.stringMatching(/^[0-9a-f-]{36}$/) }],
       assign_points: true,
     });
     // The store keeps the picture, only the request carries the file id.

@@ -114,6 +114,23 @@ describe('CoachMessageBubble', () => {
     tried.mockRestore();
   });
 
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['a coach text that is a record', { fromYra: true, response: { texto: 'Hola' } }, 'coach-bubble-yra', null],
+    ['a coach text that is a number', { fromYra: true, response: 42 }, 'coach-bubble-yra', null],
+    ['a user text that is a list', { fromYra: false, type: 'user', text: ['Hola'] }, 'coach-bubble-user', null],
+    ['a link card whose text is a record', { fromYra: true, links: [LINK], response: { a: 1 } }, 'coach-link', null],
+    ['a file whose text is a record', { fromYra: true, files: [FILE], text: { a: 1 } }, 'coach-file', null],
+    ['a date that is a record', { fromYra: true, response: 'Hola', createdAt: { a: 1 } }, 'coach-bubble-yra', 'Hola'],
+  ])('draws %s without it, and without throwing', (_case, message, shown, kept) => {
+    show(message as CoachMessage);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    for (const text of ['Hola', '42']) {
+      if (text === kept) expect(screen.getByText(text)).toBeTruthy();
+      else expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByTestId('coach-time')).toBeNull();
+  });
+
   it('opens the picture in the viewer and closes it with the back button', () => {
     show({ fromYra: true, pictures: [PICTURE], response: 'Mira' });
     expect(screen.queryByTestId('image-zoom')).toBeNull();

@@ -23,6 +23,9 @@ export interface CoachMessageBubbleProps {
 
 const firstOf = <T,>(list: T[] | undefined): T | undefined => (Array.isArray(list) ? list[0] : undefined);
 
+// The server's payload is not to be trusted: anything but a text draws nothing (a record would throw).
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 /**
  * One message of the coach conversation: the coach's on the start side, the user's mirrored.
  * Memoised: a new arrival draws its own row only.
@@ -34,6 +37,8 @@ export const CoachMessageBubble = memo(function CoachMessageBubble({ message, co
   const file = fromYra && !link ? firstOf(message.files) : undefined;
   const picture = fromYra && !link && !file ? firstOf(message.pictures) : undefined;
   const textColor = fromYra ? color.bubbleOutText : color.bubbleInText;
+  const text = textOf(message.text);
+  const response = textOf(message.response);
 
   let content: React.ReactNode;
   if (link) {
@@ -41,11 +46,16 @@ export const CoachMessageBubble = memo(function CoachMessageBubble({ message, co
       <Pressable
         testID="coach-link"
         accessibilityRole="link"
-        accessibilityLabel={message.response || 'Abrir enlace'}
+        accessibilityLabel={response || 'Abrir enlace'}
         onPress={() => void openSafeLink(link.link)}
       >
-        <Image testID="coach-link-image" source={{ uri: link.image }} style={styles.picture} contentFit="cover" />
-        <Text style={[GLOBAL_STYLES.smallTextBold, styles.underlined, { color: textColor }]}>{message.response}</Text>
+        <Image
+          testID="coach-link-image"
+          source={{ uri: textOf(link.image) }}
+          style={styles.picture}
+          contentFit="cover"
+        />
+        <Text style={[GLOBAL_STYLES.smallTextBold, styles.underlined, { color: textColor }]}>{response}</Text>
       </Pressable>
     );
   } else if (file) {
@@ -63,7 +73,7 @@ export const CoachMessageBubble = memo(function CoachMessageBubble({ message, co
             Descargar archivo
           </Text>
         </Pressable>
-        <Text style={[GLOBAL_STYLES.smallText, { color: textColor }]}>{message.text}</Text>
+        <Text style={[GLOBAL_STYLES.smallText, { color: textColor }]}>{text}</Text>
       </>
     );
   } else {
@@ -76,10 +86,10 @@ export const CoachMessageBubble = memo(function CoachMessageBubble({ message, co
             accessibilityLabel="Ampliar imagen"
             onPress={() => setViewerOpen(true)}
           >
-            <Image source={{ uri: picture.public_url_firebase }} style={styles.picture} contentFit="cover" />
+            <Image source={{ uri: textOf(picture.public_url_firebase) }} style={styles.picture} contentFit="cover" />
           </Pressable>
         ) : null}
-        <Text style={[GLOBAL_STYLES.smallText, { color: textColor }]}>{fromYra ? message.response : message.text}</Text>
+        <Text style={[GLOBAL_STYLES.smallText, { color: textColor }]}>{fromYra ? response : text}</Text>
       </>
     );
   }
@@ -109,7 +119,7 @@ export const CoachMessageBubble = memo(function CoachMessageBubble({ message, co
         >
           {content}
         </View>
-        {message.createdAt ? (
+        {textOf(message.createdAt) ? (
           <Text testID="coach-time" style={[styles.time, { color: color.mainText }]}>
             {`${moment(message.createdAt).locale('es').calendar()}  `}
           </Text>
@@ -120,7 +130,7 @@ export const CoachMessageBubble = memo(function CoachMessageBubble({ message, co
           theme={color}
           open={viewerOpen}
           back={() => setViewerOpen(false)}
-          url={[{ url: picture.public_url_firebase ?? '' }]}
+          url={[{ url: textOf(picture.public_url_firebase) ?? '' }]}
         />
       ) : null}
     </View>
