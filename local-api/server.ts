@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { BadRequest, jsonNestsWithin } from './answers';
 import { keepNewest, RECORDED_BODY_BYTES } from './records';
 import { createRoutes } from './routes';
-import { createSessions, tokenMark, type Sessions } from './sessions';
+import { createSessions, tokenMark } from './sessions';
 import { createSocketHub, type SocketHub } from './sockets';
 import { loadData, type ApiData } from './store';
 
@@ -58,7 +58,7 @@ export interface LocalApi {
   script(rule: Script): void;
   /** Signs a sample user in as POST login/ does and gives the new bearer token. */
   signIn(email: string, password?: string): string;
-  /** Forgets the recorded requests, scripts, socket records and sessions, and restores the sample data. */
+  /** Forgets the recorded requests, scripts and socket records, and restores the sample data; sessions stay. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -179,17 +179,16 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   let scripts: Script[] = [];
   // What the app changed lives in these until `reset()` builds them afresh from the samples.
   let data = loadData();
-  let sessions = createSessions(data);
-  // The socket server outlives a reset: it asks the sessions of the moment.
-  const liveSessions: Sessions = {
-    issue: (user) => sessions.issue(user),
-    userOf: (token) => sessions.userOf(token),
-    revoke: (user, keep) => sessions.revoke(user, keep),
-  };
+  // Sessions outlive a reset: a token names a user, looked up in the data of the moment.
+  const sessions = createSessions({
+    get users() {
+      return data.users;
+    },
+  });
   const allowed = new Set(options.allowedOrigins ?? []);
   const originAllowed = (origin: string | undefined) => origin === undefined || allowed.has(origin);
-  const sockets = createSocketHub(data, { sessions: liveSessions, record: recording, originAllowed });
-  let { routes, signIn } = createRoutes(data, sockets, liveSessions);
+  const sockets = createSocketHub(data, { sessions, record: recording, originAllowed });
+  let { routes, signIn } = createRoutes(data, sockets, sessions);
   const connections = new Set<Socket>();
   const timeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
 
@@ -387,8 +386,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       scripts = [];
       sockets.reset();
       data = loadData();
-      sessions = createSessions(data);
-      ({ routes, signIn } = createRoutes(data, sockets, liveSessions));
+      ({ routes, signIn } = createRoutes(data, sockets, sessions));
     },
     close() {
       sockets.close();
