@@ -8,10 +8,9 @@ import { Provider } from 'react-redux';
 import type { LocalApi } from '../../../../local-api/server';
 
 import { Text } from '@/components/text';
-import { signedInHomeStore } from '@/features/home/test/homeFixtures';
 import type { AppStore } from '@/store';
-import { ADMIN_BASE_URL } from '@/store/actionTypes';
 import { TEST_METRICS } from '@/test/metrics';
+import { signIn } from '@/test/signIn';
 import { defaultLanguage, type LanguageTable } from '@/theme';
 
 import type { ChatRouteParams } from '../communityTypes';
@@ -28,21 +27,7 @@ export async function chatStore(
   local: { readonly api: LocalApi },
   { flags = [1, 2, 3, 6, 39] as number[], language = defaultLanguage as LanguageTable } = {},
 ): Promise<AppStore> {
-  const store = await signedInHomeStore({ flags, language });
-  store.dispatch({ type: ADMIN_BASE_URL, payload: local.api.url });
-  return store;
-}
-
-/**
- * The chat screens hand the chat service between them in route parameters, which the navigation
- * container reports as not serialisable; every other warning still shows.
- */
-export function quietServiceInParams(): void {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
-    warn(...args);
-  });
+  return (await signIn(local.api, { flags, language })).store;
 }
 
 /**
