@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '../local-api/server';
-import {
-  ANA,
-  appSessions,
-  screenshot,
-  storedItem,
-  waitUntil,
-  type AppSession,
-  openMenuFromMe,
-} from './harness';
+import { ANA, appSessions, screenshot, storedItem, waitUntil, type AppSession, openMenuFromMe } from './harness';
 
 const app = appSessions();
 let session: AppSession;

@@ -1,6 +1,15 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { appSessions, ANA, screenshot, signIn, waitUntil, type AppSession, openMenuFromMe, settledBox } from './harness';
+import {
+  appSessions,
+  ANA,
+  screenshot,
+  signIn,
+  waitUntil,
+  type AppSession,
+  openMenuFromMe,
+  settledBox,
+} from './harness';
 
 const app = appSessions();
 let session: AppSession;

@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { appSessions, ANA, currentRoute, posts, screenshot, signInToFrame, type AppSession, framesDrawn } from './harness';
+import {
+  appSessions,
+  ANA,
+  currentRoute,
+  posts,
+  screenshot,
+  signInToFrame,
+  type AppSession,
+  framesDrawn,
+} from './harness';
 
 const app = appSessions();
 let session: AppSession;

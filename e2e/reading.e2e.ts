@@ -18,7 +18,6 @@ import {
 const app = appSessions();
 let session: AppSession;
 
-
 async function openDayTab(s: AppSession): Promise<void> {
   await signInToFrame(s, ANA);
   await s.page.getByTestId('tab-Day').click();
