@@ -10,7 +10,7 @@ export { Splash } from '@/app/Splash';
 export { CareLoading } from '@/features/care/screens/CareLoading';
 export { Welcome } from '@/features/account/screens/Welcome';
 
-export const Drawer = lazyScreen(() => import('@/app/drawer').then((m) => m.Drawer));
+export const Drawer = lazyScreen(() => import('@/app/navigation/gestureParts').then((m) => m.Drawer));
 export const Profile = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.Profile));
 
 export const Login = lazyScreen(() => import('@/features/account/screens/Login').then((m) => m.Login));
@@ -107,24 +107,16 @@ export const HealthView = lazyScreen(() => import('@/features/health/screens/Hea
 export const ChooseApp = lazyScreen(() => import('@/features/health/screens/ChooseApp').then((m) => m.ChooseApp));
 export const Connect = lazyScreen(() => import('@/features/health/screens/Connect').then((m) => m.Connect));
 export const Yra = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.Yra));
-export const Community = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.Community),
-);
-export const CommunityRanking = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.CommunityRanking),
-);
-export const CommunityTeam = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.CommunityTeam),
-);
-export const GeneralChat = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.GeneralChat),
-);
+export const Community = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.Community));
+export const CommunityRanking = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.CommunityRanking));
+export const CommunityTeam = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.CommunityTeam));
+export const GeneralChat = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.GeneralChat));
 export const ChatDetail = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatDetail));
 export const FormConversation = lazyScreen(() => import('@/app/placeholders').then((m) => m.FormConversation));
 export const ChatForm1 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm1));
 export const ChatForm2 = lazyScreen(() => import('@/app/placeholders').then((m) => m.ChatForm2));
 export const IndividualGroupVIew = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.IndividualGroupVIew),
+  import('@/features/home/liveParts').then((m) => m.IndividualGroupVIew),
 );
 export const ChallengeTeam = lazyScreen(() =>
   import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeam),

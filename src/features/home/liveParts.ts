@@ -5,3 +5,4 @@
 export { TypeFormView } from '@/features/activities/screens/TypeFormView';
 export { Yra } from '@/features/conversations/screens/Yra';
 export { Profile } from './screens/Profile';
+export * from '@/features/conversations/screens/communityScreens';
