@@ -17,7 +17,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
 import { withLocalApi } from '@/test/localApi';
 import { until } from '@/test/wait';
-import { signIn, type SignedIn } from '@/test/signIn';
+import { signIn } from '@/test/signIn';
 
 // The browser's upload body: a real multipart request reaches the local server under jest.
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
@@ -40,13 +40,11 @@ afterEach(() => {
   disconnect();
 });
 
-let signedInAs: SignedIn;
-
 async function signedIn(): Promise<AppStore> {
   const store = createAppStore();
   // A refused session signs this store out, as the app's own store is.
   disconnect = connectStore(store);
-  signedInAs = await signIn(local.api, { store });
+  await signIn(local.api, { store });
   return store;
 }
 

@@ -103,7 +103,7 @@ describe('cloudFunctionTest', () => {
   });
 
   it('posts the body to the named function and hands back the answer as it came', async () => {
-    const store = await signedInStore();
+    await signedInStore();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = await cloudFunctionTest('stressForm', body);
     expect(local.api.requests.map((r) => [r.method, r.path, r.json, r.headers.authorization])).toEqual([
