@@ -11,7 +11,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { ActionTypes, FUNCTIONALITY, GET_CHALLENGE_DETAIL, GET_PRODUCTS_FILTER } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 import { signIn } from '@/test/signIn';
-import { watchRequests } from '@/test/wait';
+import { COMPILE_MS, watchRequests } from '@/test/wait';
 import { TEST_METRICS } from '@/test/metrics';
 
 // Which profiled parts drew, in order; cleared before each dispatch under test.
@@ -40,8 +40,18 @@ jest.mock('@/app/screensIndex', () => {
 const local = withLocalApi();
 const requests = watchRequests();
 
+
 // Each tab is drawn the first time it is focused: visit them all, then come back to Me.
 const TAB_VISITS = ['Community', 'Day', 'Notifications', 'Me'] as const;
+
+// The frame's chunks (the drawer, Reanimated and the gesture libraries, the tabs' screens) take seconds
+// to compile on an empty jest cache: they are loaded once here, so the tests wait for the frame, not for
+// the compiler. The frame still fetches each through its own lazy import.
+const FRAME_SCREENS = ['Drawer', 'Profile', 'Community', 'Day', 'Notifications'];
+beforeAll(async () => {
+  const screens = jest.requireActual('@/app/screensIndex') as Record<string, { preload: () => Promise<unknown> }>;
+  await Promise.all([import('@/app/navigation/gestureParts'), ...FRAME_SCREENS.map((name) => screens[name].preload())]);
+}, COMPILE_MS);
 
 function Frame({ store }: { store: AppStore }) {
   return (

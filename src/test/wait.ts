@@ -12,6 +12,12 @@ export async function until(check: () => boolean, what: string, timeoutMs = 8000
   }
 }
 
+/**
+ * How long a hook may take to load a lazily fetched chunk ahead of the tests that draw it: compiling
+ * Reanimated and the like on an empty jest cache, beside a worker per core, takes many seconds.
+ */
+export const COMPILE_MS = 60000;
+
 const fakeTimersOn = () =>
   Object.prototype.hasOwnProperty.call(setTimeout, 'clock') ||
   (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true;
