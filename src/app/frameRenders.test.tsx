@@ -67,14 +67,53 @@ function Frame({ store }: { store: AppStore }) {
   );
 }
 
+// After each switch the tab bar keeps the tab it left drawn for a few frames' time (a 32 ms timer), then
+// draws it once more: a redraw of its own, which must not fall into a measurement. The short timers the
+// frame starts are watched from each test's start, and a measurement begins once they have all run.
+const SHORT_MS = 100;
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const pendingShort = new Set<unknown>();
+// Plain wrappers, not jest mocks: a mocked setTimeout reads as fake timers to the waits.
+beforeEach(() => {
+  pendingShort.clear();
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realSetTimeout(() => {
+      pendingShort.delete(id);
+      callback(...args);
+    }, ms);
+    if ((ms ?? 0) <= SHORT_MS) pendingShort.add(id);
+    return id;
+  }) as typeof setTimeout;
+  globalThis.clearTimeout = ((id: Parameters<typeof clearTimeout>[0]) => {
+    pendingShort.delete(id);
+    realClearTimeout(id);
+  }) as typeof clearTimeout;
+});
+afterEach(() => {
+  globalThis.setTimeout = realSetTimeout;
+  globalThis.clearTimeout = realClearTimeout;
+});
+
+/** The frame at rest: every request answered and every short timer run, with what they led to. */
+async function atRest() {
+  const end = Date.now() + 8000;
+  for (;;) {
+    await requests.settled();
+    if (pendingShort.size === 0) return;
+    if (Date.now() > end) throw new Error(`${pendingShort.size} short timers still pending`);
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
+  }
+}
+
 async function drawnBy(store: AppStore, action: { type: string; [field: string]: unknown }) {
-  // The frame's loads, and whatever they led to, are done before the dispatch under test.
-  await requests.settled();
+  // The frame's loads, its transitions and whatever they led to are done before the dispatch under test.
+  await atRest();
   mockDrawn.length = 0;
   await act(async () => {
     store.dispatch(action);
   });
-  await requests.settled();
+  await atRest();
   return [...new Set(mockDrawn)];
 }
 
