@@ -13,12 +13,16 @@ import { asyncChangeTheme } from '@/store/theme/actions';
 import { DARK_THEME, LIGHT_THEME } from '@/theme/colors';
 import { defaultLanguage } from '@/theme/defaultLanguage';
 import { withLocalApi } from '@/test/localApi';
-import { watchRequests } from '@/test/wait';
+import { COMPILE_MS, watchRequests } from '@/test/wait';
 import { signIn } from '@/test/signIn';
 import { TEST_METRICS } from '@/test/metrics';
 
 const local = withLocalApi();
 const requests = watchRequests();
+
+// The root stack's chunk takes seconds to compile on an empty jest cache: it is loaded once here, so the
+// tests wait for the routes, not for the compiler. The navigator still fetches it through its lazy import.
+beforeAll(() => import('@/app/navigation/RootStackView'), COMPILE_MS);
 const LANGUAGE_URL = '/api/language_elements/byScreen/ALL/es/';
 
 function renderRoot() {
