@@ -53,6 +53,8 @@ describe('RootNavigator', () => {
 
   it('opens the signed-in stack at Loading with a stored session', async () => {
     await signIn(local.api);
+    // The day's answer would take the loading screen on to the signed-in frame, which is not drawn here.
+    local.api.script({ method: 'GET', path: /^\/api\/me\//, reply: 'empty' });
     const store = renderRoot();
     await waitFor(() => expect(currentRoute()).toBe('Loading'), { timeout: 3000 });
     expect(store.getState().auth.login).toMatchObject({ isLogged: true, id: 'u-ana', loading: undefined });
