@@ -47,6 +47,20 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    rules: {
+      // On the web a picture without a text alternative is read out by its address.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|alt|aria-label)$/]))",
+          message: 'Give the picture a text alternative (accessibilityLabel), or "" when it only decorates.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/text/**', 'src/test/**', '**/*.test.{ts,tsx}'],
     // Tests load modules afresh with require inside jest.isolateModules.
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,7 @@
 // Expo's runtime first: its polyfills and, on the web, the loader of the chunks that import() fetches.
 import 'expo';
+// On the web, a desktop window shows the app in a phone-wide column: set before any layout reads the window.
+import '@/services/platform/phoneColumn';
 import '@/services/platform/sharedChunk';
 import { AppRegistry } from 'react-native';
 import { appInfo, Root } from '@/app/root';

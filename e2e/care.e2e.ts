@@ -32,7 +32,7 @@ async function takeTheTest({ api, page }: AppSession, shots: boolean): Promise<v
     await page.getByTestId('onboarding-pager').evaluate((pager) => {
       pager.scrollLeft = pager.clientWidth;
     });
-    await page.getByLabel('Página 2 de 4').waitFor();
+    await page.getByRole('tab', { name: 'Página 2 de 4', selected: true }).waitFor();
     await page.getByText('mueve tu cuerpo', { exact: false }).waitFor();
     // The timeline's last step, the texts, has faded in.
     await page.waitForFunction(() => {
@@ -81,7 +81,8 @@ it('takes the CARE sample user from the loading screen through the test, the res
   await page.getByText('Resultado CARE: 67%').waitFor();
   await screenshot(page, 'care-pillars');
   await waitUntil(() => api.requests.some((r) => r.method === 'GET' && r.url === '/api/habit/structured/'), 'pillars');
-  await button(page, 'Activate').click();
+  // A pillar's card is named by what it shows: the pillar, its text and its result.
+  await page.getByRole('button', { name: /^Activate\b/ }).click();
 
   await page.getByText('Selecciona un objetivo').waitFor();
   await page.getByRole('radio', { name: 'Moverme más' }).click();

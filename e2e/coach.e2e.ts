@@ -42,6 +42,17 @@ it('talks with the coach over its socket, from the tab bar and back', async () =
   expect(await page.getByLabel('Mensaje para Yra').inputValue()).toBe('');
   await screenshot(page, 'coach');
 
+  // Enter in the field sends like the button, and the field keeps the focus for the next one.
+  const field = page.getByLabel('Mensaje para Yra');
+  await field.fill('¿Y antes de la cena?');
+  await page.keyboard.press('Enter');
+  const talks = () => events().filter(([name]) => name === 'talk');
+  await waitUntil(() => talks().length === 2, 'the message sent with Enter');
+  expect(talks()[1]).toEqual(['talk', { sessionId: ANA.id, text: '¿Y antes de la cena?' }]);
+  await page.getByText('¿Y antes de la cena?', { exact: true }).waitFor();
+  expect(await field.inputValue()).toBe('');
+  expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+
   await page.getByTestId('yra-gradient').getByTestId('header-left').click();
   await page.getByTestId('tab-Me').waitFor();
   await waitUntil(() => records('disconnect').length === 1, 'the coach socket to close');

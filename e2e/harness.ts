@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '../local-api/server';
 import { ARTIFACTS, E2E_DIST, E2E_PORT } from './env';
+import { axeViolations, watchScreens, type ScreenChecks } from './screenChecks';
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -38,8 +38,12 @@ export interface AppSession {
   pageErrors: Error[];
   /** Resolves once no request of the page is in flight at the local API across two drawn frames. */
   idle(): Promise<void>;
+  /** Closes the device and the API; fails on any serious accessibility violation of a screen it showed. */
   close(): Promise<void>;
 }
+
+// Every session's screens are checked with axe as the test reaches them (e2e/screenChecks.ts).
+const screenChecks = new WeakMap<Page, ScreenChecks>();
 
 let browser: Browser | undefined;
 
@@ -62,12 +66,17 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh device (empty storage) on a phone-sized window, with the local API on the export's port. */
-export async function openApp(options: { api?: LocalApi; timezoneId?: string } = {}): Promise<AppSession> {
+/** A phone's window, as most tests use. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** A fresh device (empty storage) on a phone-sized window (or `viewport`), with the local API on the export's port. */
+export async function openApp(
+  options: { api?: LocalApi; timezoneId?: string; viewport?: { width: number; height: number } } = {},
+): Promise<AppSession> {
   const api = options.api ?? (await startLocalApi({ port: E2E_PORT, staticDir: E2E_DIST, record: true }));
   const b = await launchBrowser();
   const context = await b.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     timezoneId: options.timezoneId,
   });
@@ -80,6 +89,8 @@ export async function openApp(options: { api?: LocalApi; timezoneId?: string } =
     inFlight += 1;
     response.once('close', () => (inFlight -= 1));
   });
+  const checks = await watchScreens(page);
+  screenChecks.set(page, checks);
   return {
     api,
     browser: b,
@@ -95,8 +106,10 @@ export async function openApp(options: { api?: LocalApi; timezoneId?: string } =
       }
     },
     async close() {
+      const violations = await checks.finish();
       await context.close();
       await api.close();
+      expect(violations).toEqual([]);
     },
   };
 }
@@ -145,7 +158,7 @@ export function framesDrawn(page: Page, count = 2): Promise<void> {
   );
 }
 
-/** A picture of the page, or of one part of it (`clip`, in page pixels). */
+/** A picture of the page, or of one part of it (`clip`, in page pixels); what it shows is checked with axe too. */
 export async function screenshot(
   page: Page,
   name: string,
@@ -153,6 +166,7 @@ export async function screenshot(
 ): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), clip });
+  screenChecks.get(page)?.check(name);
 }
 
 /** Polls until `check` holds (the server side of a journey); fails with `what` after the timeout. */
@@ -182,7 +196,7 @@ export const LUIS: SampleAccount = { email: 'luis@kovira.test', password: 'Kovir
 /** Her company has the tour, the Day, Community and Notifications tabs, and no coach tab. */
 export const EVA: SampleAccount = { email: 'eva@kovira.test', password: 'Kovira2024', id: 'u-eva' };
 
-/** Closes the provider choice that opens over the tabs with its (invisible) back arrow. */
+/** Closes the provider choice that opens over the tabs with its back arrow. */
 export async function closeProviderChoice(page: Page): Promise<void> {
   const choice = page.getByTestId('ChooseApp');
   await choice.waitFor({ timeout: 20000 });
@@ -273,14 +287,7 @@ export async function sessionToken(page: Page): Promise<string> {
  * is left out: the palette is the product's own.
  */
 export async function expectNoAxeViolations(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  const found = result.violations.map(
-    (v) => `${where}: ${v.id} (${v.help}) at ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
-  );
-  expect(found).toEqual([]);
+  expect(await axeViolations(page, where)).toEqual([]);
 }
 
 /** The texts on screen (visible and not inert, icon glyphs left out) with their computed font size. */

@@ -54,8 +54,8 @@ it('opens the provider choice by itself, registers Google Fit and pushes todayâ€
   await signInToChoice(session);
 
   const choice = page.getByTestId('ChooseApp');
-  // Opened because no provider is chosen: the back arrow is there but not drawn.
-  expect(await choice.getByTestId('header-left-glyph').evaluate((n) => getComputedStyle(n).color)).toBe(
+  // Opened because no provider is chosen, its back arrow is drawn all the same.
+  expect(await choice.getByTestId('header-left-glyph').evaluate((n) => getComputedStyle(n).color)).not.toBe(
     'rgba(0, 0, 0, 0)',
   );
   expect(await choice.getByRole('radio').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')))).toEqual([

@@ -79,7 +79,8 @@ it('opens the steps of the week from the card, then the previous week, the month
   expect(await charts.getByTestId('HealthView-range').textContent()).toBe(calendar.range);
   // The objective is the steps of the third tier by position.
   expect(await charts.getByTestId('HealthView-objective').textContent()).toBe('7500');
-  expect(await bars(page)).toEqual(WEEKDAYS.map((day, i) => `${day}: ${week[i]}`));
+  // The days of the week still to come have no values yet.
+  expect(await bars(page)).toEqual(WEEKDAYS.slice(0, calendar.today + 1).map((day, i) => `${day}: ${week[i]}`));
   await charts.getByTestId('HealthGoalCircle-value').getByText(String(week[calendar.today]), { exact: true }).waitFor();
   await screenshot(page, 'charts-week');
   await expectReadableAndAccessible(page, 'the week');
@@ -92,6 +93,7 @@ it('opens the steps of the week from the card, then the previous week, the month
   await charts.getByTestId('HealthView-heading').getByText('MES').waitFor();
   const inMonth = calendar.days
     .map((d, i) => ({ ...d, steps: week[i] }))
+    .slice(0, calendar.today + 1)
     .filter((d) => d.month === calendar.month && d.year === calendar.year);
   expect(await bars(page)).toEqual(inMonth.map((d) => `${d.date}: ${d.steps}`));
 

@@ -4,6 +4,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  testTimeout: 60000,
+  // Every screen a test reaches is also checked with axe (e2e/screenChecks.ts).
+  testTimeout: 90000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

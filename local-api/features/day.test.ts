@@ -42,7 +42,7 @@ it('lays the sample programme on the requested day, in its own offset', async ()
   expect(streak.end_date).toBe('2026-03-10T11:59:00+01:00');
   expect(answer.data.liveClasses[0].start).toBe('2026-03-05T18:30:00+01:00');
   expect(answer.data.activities.map((a) => a._id)).toEqual(
-    expect.arrayContaining(['ua-check-1', 'ua-check-ended', 'ua-form-1', 'ua-read-nostatus']),
+    expect.arrayContaining(['ua-check-1', 'ua-form-1', 'ua-read-nostatus']),
   );
   expect(JSON.stringify(answer.data)).not.toContain('$day');
 });

@@ -1,6 +1,7 @@
 import { badRequest, ok, originOf } from '../answers';
 import type { RouteKit } from '../routes';
 import { challengesOfDay } from './challengeStore';
+import { quizWithDone, userWork, withDone } from './userWork';
 
 export const DAY_MS = 86400000;
 // From this many days after today on, the sample programme has nothing planned yet.
@@ -67,10 +68,15 @@ export function onDay(value: unknown, day: RequestedDay, origin = 'http://127.0.
 
 interface SampleDay {
   userHabit?: unknown;
+  activities?: { activity?: { _id?: unknown } }[];
+  quizzes?: { _id?: unknown }[];
   [list: string]: unknown;
 }
 
-/** The signed-in user's day: the sample programme on any date up to two days ahead, nothing after. */
+/**
+ * The signed-in user's day: the sample programme on any date up to two days ahead, nothing after.
+ * Today's shows what the user sent in this run.
+ */
 export function dayRoutes({ data, on, forUser }: RouteKit): void {
   on(
     'GET',
@@ -89,7 +95,15 @@ export function dayRoutes({ data, on, forUser }: RouteKit): void {
         });
       }
       const seen = { ...sample, challenges: challengesOfDay(data, sample.challenges, user, day.offset) };
-      return ok(onDay(seen, day, originOf(request)));
+      const shown = onDay(seen, day, originOf(request)) as SampleDay;
+      if (daysFromToday(day) !== 0) return ok(shown);
+      const done = userWork(data).done[user._id] ?? {};
+      const doneOf = (id: unknown) => (typeof id === 'string' ? done[id] : undefined);
+      return ok({
+        ...shown,
+        activities: shown.activities?.map((entry) => withDone(entry, doneOf(entry.activity?._id))),
+        quizzes: shown.quizzes?.map((quiz) => quizWithDone(quiz, doneOf(quiz._id))),
+      });
     }, 'id'),
   );
 }

@@ -1,4 +1,5 @@
 import { startLocalApi, type LocalApi } from '../server';
+import { localDay, weekOnRange } from './health';
 
 let api: LocalApi;
 
@@ -112,6 +113,35 @@ it.each([
   expect([days[0], days[6]]).toEqual([first, last]);
   expect(Object.keys(week.sleep)).toEqual(days);
   expect(week.steps[first]).toBe((api.data.healthWeek as { steps: number[] }).steps[0]);
+});
+
+describe('no sample value lies after today', () => {
+  const week = { steps: [1, 2, 3, 4, 5, 6, 7], cardio: [1, 2, 3, 4, 5, 6, 7], sleepSeconds: [1, 2, 3, 4, 5, 6, 7] };
+
+  it.each`
+    now                           | zone                    | monday                        | days
+    ${'2027-01-06T12:00:00.000Z'} | ${'UTC'}                | ${'2027-01-04T00:00:00.000Z'} | ${['2027-01-04', '2027-01-05', '2027-01-06']}
+    ${'2027-01-04T08:00:00.000Z'} | ${'Europe/Madrid'}      | ${'2027-01-03T23:00:00.000Z'} | ${['2027-01-04']}
+    ${'2027-01-01T10:30:00.000Z'} | ${'Pacific/Kiritimati'} | ${'2026-12-27T10:00:00.000Z'} | ${['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02']}
+    ${'2027-01-01T10:30:00.000Z'} | ${'Pacific/Pago_Pago'}  | ${'2026-12-28T11:00:00.000Z'} | ${['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31']}
+    ${'2027-01-10T22:00:00.000Z'} | ${'UTC'}                | ${'2027-01-04T00:00:00.000Z'} | ${['2027-01-04', '2027-01-05', '2027-01-06', '2027-01-07', '2027-01-08', '2027-01-09', '2027-01-10']}
+  `('at $now in $zone the week has values up to today only', ({ now, zone, monday, days }) => {
+    const laid = weekOnRange(week, monday, zone, Date.parse(now));
+    expect(Object.keys(laid.steps)).toEqual(days);
+    expect(Object.keys(laid.cardio)).toEqual(days);
+    expect(Object.keys(laid.sleep)).toEqual(days);
+  });
+
+  it('in the answer to this week’s request, in any zone', async () => {
+    for (const timeZone of ['UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+      // Monday of this week in the zone, at its local midnight or earlier: a few days back is enough.
+      const startDate = new Date(Date.now() - 6 * 86400000).toISOString();
+      const answer = await call('POST', '/api/health/userDataRange/u-ana/', { startDate, endDate: startDate, timeZone });
+      const days = Object.keys((answer.data as { steps: Record<string, number> }).steps);
+      const today = localDay(Date.now(), timeZone);
+      expect({ timeZone, last: days[days.length - 1] }).toEqual({ timeZone, last: today });
+    }
+  });
 });
 
 it('serves goal tiers with two sharing an order and three sleep tiers', async () => {

@@ -43,16 +43,22 @@ export function localDay(ms: number, timeZone: unknown): string {
   }
 }
 
-/** The sample week laid on the seven days from `startDate`, so the current week always has values. */
-export function weekOnRange(week: SampleWeek, startDate: unknown, timeZone: unknown) {
+/**
+ * The sample week laid on the seven days from `startDate`, so the current week always has values;
+ * days after today (in the user's zone) have none yet.
+ */
+export function weekOnRange(week: SampleWeek, startDate: unknown, timeZone: unknown, now = Date.now()) {
   const start = typeof startDate === 'string' ? Date.parse(startDate) : NaN;
   const steps: Record<string, number> = {};
   const cardio: Record<string, number> = {};
   const sleep: Record<string, { seconds: number }> = {};
   if (Number.isNaN(start)) return { steps, cardio, sleep };
+  const today = localDay(now, timeZone);
   for (let i = 0; i < 7; i += 1) {
     // Noon of each day stays inside it across a change of summer time.
     const day = localDay(start + i * DAY_MS + DAY_MS / 2, timeZone);
+    // The texts are YYYY-MM-DD, so they compare as the dates do.
+    if (day > today) break;
     steps[day] = week.steps[i];
     cardio[day] = week.cardio[i];
     sleep[day] = { seconds: week.sleepSeconds[i] };

@@ -1,5 +1,6 @@
 import { badRequest, notFound, ok, queryValue } from '../answers';
 import type { RouteKit } from '../routes';
+import { summaryWithEarned, userWork } from './userWork';
 
 interface SampleNotice {
   _id: string;
@@ -21,17 +22,21 @@ export function noticeRoutes({ data, on, forUser }: RouteKit): void {
   const pointsHistory = data.pointsHistory as Record<string, unknown[]>;
   const pointsPending = data.pointsPending as Record<string, unknown[]>;
   const notices = data.notifications as Record<string, SampleNotice[]>;
-  const summary = () => (data.points as { summary: unknown }).summary;
+  const summary = () => (data.points as { summary: object }).summary;
   const noticesOf = (userId: string) => notices[userId] ?? [];
 
-  // The sample lists are newest first already, as `sort[date]=desc` asks.
+  // The sample lists are newest first already, as `sort[date]=desc` asks; what the user earned in
+  // this run is newer still.
   on(
     'GET',
     '/api/points/user/:id/history/',
-    forUser(
-      ({ query }, user) => ok({ summary: summary(), history: pageOf(pointsHistory[user._id] ?? [], query, 50) }),
-      'id',
-    ),
+    forUser(({ query }, user) => {
+      const earned = userWork(data).points[user._id] ?? [];
+      return ok({
+        summary: summaryWithEarned(summary(), earned),
+        history: pageOf([...earned, ...(pointsHistory[user._id] ?? [])], query, 50),
+      });
+    }, 'id'),
   );
   on(
     'GET',

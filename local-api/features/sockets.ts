@@ -1,5 +1,6 @@
 import { MAX_FIELD_TEXT, textOf } from '../answers';
 import type { RouteKit } from '../routes';
+import { userWork, type TalkMessage } from './userWork';
 
 interface SampleCoachMessage {
   /** How long before the request the message was written. */
@@ -14,15 +15,19 @@ interface CoachSample {
 
 type Files = { public_url_firebase?: string; image?: string; [field: string]: unknown }[] | undefined;
 
+// Each user's talk keeps its latest messages only.
+export const MAX_TALK_MESSAGES = 200;
+
 /** The live channels' own answers: the chat's `client` and the coach's history and replies. */
 export function socketRoutes({ data, sockets }: RouteKit): void {
   const coach = data.coachConversation as CoachSample;
+  const talks = () => userWork(data).talks;
 
   sockets.onConnection('/chat_', ({ socket, user }) => {
     socket.emit('client', user._id);
   });
 
-  sockets.on('/yra_', 'older', ({ socket, address }) => {
+  sockets.on('/yra_', 'older', ({ socket, user, address }) => {
     const now = Date.now();
     // Oldest first: each arrival is drawn below the ones before it.
     for (const { minutesAgo, ...message } of coach.messages) {
@@ -36,14 +41,21 @@ export function socketRoutes({ data, sockets }: RouteKit): void {
         createdAt: new Date(now - minutesAgo * 60000).toISOString(),
       });
     }
+    // Then what the user said in this run, on whichever device, and the coach's answers.
+    for (const message of talks()[user._id] ?? []) socket.emit('drawMessage', message);
   });
 
-  sockets.on('/yra_', 'talk', ({ socket, args }) => {
-    // Only a text of sane size is echoed; anything else gets no answer.
+  sockets.on('/yra_', 'talk', ({ socket, user, args }) => {
+    // Only a text of sane size is echoed and kept; anything else gets no answer.
     const text = textOf((args[0] as { text?: unknown } | undefined)?.text, MAX_FIELD_TEXT);
     if (text === undefined) return;
     const createdAt = new Date().toISOString();
-    socket.emit('drawMessage', { fromYra: false, type: 'user', text, createdAt });
-    socket.emit('drawMessage', { fromYra: true, type: 'yra', response: coach.answer, createdAt });
+    const said: TalkMessage = { fromYra: false, type: 'user', text, createdAt };
+    const answer: TalkMessage = { fromYra: true, type: 'yra', response: coach.answer, createdAt };
+    const talk = (talks()[user._id] ??= []);
+    talk.push(said, answer);
+    talk.splice(0, Math.max(0, talk.length - MAX_TALK_MESSAGES));
+    socket.emit('drawMessage', said);
+    socket.emit('drawMessage', answer);
   });
 }

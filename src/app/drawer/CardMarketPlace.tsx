@@ -35,7 +35,9 @@ export function CardMarketPlace({ visible, setVisible, language }: CardMarketPla
   const backdrop = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) };
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={() => setVisible(false)}>
+    <Modal visible={mounted} transparent animationType="none" onRequestClose={() => setVisible(false)}
+      accessibilityLabel={texts?.cardSignTitle || 'Tienda cerrada'}
+    >
       <View style={styles.layer}>
         <Animated.View style={[styles.backdrop, backdrop]} />
         <Animated.View testID="card-market-place" style={[styles.card, motion]}>

@@ -173,12 +173,12 @@ describe('Drawer', () => {
     expect(buttonEvents()).toEqual([]);
   });
 
-  it('reports the activities entry but goes nowhere while the Day tab is switched off', async () => {
+  it('reports the activities entry and only closes the drawer while the Day tab is switched off', async () => {
     const home = await openMenu([8]);
     press('Actividades');
     expect(buttonEvents()).toEqual(['BTN_Me_MENU_DAY']);
     expect(home.current()?.name).toBe('Me');
-    expect(home.drawerOpen()).toBe(true);
+    expect(home.drawerOpen()).toBe(false);
   });
 
   it('the tutorial entry focuses Me at once and forces the tour 1000 ms later, at every press', async () => {

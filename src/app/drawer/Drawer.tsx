@@ -70,10 +70,10 @@ export function Drawer({ navigation }: DrawerMenuProps) {
 
   const logout = () => dispatch(asyncLogout());
 
-  // Tabs live one navigator down, in "BottomTab"; a tab that is switched off leads nowhere.
+  // Tabs live one navigator down, in "BottomTab"; a tab that is switched off leads nowhere, but the
+  // drawer still closes, so the page under it is not left shrunk and out of use.
   const openTab = (tab: 'Me' | 'Day', shown: boolean) => {
-    if (!shown) return;
-    navigation.navigate('BottomTab', { screen: tab });
+    if (shown) navigation.navigate('BottomTab', { screen: tab });
     // Focusing a tab keeps the drawer route, which by itself leaves the drawer open.
     navigation.closeDrawer();
   };

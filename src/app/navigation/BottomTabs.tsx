@@ -1,12 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { DayNavigator } from '@/app/navigation/stacks';
 import type { BottomTabParamList, DrawerScreenProps } from '@/app/navigation/types';
 import * as Screens from '@/app/screensIndex';
+import { phoneLabel } from '@/components/a11y';
 import { BottomTabItem } from '@/components/kit';
 import { TourZone } from '@/components/tour';
 import type { RootState } from '@/store';
@@ -82,17 +83,29 @@ export function BottomTab({ navigation, style }: BottomTabProps) {
     tabBarStyle: [styles.bar, { backgroundColor: colors.backGroundScreen }],
   };
 
-  const tab = (
-    name: string,
-    label: string | undefined,
-    item: (focused: boolean, color: string) => React.ReactNode,
-    extra: BottomTabNavigationOptions = {},
-  ): BottomTabNavigationOptions => ({
-    tabBarAccessibilityLabel: label,
-    tabBarButtonTestID: `tab-${name}`,
-    tabBarIcon: ({ focused, color }) => item(focused, color),
-    ...extra,
-  });
+  // The bar draws each tab's icon twice, for its focused and its other look, and shows one: the
+  // other is hidden from readers, so a tab named by its content says its label once.
+  const tab =
+    (
+      name: string,
+      label: string | undefined,
+      item: (focused: boolean, color: string) => React.ReactNode,
+      extra: BottomTabNavigationOptions = {},
+    ) =>
+    ({ navigation: tabNavigation }: { navigation: { isFocused(): boolean } }): BottomTabNavigationOptions => {
+      const current = tabNavigation.isFocused();
+      return {
+        // The bar's own label would be the route's English name on phones; the web reads label and badge.
+        tabBarAccessibilityLabel: phoneLabel(label),
+        tabBarButtonTestID: `tab-${name}`,
+        tabBarIcon: ({ focused, color }) => (
+          <View aria-hidden={focused !== current}>
+            {item(focused, color)}
+          </View>
+        ),
+        ...extra,
+      };
+    };
 
   const meText = texts?.bottomTabMe;
   const communityText = texts?.bottomTabCommunity;

@@ -1,5 +1,13 @@
 export { Inert } from './Inert';
+export { PagerPage } from './PagerPage';
 export type { InertProps } from './Inert';
 export { checkboxProps } from './checkbox';
+export { RadioButton } from './RadioButton';
+export type { RadioButtonProps } from './RadioButton';
+export { useDialogKeyboard } from './dialogKeyboard';
 export { useDrawerAccessibility } from './drawerAccessibility';
+export { escapeCloses } from './escape';
 export { useFocusFirst } from './focusFirst';
+export { usePagerInput } from './pagerInput';
+export { phoneLabel } from './phoneLabel';
+export type { PagerInput } from './pagerInput';

@@ -45,7 +45,7 @@ function DateFieldModalView({
   const close = () => update({ date: false });
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <Modal visible transparent animationType="slide" onRequestClose={close} accessibilityLabel="Elige una fecha">
       <View style={styles.screen}>
         <View style={styles.panel}>
           <PickerBar colors={theme.colors} onCancel={close} onDone={close} testID="DateFieldModal" />

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useId, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useFocusFirst } from '@/components/a11y';
+import { escapeCloses, useFocusFirst } from '@/components/a11y';
 import { ionicon, type IconName } from '@/components/icons';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
@@ -39,8 +39,7 @@ function alertKind(type: string | undefined): { icon: IconName; color: string } 
   }
 }
 
-// The back key must not dismiss it: only the caller hides the alert.
-const ignoreBack = () => undefined;
+const nothing = () => undefined;
 
 export function Alert({ visible, title, desc, type, onPress }: AlertProps) {
   const titleId = useId();
@@ -50,7 +49,14 @@ export function Alert({ visible, title, desc, type, onPress }: AlertProps) {
   if (!visible) return null;
   const kind = alertKind(type);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={ignoreBack}>
+    // The back key must not dismiss it: only the caller hides the alert. Escape on the web is its button.
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={escapeCloses(onPress ?? nothing)}
+      accessibilityLabel={title || 'Aviso'}
+    >
       <View style={styles.backdrop}>
         {/* An alert dialog named by its title and described by its text: readers announce both
             when the focus moves to its button. */}

@@ -33,7 +33,7 @@ export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
   }, [visible, height]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} accessibilityLabel="Opciones">
       <View style={kitStyles.bottomSheetOverlay}>
         <Pressable
           testID="bottom-sheet-backdrop"

@@ -25,11 +25,13 @@ export function Waiting({ visible }: WaitingProps) {
     <View
       testID="waiting"
       accessibilityRole="progressbar"
+      accessibilityLabel="Cargando"
       accessibilityState={{ busy: true }}
       onStartShouldSetResponder={takeTouch}
       style={[kitStyles.waitingContainer, styles.layer, { backgroundColor }, isAndroid && styles.android]}
     >
-      <ActivityIndicator color={COLORS.primary} size={isAndroid ? 75 : 'large'} />
+      {/* The layer is the progress bar readers hear of; the spinner only draws it. */}
+      <ActivityIndicator color={COLORS.primary} size={isAndroid ? 75 : 'large'} aria-hidden />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { escapeCloses } from '@/components/a11y';
 import { Text } from '@/components/text';
 import type { ThemeState } from '@/store/theme/reducer';
 import { COLORS } from '@/theme/colors';
@@ -22,7 +23,6 @@ export interface ConfirmModalProps {
 }
 
 const ZOOM_MS = 300;
-const noop = () => {};
 
 /** Asks to confirm one action; only the holder hides it, through `visible`. */
 export function ConfirmModal({
@@ -51,8 +51,14 @@ export function ConfirmModal({
   const backdrop = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.8] }) };
 
   return (
-    // The back key does nothing: only the two buttons answer.
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={noop}>
+    // The back key does nothing: only the two buttons answer (Escape on the web is "back").
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={escapeCloses(onCancel)}
+      accessibilityLabel={title || textBody || actionText}
+    >
       <View style={styles.layer}>
         <Animated.View testID="confirm-modal-backdrop" style={[styles.backdrop, backdrop]} />
         <Animated.View

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { escapeCloses } from '@/components/a11y';
 import { analytics } from '@/services/analytics';
 import type { UploadPart } from '@/services/http';
 import { COLORS, type ThemeColors } from '@/theme/colors';
@@ -23,7 +24,6 @@ export interface PhotoSourceSheetProps {
 const SLIDE_IN_MS = 300;
 const SLIDE_OUT_MS = 800;
 const SHEET_HEIGHT = SCREEN_HEIGHT * 0.2;
-const noop = () => {};
 
 export function PhotoSourceSheet({ open, close, colors, updateImage }: PhotoSourceSheetProps) {
   const { mounted, progress } = useModalTransition(open, SLIDE_IN_MS, SLIDE_OUT_MS);
@@ -43,7 +43,13 @@ export function PhotoSourceSheet({ open, close, colors, updateImage }: PhotoSour
   const circle = [styles.circle, { backgroundColor: colors.bubbleOut }];
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={noop}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={escapeCloses(close)}
+      accessibilityLabel="Elige una foto"
+    >
       <View style={styles.layer}>
         <Animated.View style={[styles.backdrop, backdrop]}>
           <Pressable testID="photo-sheet-backdrop" accessible={false} onPress={close} style={styles.fill} />

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useDialogKeyboard } from '@/components/a11y';
 import { Text } from '@/components/text';
 import { useTimeouts } from '@/hooks/useTimeouts';
 import type { AppDispatch, RootState } from '@/store';
@@ -117,10 +118,27 @@ export function TourTooltip({
   if (locked) text = generic?.await || 'Please wait';
   else if (currentStep) text = currentStep.text;
 
+  // The keyboard: the card takes the focus at each step (a reader speaks its text), its buttons
+  // are the next Tab stops, and Escape ends the tour as the skip (or last) button does.
+  const card = useRef<View>(null);
+  const textId = useId();
+  const onEscape = locked ? undefined : isLastStep ? onFinish : handleStop;
+  useDialogKeyboard(card, true, onEscape, { focusContainer: true, refocusKey: `${currentStep?.name}-${locked}` });
+
   return (
-    <View testID="tour-tooltip" style={styles.card}>
+    <View
+      ref={card}
+      testID="tour-tooltip"
+      style={styles.card}
+      role="dialog"
+      aria-labelledby={textId}
+      // Focusable by the code only: Tab goes on to its buttons.
+      tabIndex={-1}
+    >
       <Image source={avatar} style={styles.avatar} accessibilityLabel="" />
-      <Text style={[GLOBAL_STYLES.p, styles.text]}>{text}</Text>
+      <Text nativeID={textId} style={[GLOBAL_STYLES.p, styles.text]}>
+        {text}
+      </Text>
       <View style={styles.bar}>
         {!locked && !isLastStep ? (
           <TourButton id="skip" title={labels?.skip || generic?.skip || 'Skip'} onPress={handleStop} />

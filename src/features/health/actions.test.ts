@@ -134,7 +134,12 @@ describe('a synchronisation run', () => {
     expect(JSON.parse((await AsyncStorage.getItem('HEALTH_DATA'))!)).toEqual({
       data: store.getState().health.healthData.data,
     });
-    expect(Object.keys(store.getState().health.healthData.data?.steps ?? {})).toHaveLength(7);
+    // The week so far, Monday to this Wednesday: the days ahead have nothing yet.
+    expect(Object.keys(store.getState().health.healthData.data?.steps ?? {})).toEqual([
+      '2024-03-11',
+      '2024-03-12',
+      '2024-03-13',
+    ]);
   });
 
   it('leaves the shown week alone until the weekly answer when the cache is skipped', async () => {

@@ -17,7 +17,13 @@ it('shows the title, the message and each titled button, and closes before runni
       onClose={onClose}
     />,
   );
-  expect(screen.getByLabelText('Elegir app')).toHaveProp('accessibilityRole', 'alert');
+  // An alert dialog named by its title and described by its message.
+  const card = screen.getByTestId('button-alert-card');
+  expect(card.props).toMatchObject({
+    role: 'alertdialog',
+    'aria-labelledby': screen.getByText('Elegir app').props.nativeID,
+    'aria-describedby': screen.getByText('¿Seguro que quieres usar Garmin como proveedor?').props.nativeID,
+  });
   expect(screen.getByText('¿Seguro que quieres usar Garmin como proveedor?')).toBeOnTheScreen();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Cancel', 'OK']);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));

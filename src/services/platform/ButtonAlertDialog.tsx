@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useId, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useDialogKeyboard } from '@/components/a11y';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
 
@@ -14,13 +15,41 @@ export interface ButtonAlertDialogProps {
   onClose: () => void;
 }
 
-/** A modal dialog with titled buttons; its backdrop takes taps without closing it. */
+/**
+ * A modal dialog with titled buttons; its backdrop takes taps without closing it. The keyboard
+ * stays inside it, and Escape is its cancel button (or its only button).
+ */
 export function ButtonAlertDialog({ title, message, buttons, onClose }: ButtonAlertDialogProps) {
+  const card = useRef<View>(null);
+  const titleId = useId();
+  const messageId = useId();
+  const press = (button: AlertButton) => {
+    onClose();
+    button.onPress?.();
+  };
+  const onEscape = () => {
+    const cancel = buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+    if (cancel) press(cancel);
+    else onClose();
+  };
+  useDialogKeyboard(card, true, onEscape);
   return (
     <View style={styles.backdrop} testID="button-alert">
-      <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={title}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.message}>{message}</Text>
+      <View
+        ref={card}
+        testID="button-alert-card"
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
+      >
+        <Text nativeID={titleId} style={styles.title}>
+          {title}
+        </Text>
+        <Text nativeID={messageId} style={styles.message}>
+          {message}
+        </Text>
         <View style={styles.row}>
           {buttons.map((button, i) => (
             <Pressable
@@ -28,10 +57,7 @@ export function ButtonAlertDialog({ title, message, buttons, onClose }: ButtonAl
               testID={`button-alert-${button.text}`}
               accessibilityRole="button"
               accessibilityLabel={button.text}
-              onPress={() => {
-                onClose();
-                button.onPress?.();
-              }}
+              onPress={() => press(button)}
               style={styles.button}
             >
               <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { RadioButton } from '@/components/a11y';
 import { authStyles } from '@/components/form';
 import { Button } from '@/components/kit';
 import { Text, TextInput } from '@/components/text';
@@ -70,18 +71,17 @@ export function AdminChangeEnviroment({ navigation }: AdminChangeEnviromentProps
         {OPTIONS.map(({ option: value, label }) => {
           const chosen = value === option;
           return (
-            <Pressable
+            <RadioButton
               key={value}
               testID={`env-option-${value}`}
-              accessibilityRole="radio"
+              checked={chosen}
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
               onPress={() => choose(value)}
               style={styles.row}
             >
               <View style={[styles.circle, { borderColor: tint }, chosen && styles.chosen]} />
               <Text style={[GLOBAL_STYLES.p, { color: tint }]}>{label}</Text>
-            </Pressable>
+            </RadioButton>
           );
         })}
       </View>

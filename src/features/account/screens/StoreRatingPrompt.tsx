@@ -188,7 +188,13 @@ export function StoreRatingPrompt({ rateStores, setRateStores, theme, auth }: St
 
   return (
     // Neither the back key nor a tap beside the card closes it: only the answers do.
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={noop}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={noop}
+      accessibilityLabel="Califica la app"
+    >
       <View style={styles.layer}>
         <Animated.View
           testID="rating-card"

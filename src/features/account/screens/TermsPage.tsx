@@ -20,7 +20,7 @@ export interface TermsPageProps {
 /** The product's terms and conditions, full screen. Accepting is the form's check box alone. */
 export function TermsPage({ visible, loading, onLoadingChange, onClose }: TermsPageProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} accessibilityLabel="Términos y condiciones">
       <SafeAreaView style={styles.screen}>
         <WebPage
           testID="TermsPage-web"

@@ -92,6 +92,7 @@ export function ActivityFrame({
               <Text style={[styles.pillarLabel, { color: colors.semiGray }]}>Pilar:</Text>
               <Image
                 testID="activity-pillar"
+                accessibilityLabel="Icono del pilar"
                 accessibilityIgnoresInvertColors
                 source={{ uri: pillar.icon?.public_url_firebase ?? '' }}
                 priority="high"

@@ -1,7 +1,7 @@
-import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ValueSlider } from '@/components/slider/ValueSlider';
 import { Text } from '@/components/text';
 import { COLORS } from '@/theme/colors';
 
@@ -60,7 +60,7 @@ export function AnswerSlider({ data, setState, index, userAnswer }: AnswerSlider
   return (
     <View testID="answer-slider">
       {/* The library reads a value of 0 as "none" and keeps its thumb: a new question gets a new slider. */}
-      <Slider
+      <ValueSlider
         key={index}
         testID="answer-slider-input"
         accessibilityLabel="Elige un valor"

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RadioButton } from '@/components/a11y';
 import { Text } from '@/components/text';
 import { analytics } from '@/services/analytics';
 import type { ThemeColors } from '@/theme/colors';
@@ -76,14 +77,11 @@ export function ChoiceQuestion({
       {rows.map((answer) => {
         const chosen = answer._id === selection._id;
         return (
-          <Pressable
+          <RadioButton
             key={answer._id}
             testID={`choice-${answer._id}`}
-            accessibilityRole="radio"
+            checked={chosen}
             accessibilityLabel={answer.text}
-            accessibilityState={{ checked: chosen, disabled: locked }}
-            // The browser's radio role needs its checked state spelled out.
-            aria-checked={chosen}
             disabled={locked}
             onPress={() => choose(answer)}
             style={[styles.row, { borderBottomColor: theme.bubbleOut }]}
@@ -94,7 +92,7 @@ export function ChoiceQuestion({
               color={theme.bubbleOut}
             />
             <Text style={[styles.text, { color: theme.p }]}>{answer.text}</Text>
-          </Pressable>
+          </RadioButton>
         );
       })}
     </View>

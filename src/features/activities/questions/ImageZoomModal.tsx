@@ -30,7 +30,7 @@ export function ImageZoomModal({ theme, back, open, url }: ImageZoomModalProps) 
     setSize({ width, height });
   };
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={back}>
+    <Modal visible={open} transparent animationType="fade" onRequestClose={back} accessibilityLabel="Imagen ampliada">
       <SafeAreaView style={styles.screen} testID="image-zoom">
         <Header hasBack leftAction={back} background={BLACK} textColor={theme.mainText} />
         <View testID="image-zoom-area" style={styles.fill} onLayout={measure}>

@@ -40,7 +40,7 @@ export function LinkQuestionModal({ value, theme, open, action, back, block = fa
   const canCheck = !block && !waiting;
 
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={close}>
+    <Modal visible={open} animationType="slide" onRequestClose={close} accessibilityLabel="Enlace de la actividad">
       <SafeAreaView testID="link-question" style={[styles.fill, { backgroundColor: theme.authButton }]}>
         <View style={styles.icons}>
           <IconButton

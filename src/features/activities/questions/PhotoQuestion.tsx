@@ -40,7 +40,8 @@ export function PhotoQuestion({ theme, action, image, _id, iconAction, isQuizz, 
         <Pressable
           testID="photo-question-frame"
           accessibilityRole="button"
-          accessibilityLabel="Tomar foto"
+          // Holds the words it shows ("Click aqui"), as a voice-control user reads them.
+          accessibilityLabel="Click aqui para agregar una foto"
           accessibilityState={{ disabled: !action }}
           disabled={!action}
           onPress={take}
@@ -59,6 +60,8 @@ export function PhotoQuestion({ theme, action, image, _id, iconAction, isQuizz, 
             onPress={() => setZoomed(true)}
           >
             <Image
+              // The button around it names it.
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
               source={{ uri: image.path }}
               contentFit="cover"

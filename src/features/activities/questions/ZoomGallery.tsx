@@ -22,6 +22,7 @@ export function ZoomGallery({ url, size }: ZoomGalleryProps) {
         renderItem={(item) => (
           <Image
             testID="image-zoom-picture"
+            accessibilityLabel="Imagen ampliada"
             accessibilityIgnoresInvertColors
             source={{ uri: item.url }}
             contentFit="contain"

@@ -204,7 +204,7 @@ describe('PhotoQuestion and the zoom viewer', () => {
       <PhotoQuestion theme={DARK_THEME} _id="q8" withBorder action={action} iconAction={iconAction} />,
     );
     expect(screen.getByText('Esta actividad será evaluada en el transcurso de 48 horas')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tomar foto' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Click aqui para agregar una foto' }));
     expect(action).toHaveBeenCalledWith({ answer_id: '', question_id: 'q8', value: '' });
     expect(pressButton).toHaveBeenCalledWith('SEND_ANSWER_ACTION');
 

@@ -191,6 +191,7 @@ export function Course({ navigation, route }: CourseProps) {
         (failed ?? (
           <ActivityIndicator
             testID="course-loading"
+            accessibilityLabel="Cargando"
             size="small"
             color={COLORS.lightBlue}
             style={courseStyles.spinner}

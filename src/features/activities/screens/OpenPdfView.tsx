@@ -54,7 +54,7 @@ export function OpenPdfView({
   };
   return (
     <>
-      <Modal visible={visible} animationType="slide" onRequestClose={close}>
+      <Modal visible={visible} animationType="slide" onRequestClose={close} accessibilityLabel="Documento PDF">
         <SafeAreaView testID="open-pdf" style={styles.page}>
           <View style={styles.bar}>
             <HeaderWebView

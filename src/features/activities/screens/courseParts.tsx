@@ -4,6 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { phoneLabel } from '@/components/a11y';
 import { ionicon } from '@/components/icons';
 import { Button, GradientContainer, Header } from '@/components/kit';
 import { Text } from '@/components/text';
@@ -97,6 +98,7 @@ export function CourseListPage({
       {loading ? (
         <ActivityIndicator
           testID={`${testID}-loading`}
+          accessibilityLabel="Cargando"
           size={spinnerSize}
           color={COLORS.primary}
           style={courseStyles.spinner}
@@ -211,7 +213,7 @@ export function CourseCard({ testID, name, description, completed, total, pictur
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${name ?? ''}, ${progress}`}
+      accessibilityLabel={phoneLabel(`${name ?? ''}, ${progress}`)}
       onPress={onPress}
       style={[styles.card, { backgroundColor: colors.cardBackground }]}
     >
@@ -219,6 +221,7 @@ export function CourseCard({ testID, name, description, completed, total, pictur
         <Decorative>
           <Image
             testID={`${testID}-picture`}
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
             source={picture.public_url_firebase ? { uri: picture.public_url_firebase } : null}
             contentFit="contain"

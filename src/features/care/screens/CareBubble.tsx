@@ -73,6 +73,7 @@ export function CareBubble({ text, order, type, color, idIcon, picture }: CareBu
             source={pillarPicture}
             style={styles.pillarPicture}
             contentFit="contain"
+            accessibilityLabel="Icono del pilar"
           />
         )}
         <Text
@@ -87,6 +88,7 @@ export function CareBubble({ text, order, type, color, idIcon, picture }: CareBu
             source={{ uri: firstPicture }}
             style={styles.firstPicture}
             contentFit="contain"
+            accessibilityLabel=""
           />
         )}
       </View>

@@ -259,7 +259,13 @@ export function CareCompleteData({ navigation }: CareCompleteDataProps) {
       <Waiting visible={busy} />
       <Alert visible={alert.visible} title={alert.title} desc={alert.desc} type={alert.type} onPress={closeAlert} />
       {pickerShown && Platform.OS !== 'android' && (
-        <Modal visible transparent animationType="slide" onRequestClose={() => setPickerShown(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="slide"
+          onRequestClose={() => setPickerShown(false)}
+          accessibilityLabel="Elige una opción"
+        >
           <View style={styles.pickerScreen}>
             <View style={styles.pickerPanel}>
               <Pressable

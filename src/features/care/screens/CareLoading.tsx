@@ -267,6 +267,8 @@ export function CareLoading({ navigation }: CareLoadingProps) {
             source={welcomeAssets.logo}
             style={[GLOBAL_STYLES.logo, styles.brandLogo]}
             contentFit="contain"
+            // The brand's name is written under it.
+            accessibilityLabel=""
           />
           <Text style={styles.brand}>{welcomeAssets.name}</Text>
           {Array.isArray(logos) && (
@@ -281,6 +283,7 @@ export function CareLoading({ navigation }: CareLoadingProps) {
                       priority="high"
                       style={styles.logoPicture}
                       contentFit="contain"
+                      accessibilityLabel="Logotipo de la empresa"
                     />
                   </View>
                 ))}

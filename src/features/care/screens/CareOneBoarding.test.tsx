@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { recordAnalytics, eventNames, type LogEntry } from '@/test/recording';
 import { WELCOME_STATE } from '@/store/actionTypes';
@@ -97,7 +97,19 @@ describe('CareOneBoarding pages', () => {
     // Half a swipe is no change.
     scrollTo(2.5 * width);
     expect(eventNames(log).filter((name) => name.endsWith('CHANGE_ONBOARDING'))).toHaveLength(1);
-    expect(screen.getByLabelText('Página 3 de 4')).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', 'Página 3 de 4');
+  });
+
+  it('scrolls to the page of a pressed dot, which counts once the pager rests there', () => {
+    renderOnboarding(THREE);
+    const scrolled = jest.fn();
+    // The list's own scroll command, as the native list answers it.
+    screen.UNSAFE_getByType(FlatList).instance.scrollToOffset = scrolled;
+    fireEvent.press(screen.getByRole('tab', { name: 'Página 4 de 4' }));
+    expect(scrolled).toHaveBeenCalledWith({ offset: 3 * width, animated: true });
+    expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', 'Página 1 de 4');
+    swipeTo(3);
+    expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', 'Página 4 de 4');
   });
 });
 

@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { careStyles } from '../careStyles';
+import { PagerPage, usePagerInput } from '@/components/a11y';
 import { GradientContainer } from '@/components/kit';
 import { Text } from '@/components/text';
 import { useLanguageSection } from '@/features/account/screens/accountScreenUtils';
@@ -51,6 +52,7 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
   const [active, setActive] = useState(0);
   const [pageWidth, setPageWidth] = useState(LAYOUT.window.width);
   const left = useRef(false);
+  const pager = useRef<FlatList<OnboardingPage>>(null);
 
   const start = useCallback(() => {
     // "Omitir" and "Empezar" both lead on; only the first press does.
@@ -67,6 +69,14 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
     setActive(index);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x);
+
+  // A dot, an arrow key or a mouse drag scrolls to a page; it counts once it comes to rest there.
+  const goTo = useCallback(
+    (index: number) => pager.current?.scrollToOffset({ offset: index * pageWidth, animated: true }),
+    [pageWidth],
+  );
+  const scrollNode = useCallback(() => pager.current?.getScrollableNode(), []);
+  usePagerInput({ scrollNode, count: pages.length, index: active, goTo, enabled: true });
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0) setPageWidth(measured);
@@ -92,13 +102,21 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
     // Entering or leaving the animation page builds every page's content anew, so its timeline starts
     // over; the page boxes stay, so the pager keeps its width and its place.
     return (
-      <View style={{ width: pageWidth }}>
+      <PagerPage shown={index === active} width={pageWidth}>
         {onAnimation ? (
           <React.Fragment key="animated">{page}</React.Fragment>
         ) : (
-          <ScrollView key="still">{page}</ScrollView>
+          // The shown page's text can be scrolled with the keyboard too.
+          <ScrollView
+            key="still"
+            focusable
+            role="group"
+            accessibilityLabel={card?.title ?? `Página ${index + 1}`}
+          >
+            {page}
+          </ScrollView>
         )}
-      </View>
+      </PagerPage>
     );
   };
 
@@ -115,7 +133,12 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
           <Text style={careStyles.topAction}>{SKIP}</Text>
         </Pressable>
         <FlatList
+          ref={pager}
           testID="onboarding-pager"
+          // One Tab stop for the pages, which the arrow keys turn.
+          focusable
+          role="group"
+          accessibilityLabel="Páginas de bienvenida"
           data={pages}
           horizontal
           pagingEnabled
@@ -130,20 +153,25 @@ export function CareOneBoarding({ navigation }: CareOneBoardingProps) {
           getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           style={styles.pager}
         />
-        <View
-          testID="onboarding-dots"
-          style={careStyles.dotPager}
-          accessible
-          accessibilityLabel={`Página ${active + 1} de ${pages.length}`}
-        >
+        <View testID="onboarding-dots" style={careStyles.dotPager} accessibilityRole="tablist">
           {pages.map((_page, index) => (
-            <Text
+            <Pressable
               key={index}
               testID={`onboarding-dot-${index}`}
-              style={[styles.dot, { color: index === active ? colors.pagerSelected : colors.pagerUnselected }]}
+              accessibilityRole="tab"
+              accessibilityLabel={`Página ${index + 1} de ${pages.length}`}
+              accessibilityState={{ selected: index === active }}
+              // react-native-web reads only the aria form.
+              aria-selected={index === active}
+              onPress={() => goTo(index)}
             >
-              .
-            </Text>
+              <Text
+                aria-hidden
+                style={[styles.dot, { color: index === active ? colors.pagerSelected : colors.pagerUnselected }]}
+              >
+                .
+              </Text>
+            </Pressable>
           ))}
         </View>
       </View>

@@ -169,6 +169,10 @@ export function CareTest({ navigation }: CareTestProps) {
       <ScrollView
         ref={scroll}
         testID="care-test-conversation"
+        // The keyboard can scroll the talk too; readers hear each new message of the log.
+        role="log"
+        accessibilityLabel="Conversación con Yra"
+        focusable
         style={{ backgroundColor: colors.backGroundYra }}
         contentContainerStyle={GLOBAL_STYLES.screenContainer}
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}

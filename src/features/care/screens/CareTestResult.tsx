@@ -153,7 +153,7 @@ export function CareTestResult({ navigation }: CareTestResultProps) {
             />
           ) : (
             <View testID="care-result-icon-loading">
-              <ActivityIndicator size="large" color={COLORS.primary} />
+              <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Cargando" />
             </View>
           )}
         </View>

@@ -53,6 +53,8 @@ export function OnboardingCard({
         priority="high"
         contentFit="contain"
         style={careStyles.image}
+        // The card's title under it says what it is about.
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <Text accessibilityRole="header" style={[careStyles.title, styles.stretch, { color: colorTitle }]}>

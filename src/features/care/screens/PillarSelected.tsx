@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { RadioButton } from '@/components/a11y';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Button, GradientContainer } from '@/components/kit';
 import { ionicon } from '@/components/icons';
@@ -49,11 +50,10 @@ interface ChoiceRowProps {
 
 function ChoiceRow({ name, chosen, onPress, testID }: ChoiceRowProps) {
   return (
-    <Pressable
+    <RadioButton
       testID={testID}
-      accessibilityRole="radio"
+      checked={chosen}
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen }}
       onPress={onPress}
       style={styles.row}
     >
@@ -71,7 +71,7 @@ function ChoiceRow({ name, chosen, onPress, testID }: ChoiceRowProps) {
       ) : (
         <View style={styles.ring} />
       )}
-    </Pressable>
+    </RadioButton>
   );
 }
 
@@ -125,7 +125,13 @@ export function PillarSelected({ navigation, route }: PillarSelectedProps) {
     return (
       <GradientContainer topColor={colors.topGradient} bottomColor={colors.bottomGradient}>
         <ScrollView testID="pillar-confirmation" contentContainerStyle={styles.confirmation}>
-          <Image source={rocketStart} style={styles.rocket} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={rocketStart}
+            style={styles.rocket}
+            contentFit="contain"
+            accessibilityLabel=""
+            accessibilityIgnoresInvertColors
+          />
           <Text
             accessibilityRole="header"
             style={[GLOBAL_STYLES.h4, styles.bold, styles.primary, styles.centred, styles.block]}
@@ -173,6 +179,7 @@ export function PillarSelected({ navigation, route }: PillarSelectedProps) {
           source={picture ? { uri: picture } : null}
           contentFit="contain"
           style={styles.picture}
+          accessibilityLabel=""
         />
         <Text style={[GLOBAL_STYLES.h6, styles.white, styles.prompt]}>
           {`Selecciona un ${habitPage ? 'habito' : 'objetivo'}`}

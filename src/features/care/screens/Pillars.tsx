@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { phoneLabel } from '@/components/a11y';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { careStyles } from '../careStyles';
 import { Button, GradientContainer, IconButton } from '@/components/kit';
@@ -108,7 +109,7 @@ export function Pillars({ navigation }: PillarsProps) {
               key={pillar._id ?? String(pillar.key)}
               testID={`pillar-card-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={pillar.name}
+              accessibilityLabel={phoneLabel(pillar.name)}
               onPress={() => navigation.navigate('PillarSelected', { numberItem: index, data: pillar })}
               style={[styles.card, GLOBAL_STYLES.shadow]}
             >
@@ -117,6 +118,7 @@ export function Pillars({ navigation }: PillarsProps) {
                   source={pillar.picture?.public_url_firebase ? { uri: pillar.picture.public_url_firebase } : null}
                   contentFit="contain"
                   style={styles.picture}
+                  accessibilityLabel=""
                 />
               </View>
               <View style={styles.middle}>

@@ -68,7 +68,7 @@ export function AnchoredTooltip({
     : { bottom: box ? window.height - box.y + GAP : window.height / 2 };
   return (
     // Shown at once: a modal that is still fading in is not yet a dialog to screen readers.
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={onClose} accessibilityLabel={text}>
       <Pressable
         testID={`${testID}-outside`}
         accessibilityRole="button"

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
+import { phoneLabel } from '@/components/a11y';
 import { GradientContainer, Header, Waiting } from '@/components/kit';
 import { Text } from '@/components/text';
 import { asyncGetDay } from '@/features/home/dayActions';
@@ -132,7 +133,7 @@ const ChildCard = memo(function ChildCard({
     <Pressable
       testID={`parallel-child-${child._id}`}
       accessibilityRole="button"
-      accessibilityLabel={child.title}
+      accessibilityLabel={phoneLabel(child.title)}
       onPress={() => onPress(child)}
       style={[styles.card, { backgroundColor: colors.cardBackground }]}
     >

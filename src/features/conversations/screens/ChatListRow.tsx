@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { phoneLabel } from '@/components/a11y';
 import { IconButton } from '@/components/kit';
 import { Text } from '@/components/text';
 import type { StoredFile } from '@/services/sockets';
@@ -38,7 +39,7 @@ export const ChatListRow = memo(function ChatListRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={unread ? `${shownName}, ${count} mensajes sin leer` : shownName}
+      accessibilityLabel={phoneLabel(unread ? `${shownName}, ${count} mensajes sin leer` : shownName)}
       onPress={_onPress}
       style={styles.row}
     >

@@ -54,6 +54,7 @@ export const CoachMessageBubble = memo(function CoachMessageBubble({ message, co
           source={{ uri: textOf(link.image) }}
           style={styles.picture}
           contentFit="cover"
+          accessibilityLabel=""
         />
         <Text style={[GLOBAL_STYLES.smallTextBold, styles.underlined, { color: textColor }]}>{response}</Text>
       </Pressable>
@@ -82,11 +83,16 @@ export const CoachMessageBubble = memo(function CoachMessageBubble({ message, co
         {picture ? (
           <Pressable
             testID="coach-picture"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Ampliar imagen"
             onPress={() => setViewerOpen(true)}
           >
-            <Image source={{ uri: textOf(picture.public_url_firebase) }} style={styles.picture} contentFit="cover" />
+            <Image
+              source={{ uri: textOf(picture.public_url_firebase) }}
+              style={styles.picture}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
           </Pressable>
         ) : null}
         <Text style={[GLOBAL_STYLES.smallText, { color: textColor }]}>{fromYra ? response : text}</Text>

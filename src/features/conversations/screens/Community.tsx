@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { TabScreenProps } from '@/app/navigation/types';
+import { phoneLabel } from '@/components/a11y';
 import { GradientContainer, Header, Waiting } from '@/components/kit';
 import { Text } from '@/components/text';
 import type { AppDispatch, RootState } from '@/store';
@@ -25,6 +26,8 @@ const selectColors = (s: RootState) => s.theme.colors;
 const TopTabs = createMaterialTopTabNavigator();
 const INITIAL_LAYOUT = { width: LAYOUT.window.width };
 
+const ACTIVE_TINT = COLORS.black;
+
 export const NO_PAGES_TEXT = 'Tu empresa aún no tiene el ranking ni los chats disponibles.';
 
 function ChatsBadge({ total }: { total: number }) {
@@ -32,6 +35,19 @@ function ChatsBadge({ total }: { total: number }) {
     <View testID="community-chats-badge" style={styles.badge} accessibilityLabel={`${total} mensajes sin leer`}>
       <Text style={styles.badgeText}>{total}</Text>
     </View>
+  );
+}
+
+/**
+ * The tab bar draws a label twice, in its focused and its other colour, and shows one: the other is
+ * hidden from readers, so a tab named by its content says its label once.
+ */
+function ChatsLabel({ focused, color, children }: { focused: boolean; color: string; children: string }) {
+  const drawnFocused = color === ACTIVE_TINT;
+  return (
+    <Text aria-hidden={drawnFocused !== focused} style={[styles.tabLabel, GLOBAL_STYLES.smallTextBold, { color }]}>
+      {children}
+    </Text>
   );
 }
 
@@ -61,7 +77,7 @@ export function CommunityTopTabs() {
     tabBarIndicatorContainerStyle: styles.indicatorContainer,
     tabBarItemStyle: styles.item,
     tabBarLabelStyle: GLOBAL_STYLES.smallTextBold,
-    tabBarActiveTintColor: COLORS.black,
+    tabBarActiveTintColor: ACTIVE_TINT,
     tabBarInactiveTintColor: COLORS.softGrey,
     tabBarPressColor: 'transparent',
   };
@@ -81,7 +97,10 @@ export function CommunityTopTabs() {
           component={CommunityTeam}
           options={{
             tabBarButtonTestID: 'community-tab-chats',
-            tabBarAccessibilityLabel: chatTotal ? `${chatsName}, ${chatTotal} mensajes sin leer` : chatsName,
+            // On the web the tab is named by what it shows: its label, then the badge's count.
+            tabBarAccessibilityLabel:
+              phoneLabel(chatTotal ? `${chatsName}, ${chatTotal} mensajes sin leer` : chatsName) ?? '',
+            tabBarLabel: ChatsLabel,
             tabBarBadge: chatTotal ? () => <ChatsBadge total={chatTotal} /> : undefined,
           }}
         />
@@ -129,6 +148,8 @@ export function Community({ navigation }: TabScreenProps<'Community'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The bar's own label look.
+  tabLabel: { textAlign: 'center', margin: 4, backgroundColor: 'transparent' },
   bar: {
     height: 30,
     marginHorizontal: 20,

@@ -155,13 +155,18 @@ describe('Yra', () => {
     expect(screen.getByLabelText('Mensaje para Yra').props.placeholder).toBe(placeholder);
   });
 
-  it.each([['Hola Yra'], ['   ']])(
-    'sends %j unchanged, empties the composer and shows the echo and the answer',
-    async (text) => {
+  it.each([
+    ['Hola Yra', 'the send button'],
+    ['   ', 'the send button'],
+    ['Hola Yra', 'Enter in the field'],
+  ])(
+    'sends %j unchanged by %s, empties the composer and shows the echo and the answer',
+    async (text, how) => {
       const { events } = renderYra();
       await conversationShown();
       fireEvent.changeText(screen.getByLabelText('Mensaje para Yra'), text);
-      fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
+      if (how === 'Enter in the field') fireEvent(screen.getByLabelText('Mensaje para Yra'), 'submitEditing');
+      else fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
 
       expect(screen.getByLabelText('Mensaje para Yra').props.value).toBe('');
       // Wait on the server's side first: a React wait started at once holds up the socket's write.
@@ -183,7 +188,8 @@ describe('Yra', () => {
     const send = screen.getByRole('button', { name: 'Enviar mensaje' });
     expect(send).toBeDisabled();
     fireEvent.press(send);
-    // A message sent afterwards arrives after anything the empty press might have sent.
+    fireEvent(screen.getByLabelText('Mensaje para Yra'), 'submitEditing');
+    // A message sent afterwards arrives after anything the empty press or Enter might have sent.
     fireEvent.changeText(screen.getByLabelText('Mensaje para Yra'), 'Hola');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
     await waitUntil(() => yraEvents().length > HISTORY.length, 'the later message');

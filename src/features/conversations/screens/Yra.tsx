@@ -151,6 +151,10 @@ export function Yra({ navigation }: YraProps) {
             style={[GLOBAL_STYLES.smallText, styles.input]}
             value={text}
             onChangeText={setText}
+            // Enter (the keyboard's send key) sends like the button, and the field keeps the focus.
+            onSubmitEditing={text === '' ? undefined : send}
+            blurOnSubmit={false}
+            returnKeyType="send"
             placeholder={placeholder || 'Escribe un mensaje'}
             placeholderTextColor={COLORS.hardGrey}
           />

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { phoneLabel } from '@/components/a11y';
 import { Text } from '@/components/text';
 import type { RootState } from '@/store';
 import { isFlagOn } from '@/store/functionalities/actions';
@@ -165,13 +166,14 @@ export function HealthCard({
                     key={metric.key}
                     testID={`HealthCard-${metric.key}`}
                     accessibilityRole="button"
-                    accessibilityLabel={`${metric.value} ${metric.caption}`}
+                    accessibilityLabel={phoneLabel(`${metric.value} ${metric.caption}`)}
                     onPress={() => navigation.navigate('healthView', metric.params)}
                     style={styles.metric}
                   >
+                    {/* The blank between the two parts stays a word break of the button's name on the web. */}
                     <Text style={[GLOBAL_STYLES.h7, styles.metricText]}>
-                      <Text style={{ color: metric.color }}>{metric.value}</Text>
-                      <Text style={{ color: COLORS.white }}>{` ${metric.caption}`}</Text>
+                      <Text style={{ color: metric.color }}>{metric.value}</Text>{' '}
+                      <Text style={{ color: COLORS.white }}>{metric.caption}</Text>
                     </Text>
                     <Ionicons name="chevron-forward-outline" size={18} color={COLORS.primary} />
                   </Pressable>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { RadioButton } from '@/components/a11y';
 import { Text } from '@/components/text';
 import { healthPlatformOf } from '@/services/health';
 import { showButtonAlert } from '@/services/platform/buttonAlert';
@@ -49,7 +50,13 @@ export function HealthProviderModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreBack}
+      accessibilityLabel="Proveedor de datos de salud"
+    >
       <View style={styles.backdrop}>
         <View testID="HealthProviderModal" style={[styles.sheet, { backgroundColor: theme.colors.cardBackground }]}>
           <Text style={[GLOBAL_STYLES.h6, { color: theme.colors.mainText }]}>
@@ -61,12 +68,11 @@ export function HealthProviderModal({
           {rows.map((entry) => {
             const isSelected = entry._id === selected;
             return (
-              <Pressable
+              <RadioButton
                 key={entry._id}
                 testID={`HealthProviderModal-row-${entry._id}`}
-                accessibilityRole="radio"
+                checked={isSelected}
                 accessibilityLabel={entry.name}
-                accessibilityState={{ checked: isSelected }}
                 onPress={() => choose(entry)}
                 style={styles.row}
               >
@@ -79,7 +85,7 @@ export function HealthProviderModal({
                   size={22}
                   color={isSelected ? COLORS.primary : COLORS.grey}
                 />
-              </Pressable>
+              </RadioButton>
             );
           })}
         </View>

@@ -45,6 +45,8 @@ export function PeriodSwitch({ theme, button, onChange }: PeriodSwitchProps) {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
+              // react-native-web reads only the aria form.
+              aria-selected={selected}
               onPress={() => onChange(period)}
               style={[styles.segment, selected && { backgroundColor: colors.primary }]}
             >

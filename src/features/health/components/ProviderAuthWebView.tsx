@@ -25,7 +25,12 @@ const TITLES: Record<number, string> = { 3: 'Garmin Auth', 4: 'Huawei healthkit'
 export function ProviderAuthWebView({ theme, visible, url, typeHealth, backGarminWebView }: ProviderAuthWebViewProps) {
   const colors = theme.colors;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={ignoreBack}
+      accessibilityLabel={(typeHealth ? TITLES[typeHealth] : undefined) ?? 'Inicio de sesión'}
+    >
       <GradientContainer topColor={colors.backGroundScreen} testID="ProviderAuthWebView">
         <Header
           title={typeHealth ? TITLES[typeHealth] : undefined}

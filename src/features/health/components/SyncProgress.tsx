@@ -28,6 +28,7 @@ export function SyncProgress({ percentage, color, textColor, size = 120 }: SyncP
       testID="SyncProgress"
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
+      accessibilityLabel="Sincronizando datos de salud"
       accessibilityValue={{ min: 0, max: 100, now: percentage }}
     >
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>

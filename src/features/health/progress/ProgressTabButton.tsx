@@ -24,6 +24,8 @@ export function ProgressTabButton({ title, id, numberRow, active, handleClick }:
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
+      // react-native-web reads only the aria form.
+      aria-selected={active}
       onPress={() => handleClick(id)}
       style={[progressStyles.segment, place, active && progressStyles.segmentActive]}
     >

@@ -77,7 +77,13 @@ export function WeightHeightModal({ saveWeight, userID, progressType, back, open
 
   return (
     // Neither the back key nor a tap outside closes it.
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={noop}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={noop}
+      accessibilityLabel="Peso y estatura"
+    >
       <View style={styles.layer}>
         <Animated.View testID="WeightHeightModal" style={[progressStyles.modal, slide]}>
           <View style={progressStyles.modalCard}>

@@ -7,6 +7,7 @@ import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 import { watchRequests } from '@/test/wait';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
+import { COLORS } from '@/theme/colors';
 
 import { PROVIDERS, signedInHealthStore } from '../test/fixtures';
 import { renderHealthStack } from '../test/renderHealthStack';
@@ -56,7 +57,7 @@ describe('opened because no provider is chosen', () => {
     return { store, ...utils };
   }
 
-  it('offers this phone’s store and the cloud providers, with an invisible back arrow that still works', async () => {
+  it('offers this phone’s store and the cloud providers, with a back arrow drawn that leaves the choice', async () => {
     const { routeNames } = await open();
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'Apple Health',
@@ -64,7 +65,7 @@ describe('opened because no provider is chosen', () => {
       'Huawei Healthkit',
     ]);
     expect(screen.getByText('Select an app')).toBeOnTheScreen();
-    expect(screen.getByTestId('header-left-glyph')).toHaveStyle({ color: 'transparent' });
+    expect(screen.getByTestId('header-left-glyph')).toHaveStyle({ color: COLORS.primary });
     expect(ticked()).toEqual([]);
     fireEvent.press(screen.getByTestId('header-left'));
     await requests.settled();

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { RadioButton } from '@/components/a11y';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { GradientContainer, Header } from '@/components/kit';
 import { Text } from '@/components/text';
@@ -105,7 +106,6 @@ export function ChooseApp({ navigation, route }: RootStackScreenProps<'Connect'>
         title={textOr(texts, 'choosetitle', 'Select an app')}
         textColor={colors.mainText}
         hasBack
-        noIcon={back === true}
         leftAction={leave}
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -114,22 +114,21 @@ export function ChooseApp({ navigation, route }: RootStackScreenProps<'Connect'>
             <Text style={[GLOBAL_STYLES.h6, { color: colors.mainText }]}>
               {textOr(texts, 'titleSync', 'Sync from')}
             </Text>
-            {locked ? <ActivityIndicator testID="ChooseApp-saving" color={COLORS.primary} /> : null}
+            {locked ? <ActivityIndicator testID="ChooseApp-saving" color={COLORS.primary} accessibilityLabel="Guardando" /> : null}
           </View>
           {rows.map((entry) => {
             const isSelected = entry._id === selected;
             return (
-              <Pressable
+              <RadioButton
                 key={entry._id}
                 testID={`ChooseApp-row-${entry._id}`}
-                accessibilityRole="radio"
+                checked={isSelected}
                 accessibilityLabel={entry.name}
-                accessibilityState={{ checked: isSelected, disabled: isSelected || locked }}
                 disabled={isSelected || locked}
                 onPress={() => choose(entry)}
                 style={[styles.row, locked && styles.lockedRow]}
               >
-                <Image source={providerLogo(entry.name)} style={styles.logo} contentFit="contain" />
+                <Image source={providerLogo(entry.name)} style={styles.logo} contentFit="contain" accessibilityLabel="" />
                 <Text style={[GLOBAL_STYLES.p, styles.name, { color: colors.mainText }]}>{entry.name}</Text>
                 <Ionicons
                   testID={`ChooseApp-tick-${entry._id}`}
@@ -137,7 +136,7 @@ export function ChooseApp({ navigation, route }: RootStackScreenProps<'Connect'>
                   size={22}
                   color={isSelected ? COLORS.primary : COLORS.grey}
                 />
-              </Pressable>
+              </RadioButton>
             );
           })}
         </View>

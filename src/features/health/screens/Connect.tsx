@@ -58,7 +58,7 @@ export function Connect({ navigation }: Pick<RootStackScreenProps<'healthAppView
               {textOr(texts, 'syncingFrom', 'Syncing from')}
             </Text>
             <View style={styles.row} testID="Connect-provider">
-              <Image source={providerLogo(shown.name)} style={styles.logo} contentFit="contain" />
+              <Image source={providerLogo(shown.name)} style={styles.logo} contentFit="contain" accessibilityLabel="" />
               <Text style={[GLOBAL_STYLES.p, styles.name, { color: colors.mainText }]}>{shown.name}</Text>
               <Text style={[GLOBAL_STYLES.smallText, { color: colors.p }]}>
                 {textOr(texts, 'connectedText', 'Connected')}

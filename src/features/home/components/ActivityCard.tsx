@@ -4,6 +4,7 @@ import moment from 'moment';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { phoneLabel } from '@/components/a11y';
 import { Text } from '@/components/text';
 import { activityCardStyles } from '@/features/activities/components/activityCardStyles';
 import type { ActivityStatus, FileRef } from '@/features/activities/types';
@@ -57,7 +58,7 @@ export const ActivityCard = memo(function ActivityCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={[description, action].filter(Boolean).join('. ')}
+      accessibilityLabel={phoneLabel([description, action].filter(Boolean).join('. '))}
       accessibilityState={{ disabled: !enable }}
       disabled={!enable}
       onPress={() => onPress(indexCard)}

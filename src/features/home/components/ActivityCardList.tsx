@@ -187,6 +187,10 @@ export function ActivityCardList({
       {Array.isArray(data) ? (
         <FlatList
           horizontal
+          // With no card to press (another day), the row itself takes the focus so the keyboard can scroll it.
+          focusable={!enable}
+          role="group"
+          accessibilityLabel={title}
           data={data}
           keyExtractor={(item) => item._id}
           renderItem={renderItem}

@@ -2,6 +2,7 @@ import moment from 'moment';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { phoneLabel } from '@/components/a11y';
 import { Text } from '@/components/text';
 import type { ThemeState } from '@/store/theme/reducer';
 import { COLORS } from '@/theme/colors';
@@ -54,7 +55,7 @@ export const DateStripDay = memo(function DateStripDay({
     <Pressable
       testID={`date-strip-day-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={day.format('dddd D [de] MMMM')}
+      accessibilityLabel={phoneLabel(day.format('dddd D [de] MMMM'))}
       accessibilityState={{ selected: isActive }}
       onPress={() => onPress(index)}
       onLayout={(event: LayoutChangeEvent) => onRender(index, event.nativeEvent.layout.width)}

@@ -3,6 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { phoneLabel } from '@/components/a11y';
 import { Text } from '@/components/text';
 import { activityCardStyles } from '@/features/activities/components/activityCardStyles';
 import type { RootState } from '@/store';
@@ -68,7 +69,7 @@ export const DayChallengeCard = memo(function DayChallengeCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title ?? ''}. ${started ? 'Ver reto' : 'Unirse al reto'}`}
+      accessibilityLabel={phoneLabel(`${title ?? ''}. ${started ? 'Ver reto' : 'Unirse al reto'}`)}
       onPress={onPress}
       style={[
         activityCardStyles.cardContainer,

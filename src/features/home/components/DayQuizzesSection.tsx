@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useSelector } from 'react-redux';
 import type moment from 'moment';
 
+import { phoneLabel } from '@/components/a11y';
 import { Text } from '@/components/text';
 import { activityCardStyles } from '@/features/activities/components/activityCardStyles';
 import { ActivityKind } from '@/features/activities/types';
@@ -42,7 +43,7 @@ export const DayQuizCard = memo(function DayQuizCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title ?? ''}. ${toDo ? 'Realizar evaluación' : 'Completado'}`}
+      accessibilityLabel={phoneLabel(`${title ?? ''}. ${toDo ? 'Realizar evaluación' : 'Completado'}`)}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}

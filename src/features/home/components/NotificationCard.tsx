@@ -6,6 +6,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { phoneLabel } from '@/components/a11y';
 import type { TabScreenProps } from '@/app/navigation/types';
 import { ionicon } from '@/components/icons';
 import { Text } from '@/components/text';
@@ -121,7 +122,7 @@ export function NotificationCard({ item, navigation, profile, onPress }: Notific
     <Pressable
       testID={toast ? 'notification-toast' : `notification-${item?._id ?? ''}`}
       accessibilityRole={leads || toast ? 'button' : undefined}
-      accessibilityLabel={spoken}
+      accessibilityLabel={phoneLabel(spoken)}
       onPress={press}
       style={({ pressed }) => [
         styles.card,
@@ -138,6 +139,7 @@ export function NotificationCard({ item, navigation, profile, onPress }: Notific
               source={picture}
               style={styles.picture}
               contentFit="contain"
+              accessibilityLabel=""
               accessible={false}
               aria-hidden
             />

@@ -82,6 +82,8 @@ export function PointsList({ points, colors, setOtherPag, testID = 'points-list'
       testID={testID}
       // The rows hold no control: the list itself takes the keyboard focus, so it scrolls by keys.
       focusable
+      // A named group: a bare view may not carry a name.
+      role="group"
       accessibilityLabel={label}
       style={{ backgroundColor: colors.backGroundScreen }}
       sections={sections}

@@ -161,6 +161,8 @@ export function History({ navigation }: DrawerScreenProps<'History'>) {
       testID={`history-tab-${label}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // react-native-web reads only the aria form.
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
     >

@@ -31,7 +31,13 @@ export function BalanceTooltipModal({
     setShowNotification();
   };
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={dismiss}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+      accessibilityLabel={text || 'Aviso'}
+    >
       <Animated.View ref={layer} style={[styles.fill, { opacity: progress }]}>
         <Pressable
           testID="balance-tooltip-layer"

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { phoneLabel } from '@/components/a11y';
 import { Text } from '@/components/text';
 import type { ThemeColors } from '@/theme/colors';
 import { GLOBAL_STYLES } from '@/theme/globalStyles';
@@ -38,7 +39,7 @@ function ProductCardView({ theme, item, navigation, textCanjed, textNew }: Produ
       <Pressable
         testID={`product-card-${item._id}`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={phoneLabel(label)}
         onPress={() => navigation.navigate('ProductOpened', { item })}
         style={[styles.card, { backgroundColor: theme.cardBackground }]}
       >

@@ -71,7 +71,7 @@ export function ProductFilterModal({
       visible={modalFilter}
       onClose={close}
       from="right"
-      label={textFilter}
+      label={textFilter || 'Filtros'}
       testID="filter-panel"
       style={[styles.panel, { backgroundColor: theme.cardBackground }]}
     >

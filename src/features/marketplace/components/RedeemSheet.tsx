@@ -75,7 +75,7 @@ export function RedeemSheet({
       visible={visibleModal}
       onClose={close}
       from="bottom"
-      label={textPurchaseConfirmation}
+      label={textPurchaseConfirmation || 'Confirmar canje'}
       testID="redeem-sheet"
       style={[styles.sheet, { backgroundColor: theme.cardBackground }]}
     >

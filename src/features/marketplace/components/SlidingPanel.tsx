@@ -31,7 +31,7 @@ export function SlidingPanel({ visible, onClose, from, label, testID, style, chi
   const slide = { transform: from === 'right' ? [{ translateX: offset }] : [{ translateY: offset }] };
   const backdrop = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }) };
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={from === 'right' ? styles.fromRight : styles.fromBottom}>
         <Animated.View style={[styles.backdrop, backdrop]}>
           <Pressable testID={`${testID}-backdrop`} accessible={false} onPress={onClose} style={styles.fill} />

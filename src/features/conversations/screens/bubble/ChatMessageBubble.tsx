@@ -5,6 +5,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { phoneLabel } from '@/components/a11y';
 import { ionicon } from '@/components/icons';
 import { Text } from '@/components/text';
 import { ImageZoomModal } from '@/features/activities/questions/ImageZoomModal';
@@ -113,7 +114,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
               <Pressable
                 testID="chat-bubble-link"
                 accessibilityRole="link"
-                accessibilityLabel={link.title || link.link || 'Abrir enlace'}
+                accessibilityLabel={phoneLabel(link.title || link.link || 'Abrir enlace')}
                 onPress={() => void openSafeLink(link.link)}
               >
                 <Text style={[styles.text, styles.underlined, { color: textColor }]}>{link.title}</Text>
