@@ -7,7 +7,6 @@ import { keepNewest, RECORDED_BODY_BYTES } from './records';
 import { createRoutes } from './routes';
 import { createSessions, tokenMark } from './sessions';
 import { createSocketHub, type SocketHub } from './sockets';
-import { forgetUserWork } from './features/userWork';
 import { loadData, type ApiData } from './store';
 
 export { RECORD_LIMIT, RECORDED_BODY_BYTES } from './records';
@@ -386,9 +385,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       requests.length = 0;
       scripts = [];
       sockets.reset();
-      // Each test starts from the sample: nothing a user sent or changed before stays.
+      // Each test starts from the sample: nothing a user sent or changed before stays (their work too).
       data = loadData();
-      forgetUserWork(data);
       ({ routes, signIn } = createRoutes(data, sockets, sessions));
     },
     close() {
