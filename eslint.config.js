@@ -8,11 +8,12 @@ module.exports = defineConfig([
   },
   {
     // A module cycle hands one side a half-loaded module: values read at load time are undefined.
+    // A dynamic import in the chain reads nothing at load time, so it breaks the cycle.
     files: ['**/*.{js,ts,tsx}'],
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -65,8 +66,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The request helpers keep their historical hook-like names; actions and services are not components.
-    files: ['src/store/**/*.ts', 'src/services/**/*.ts', 'src/features/**/*.ts', 'src/utils/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    // The request and message helpers are not hooks despite their names; every real hook is checked.
+    files: ['**/*.{js,ts,tsx}'],
+    plugins: { kovira: { rules: { 'rules-of-hooks': require('./scripts/lint/rulesOfHooks') } } },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'kovira/rules-of-hooks': 'error' },
   },
 ]);

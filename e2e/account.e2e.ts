@@ -1,27 +1,15 @@
 import type { Page } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '../local-api/server';
-import {
-  ANA,
-  closeBrowser,
-  openApp,
-  screenshot,
-  signInToFrame,
-  storedItem,
-  waitUntil,
-  type AppSession,
-  openMenuFromMe,
-} from './harness';
+import { ANA, appSessions, screenshot, storedItem, waitUntil, type AppSession, openMenuFromMe } from './harness';
 
+const app = appSessions();
 let session: AppSession;
 let other: LocalApi | undefined;
 
 afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
   await other?.close();
   other = undefined;
 });
-afterAll(closeBrowser);
 
 const borderWidth = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((node) => getComputedStyle(node).borderTopWidth);
@@ -34,7 +22,7 @@ async function openEnvironments(page: Page): Promise<void> {
 }
 
 it('points the app at another server from the hidden administrator screens, and back to production', async () => {
-  session = await openApp();
+  session = await app.open();
   // The app's page is of the first server's origin: the second lets it in, as a real server lets its app.
   other = await startLocalApi({ port: 0, record: true, allowedOrigins: [session.api.url] });
   const { page, api } = session;
@@ -76,9 +64,8 @@ it('points the app at another server from the hidden administrator screens, and 
 });
 
 it('edits the name, last name, birth date and gender, sending exactly those four fields', async () => {
-  session = await openApp();
+  session = await app.signedIn(ANA);
   const { page, api } = session;
-  await signInToFrame(session, ANA);
   await openMenuFromMe(page);
   await page.getByTestId('drawer-header-avatar').click();
   await page.getByTestId('profile-edit').click();

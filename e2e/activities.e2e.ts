@@ -2,9 +2,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { LocalApi } from '../local-api/server';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
-  openApp,
   openRoute,
   screenshot,
   signInToFrame,
@@ -15,13 +14,8 @@ import {
   posts,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const PHOTO_SAVE = '/api/activity/image-upload/rate/';
 const UPLOAD = '/api/upload/image/';
@@ -49,7 +43,7 @@ async function pickBreakfast(page: Page): Promise<void> {
 }
 
 it('answers a write activity and sends it with its points', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await openActivity('WriteRoute', 'ua-write-1');
 
@@ -84,7 +78,7 @@ it('answers a write activity and sends it with its points', async () => {
 });
 
 it('answers a choice, a shuffled choice, a slider and a check, and sends what was chosen', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await openActivity('WriteRoute', 'ua-write-2');
   const next = page.getByRole('button', { name: 'Continuar' });
@@ -115,15 +109,14 @@ it('answers a choice, a shuffled choice, a slider and a check, and sends what wa
 });
 
 it('uploads the picked photo and sends the stored file as the answer', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await openActivity('PhotoRoute', 'ua-photo-1');
   await pickBreakfast(page);
   await screenshot(page, 'activity-photo');
   // The picture opens in the zoom viewer and closes again.
   await page.getByRole('button', { name: 'Ver foto' }).click();
-  await page.getByTestId('image-zoom-picture').waitFor();
-  await page.waitForTimeout(800);
+  await settledBox(page.getByTestId('image-zoom-picture'));
   await screenshot(page, 'activity-photo-zoom');
   await page.getByTestId('image-zoom').getByRole('button', { name: 'Volver' }).click();
   await page.getByTestId('image-zoom').waitFor({ state: 'detached' });
@@ -147,7 +140,7 @@ it('uploads the picked photo and sends the stored file as the answer', async () 
 });
 
 it('shows a failed photo save and sends it again on the next press', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   api.script({ method: 'POST', path: PHOTO_SAVE, reply: 'http500', times: 1 });
   await openActivity('PhotoRoute', 'ua-photo-1');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, signIn, waitUntil, type AppSession } from './harness';
+import { appSessions, screenshot, signIn, waitUntil, type AppSession, settledBox } from './harness';
 
 const CARLA = { email: 'carla@kovira.test', password: 'Kovira2024', id: 'u-carla' };
 const QUESTIONNAIRE = '/api/care/one/?where[iso_language_code]=es&where[active]=true';
@@ -14,13 +14,8 @@ const ANSWERS = [
   { text: '1 o 2', question: 'q-eat', pillar: 'p-eat', button: 'q-eat-b2', value: 1 },
 ];
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -39,7 +34,12 @@ async function takeTheTest({ api, page }: AppSession, shots: boolean): Promise<v
     });
     await page.getByRole('tab', { name: 'Página 2 de 4', selected: true }).waitFor();
     await page.getByText('mueve tu cuerpo', { exact: false }).waitFor();
-    await page.waitForTimeout(4200);
+    // The timeline's last step, the texts, has faded in.
+    await page.waitForFunction(() => {
+      const texts = document.querySelector('[data-testid="onboarding-animation-texts"]');
+      return texts !== null && getComputedStyle(texts).opacity === '1';
+    });
+    await settledBox(page.getByTestId('onboarding-animation-labels'));
     await screenshot(page, 'care-onboarding-animation');
   }
   await button(page, 'Omitir').click();
@@ -58,7 +58,7 @@ async function takeTheTest({ api, page }: AppSession, shots: boolean): Promise<v
 }
 
 it('takes the CARE sample user from the loading screen through the test, the result and a habit into the app', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await takeTheTest(session, true);
 
@@ -105,7 +105,7 @@ it('takes the CARE sample user from the loading screen through the test, the res
 });
 
 it('tells a failed score and brings the result with "Reintentar"', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   api.script({ method: 'POST', path: SCORE, reply: 'http500', times: 1 });
   await takeTheTest(session, false);

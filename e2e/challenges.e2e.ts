@@ -1,28 +1,20 @@
 import type { LocalApi, RecordedRequest } from '../local-api/server';
 import {
+  appSessions,
   ANA,
   alertSettled,
-  closeBrowser,
   currentRoute,
   dayChallengeCard,
   expectNoAxeViolations,
   focusedTestId,
-  openApp,
   posts,
   screenshot,
   signInToFrame,
   tabTo,
   waitUntil,
-  type AppSession,
 } from './harness';
 
-let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
+const sessions = appSessions();
 
 const DETAIL = `/api/challenge/ch-streak/advance/${ANA.id}/`;
 const REVIEWED = `/api/config/user/?where[user]=${ANA.id}&where[reference]=challengeReviewed`;
@@ -36,7 +28,7 @@ const dayLoads = (api: LocalApi): RecordedRequest[] =>
   api.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/me/'));
 
 it('joins a team challenge alone from the Day tab, through the explanation and the welcome', async () => {
-  session = await openApp();
+  const session = await sessions.open();
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
@@ -84,11 +76,12 @@ it('joins a team challenge alone from the Day tab, through the explanation and t
   await expectNoAxeViolations(page, 'the invitation reminder');
   await page.keyboard.press('Escape');
   await tooltip.waitFor({ state: 'detached' });
+  await session.idle();
   expect(posts(api, '/api/challenge/joinWaitingRoom/ch-relay/')).toHaveLength(0);
 });
 
 it('joins a streak challenge by opening it and shows the own progress sheet', async () => {
-  session = await openApp();
+  const session = await sessions.open();
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
@@ -123,7 +116,7 @@ it('joins a streak challenge by opening it and shows the own progress sheet', as
 });
 
 it('opens a parallel group, loading today on opening and again on coming back from a child', async () => {
-  session = await openApp();
+  const session = await sessions.open();
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
@@ -149,5 +142,6 @@ it('opens a parallel group, loading today on opening and again on coming back fr
   await waitUntil(() => dayLoads(api).length === before + 1, 'the day loaded again on coming back');
   expect(dayLoads(api).at(-1)!.url).toMatch(DAY_URL);
   await group.getByTestId('waiting').waitFor({ state: 'detached' });
+  await session.idle();
   expect(gets(api, DETAIL)).toHaveLength(0);
 });

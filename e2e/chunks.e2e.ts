@@ -2,19 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { exportSizes } from '../scripts/bundle/exportFiles';
 import { E2E_DIST } from './env';
-import { closeBrowser, LUIS, openApp, signInToFrame, type AppSession, openMenuFromMe } from './harness';
+import { appSessions, LUIS, signInToFrame, openMenuFromMe } from './harness';
 
 const ENTRY_BUDGET_KIB = 500;
 
-let session: AppSession | undefined;
-
-afterEach(async () => {
-  if (!session) return;
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-  session = undefined;
-});
-afterAll(closeBrowser);
+const app = appSessions();
 
 /** The file names of every script the page fetches, in order. */
 function recordScripts(page: Page) {
@@ -37,8 +29,7 @@ it('keeps the scripts the page loads before its first frame within budget, the s
 });
 
 it('draws Welcome, then fetches a screen once, when it first opens', async () => {
-  session = await openApp();
-  const { page, api } = session;
+  const { page, api } = await app.open();
   const scripts = recordScripts(page);
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -58,11 +49,11 @@ it('draws Welcome, then fetches a screen once, when it first opens', async () =>
 });
 
 it('brings the signed-in frame along with the loading screen and opens drawer pages from their chunks', async () => {
-  session = await openApp();
+  const session = await app.open();
   const { page } = session;
   const scripts = recordScripts(page);
   await signInToFrame(session, LUIS);
-  expect(scripts.count('DrawerNavigator')).toBe(1);
+  expect(scripts.count('gestureParts')).toBe(1);
   expect(scripts.count('Points')).toBe(0);
   await openMenuFromMe(page);
   await page.getByTestId('drawer-item-points').click();

@@ -1,26 +1,11 @@
 import { tokenMark } from '../local-api/server';
-import {
-  ANA,
-  closeBrowser,
-  openApp,
-  screenshot,
-  sessionToken,
-  signInToFrame,
-  waitUntil,
-  type AppSession,
-} from './harness';
+import { appSessions, ANA, screenshot, sessionToken, waitUntil, type AppSession } from './harness';
 
+const app = appSessions();
 let session: AppSession;
 
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
-
 it('talks with the coach over its socket, from the tab bar and back', async () => {
-  session = await openApp();
-  await signInToFrame(session, ANA);
+  session = await app.signedIn(ANA);
   const { page, api } = session;
   const records = (kind: string) => api.sockets.records.filter((r) => r.kind === kind && r.namespace === '/yra_');
   const events = () => records('event').map((r) => [r.event, ...(r.args ?? [])]);

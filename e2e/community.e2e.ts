@@ -4,10 +4,9 @@ import type { Page } from 'playwright-core';
 import type { SocketNamespace } from '../local-api/sockets';
 import { openChats, reachFrameAgain } from './chats';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   expectNoAxeViolations,
-  openApp,
   screenshot,
   settledBox,
   signInToFrame,
@@ -16,13 +15,8 @@ import {
   type AppSession,
 } from './harness';
 
+const sessions = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const HISTORY = '/api/chat/message/';
 const PLAYER_PAGE = '<!DOCTYPE html><html><head><title>Reproductor</title></head><body>Video</body></html>';
@@ -52,7 +46,7 @@ async function scrollToOldest(page: Page): Promise<void> {
 }
 
 it('shows the rankings, lists and starts chats, talks in a room and joins a public one, as Ana', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page, api } = session;
   await standInForVideoService(page);
   await signInToFrame(session, ANA);

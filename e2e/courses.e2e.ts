@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   expectNoAxeViolations,
-  openApp,
   openRoute,
   screenshot,
   signInToFrame,
@@ -12,15 +11,11 @@ import {
   openMenuFromMe,
   posts,
   settledBox,
+  sessionToken,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const ASSIGN = '/api/course/assign/';
 const DETAIL = `/api/course/course-respira/user/${ANA.id}/`;
@@ -39,9 +34,8 @@ const disabled = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
 it('enrols from the drawer road, resolves a check in place and comes back from a write with it ended', async () => {
-  session = await openApp();
+  session = await app.signedIn(ANA);
   const { page, api } = session;
-  await signInToFrame(session, ANA);
 
   await openMenuFromMe(page);
   await page.getByTestId('drawer-item-courses').click();
@@ -92,7 +86,7 @@ it('enrols from the drawer road, resolves a check in place and comes back from a
 });
 
 it('offers a retry after an enrolment answered with HTTP 500', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   api.script({ method: 'POST', path: ASSIGN, times: 1, reply: 'http500' });
   await signInToFrame(session, ANA);
@@ -107,10 +101,9 @@ it('offers a retry after an enrolment answered with HTTP 500', async () => {
 });
 
 it('counts down to a live class and joins it in its window', async () => {
-  session = await openApp();
+  session = await app.signedIn(ANA);
   const { page, api, context } = session;
-  await signInToFrame(session, ANA);
-  const token = api.signIn(ANA.email, ANA.password);
+  const token = await sessionToken(page);
   const answer = await fetch(`${api.url}/api/live-class/`, { headers: { Authorization: `Bearer ${token}` } });
   const classes = ((await answer.json()) as { data: { _id: string; link: string }[] }).data;
   const soon = classes.find((entry) => entry._id === 'lc-respira')!;

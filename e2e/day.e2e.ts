@@ -1,25 +1,18 @@
 import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../local-api/server';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   currentRoute,
   expectNoAxeViolations,
-  openApp,
   screenshot,
-  signInToFrame,
   waitUntil,
   type AppSession,
   alertSettled,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 // The date travels with its offset percent-encoded; Madrid is an hour or two east of UTC.
 const DAY_URL = /^\/api\/me\/(\d{4}-\d\d-\d\d)T\d\d%3A\d\d%3A\d\d%2B0[12]%3A00\/u-ana\?serverDates=true$/;
@@ -58,9 +51,8 @@ async function pickDay(s: AppSession, index: number, iso: string): Promise<void>
 }
 
 it('shows the days around today, an empty day ahead, sends a check in place and opens a live class', async () => {
-  session = await openApp({ timezoneId: 'Europe/Madrid' });
+  session = await app.signedIn(ANA, { timezoneId: 'Europe/Madrid' });
   const { page, api } = session;
-  await signInToFrame(session, ANA);
   const today = await browserDay(page, 0);
 
   const before = dayRequests(session).length;
@@ -87,7 +79,8 @@ it('shows the days around today, an empty day ahead, sends a check in place and 
   const pastCard = day.getByTestId('activity-card-ua-write-1');
   expect(await pastCard.getAttribute('aria-disabled')).toBe('true');
   await pastCard.click({ force: true });
-  await page.waitForTimeout(500);
+  // A card that opened anything would have done so by the next frames.
+  await session.idle();
   expect((await currentRoute(page))?.name).toBe('DayRoute');
   await screenshot(page, 'day-yesterday');
 

@@ -1,21 +1,7 @@
-import {
-  ANA,
-  closeBrowser,
-  LUIS,
-  openApp,
-  screenshot,
-  signInToFrame,
-  type AppSession,
-  openMenuFromMe,
-} from './harness';
+import { appSessions, ANA, LUIS, screenshot, type AppSession, openMenuFromMe, settledBox } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const TABS = ['tab-Me', 'tab-Community', 'tab-Yra', 'tab-Day', 'tab-Notifications'];
 
@@ -40,8 +26,7 @@ async function drawerEntries(session: AppSession): Promise<string[]> {
 }
 
 it('shows the tabs and drawer entries that the company switches on, and signs off from the drawer', async () => {
-  session = await openApp();
-  await signInToFrame(session, LUIS);
+  session = await app.signedIn(LUIS);
   const { page } = session;
   expect(await tabOrder(session)).toEqual(['tab-Me', 'tab-Community', 'tab-Notifications']);
   await screenshot(page, 'frame');
@@ -50,8 +35,8 @@ it('shows the tabs and drawer entries that the company switches on, and signs of
   await page.getByTestId('drawer-menu').waitFor();
   await page.getByTestId('drawer-menu').getByText('Luis Pérez').waitFor();
   expect(await drawerEntries(session)).toEqual(['activities', 'points', 'rewards', 'support', 'about', 'signOut']);
-  // Let the page finish sliding aside before the picture.
-  await page.waitForTimeout(800);
+  // The page has finished sliding aside before the picture.
+  await settledBox(page.getByTestId('drawer-menu'));
   await screenshot(page, 'drawer');
 
   await page.getByTestId('drawer-item-signOut').click();
@@ -59,8 +44,7 @@ it('shows the tabs and drawer entries that the company switches on, and signs of
 });
 
 it('shows all five tabs and every entry for a company with every flag on', async () => {
-  session = await openApp();
-  await signInToFrame(session, ANA);
+  session = await app.signedIn(ANA);
   expect(await tabOrder(session)).toEqual(TABS);
   await openMenuFromMe(session.page);
   await session.page.getByTestId('drawer-menu').waitFor();

@@ -36,6 +36,8 @@ export interface AppSession {
   page: Page;
   /** Uncaught errors of the page; every test expects none. */
   pageErrors: Error[];
+  /** Resolves once no request of the page is in flight at the local API across two drawn frames. */
+  idle(): Promise<void>;
   /** Closes the device and the API; fails on any serious accessibility violation of a screen it showed. */
   close(): Promise<void>;
 }
@@ -81,6 +83,12 @@ export async function openApp(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  // Requests the local API has taken and not answered yet.
+  let inFlight = 0;
+  api.server.on('request', (_request, response) => {
+    inFlight += 1;
+    response.once('close', () => (inFlight -= 1));
+  });
   const checks = await watchScreens(page);
   screenChecks.set(page, checks);
   return {
@@ -89,6 +97,14 @@ export async function openApp(
     context,
     page,
     pageErrors,
+    async idle() {
+      // Quiet now and still quiet once the page has drawn what the last answers brought.
+      for (;;) {
+        await waitUntil(() => inFlight === 0, 'the requests in flight');
+        await framesDrawn(page);
+        if (inFlight === 0) return;
+      }
+    },
     async close() {
       const violations = await checks.finish();
       await context.close();
@@ -96,6 +112,50 @@ export async function openApp(
       expect(violations).toEqual([]);
     },
   };
+}
+
+/**
+ * The sessions of a spec: each test opens one (`open`, or `signedIn` to reach the signed-in frame
+ * through Welcome and Login as a user would), and after each test the page must have thrown nothing
+ * and the session is closed; the browser closes after the spec.
+ */
+export function appSessions() {
+  let current: AppSession | undefined;
+  afterEach(async () => {
+    const session = current;
+    current = undefined;
+    if (!session) return;
+    try {
+      expect(session.pageErrors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+  afterAll(closeBrowser);
+  const open = async (options?: Parameters<typeof openApp>[0]) => {
+    current = await openApp(options);
+    return current;
+  };
+  return {
+    open,
+    async signedIn(user: SampleAccount, options?: Parameters<typeof openApp>[0]) {
+      const session = await open(options);
+      await signInToFrame(session, user);
+      return session;
+    },
+  };
+}
+
+/** Lets the page draw `count` animation frames: what a click or a scroll started has reached the screen. */
+export function framesDrawn(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    count,
+  );
 }
 
 /** A picture of the page, or of one part of it (`clip`, in page pixels); what it shows is checked with axe too. */
@@ -170,17 +230,42 @@ export async function signInToFrame(session: AppSession, user: SampleAccount): P
 export const posts = (api: LocalApi, path: string) =>
   api.requests.filter((r) => r.method === 'POST' && r.path === path);
 
-/** Waits until the element stops moving (an animation has ended) and gives its box. */
-export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return box;
-    last = now;
-    await target.page().waitForTimeout(100);
-  }
-  throw new Error('The element never settled');
+// Frames in a row without a change of place, size or opacity that count as still.
+const STILL_FRAMES = 6;
+
+/**
+ * Waits until the element has stopped moving, growing and fading (its animation has ended) and gives
+ * its box; with `drawing`, until what it draws inside (a chart's bars) has stopped changing too.
+ */
+export async function settledBox(
+  target: Locator,
+  { drawing = false } = {},
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.waitFor({ state: 'attached' });
+  await target.evaluate(
+    (element, { still, inside }) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let unchanged = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          let faded = '';
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            faded += getComputedStyle(node).opacity;
+          }
+          const now = `${box.x} ${box.y} ${box.width} ${box.height} ${faded} ${inside ? element.innerHTML : ''}`;
+          unchanged = now === last ? unchanged + 1 : 0;
+          last = now;
+          if (unchanged >= still) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { still: STILL_FRAMES, inside: drawing },
+  );
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element is not on the screen');
+  return box;
 }
 
 /** Waits until the alert has slid in: its card stops moving. */

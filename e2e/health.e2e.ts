@@ -1,14 +1,18 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { ANA, closeBrowser, openApp, screenshot, signIn, waitUntil, type AppSession, openMenuFromMe } from './harness';
+import {
+  appSessions,
+  ANA,
+  screenshot,
+  signIn,
+  waitUntil,
+  type AppSession,
+  openMenuFromMe,
+  settledBox,
+} from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const SIGN_IN_PAGE = join(__dirname, '..', 'local-api', 'public', 'health', 'provider-sign-in.html');
 const LOCAL_DAY_START = /^\d{4}-\d\d-\d\dT00:00:00[+-]\d\d:\d\d$/;
@@ -32,7 +36,7 @@ async function chooseProvider(page: Page, name: string): Promise<void> {
 }
 
 it('opens the provider choice by itself, registers Google Fit and pushes today’s steps, then waits at 50 %', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api, context } = session;
   // Two step samples of today in the phone's store, handed to the simulation before the app starts.
   await context.addInitScript(() => {
@@ -91,7 +95,7 @@ it('opens the provider choice by itself, registers Google Fit and pushes today�
 });
 
 it('shows today’s values after an empty reading, and connects Garmin from the drawer’s connect entry', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.route('https://connect.garmin.example/**', (route) =>
     route.fulfill({ path: SIGN_IN_PAGE, contentType: 'text/html; charset=utf-8' }),
@@ -139,8 +143,8 @@ it('shows today’s values after an empty reading, and connects Garmin from the 
     .getByText('Inicia sesión en tu cuenta del proveedor')
     .waitFor();
   expect(registrations(session).at(-1)?.json).toEqual({ user: ANA.id, health_provider: 'hp-garmin', active: true });
-  // Let the window finish sliding in before the picture.
-  await page.waitForTimeout(800);
+  // The window has finished sliding in before the picture.
+  await settledBox(window);
   await screenshot(page, 'health-sign-in');
 
   await window.getByTestId('header-left').click();

@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   expectReadableAndAccessible,
-  openApp,
   screenshot,
   signIn,
   waitUntil,
   type AppSession,
+  settledBox,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 interface SampleWeek {
   steps: number[];
@@ -58,7 +53,7 @@ const bars = (page: Page) =>
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
 
 it('opens the steps of the week from the card, then the previous week, the month and the year, asking nothing', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -73,8 +68,8 @@ it('opens the steps of the week from the card, then the previous week, the month
   const calendar = await pageCalendar(page);
   const card = page.getByTestId('HealthCard');
   await card.getByTestId('HealthCard-steps').getByText(`${week[calendar.today]} PASOS`).waitFor({ timeout: 15000 });
-  // Let the synchronisation's last requests land before counting.
-  await page.waitForTimeout(500);
+  // The synchronisation's last requests have landed before counting.
+  await session.idle();
   const asked = api.requests.length;
 
   await card.getByTestId('HealthCard-steps').click();
@@ -107,8 +102,8 @@ it('opens the steps of the week from the card, then the previous week, the month
   const yearBars = await bars(page);
   expect(yearBars).toHaveLength(12);
   expect(yearBars[calendar.month]).toBe(`${calendar.month + 1}: ${inMonth.reduce((sum, d) => sum + d.steps, 0)}`);
-  // Let the bars finish rising before the picture.
-  await page.waitForTimeout(1100);
+  // The bars have finished rising before the picture.
+  await settledBox(page.getByTestId('HealthBarChart'), { drawing: true });
   await screenshot(page, 'charts-year');
   await expectReadableAndAccessible(page, 'the year');
 

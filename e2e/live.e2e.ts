@@ -1,23 +1,17 @@
 import type { Page } from 'playwright-core';
 import {
-  closeBrowser,
+  appSessions,
   currentRoute,
-  openApp,
   openMenuFromMe,
   screenshot,
-  signInToFrame,
   waitUntil,
   type AppSession,
   EVA,
+  framesDrawn,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const channelOpen = (s: AppSession) => s.api.sockets.openSockets('/notification_', EVA.id) === 1;
 
@@ -29,13 +23,12 @@ const SUMMARY = `GET /api/points/user/${EVA.id}/history/`;
 const DAILY_GOAL = `GET /api/user_daily_goal/${EVA.id}/today/`;
 
 it('shows an in-app notice as a toast that opens the notifications, and puts the counts on the tabs', async () => {
-  session = await openApp();
+  session = await app.signedIn(EVA);
   const { page, api } = session;
-  await signInToFrame(session, EVA);
   await waitUntil(() => channelOpen(session), 'the notification channel');
   // The start-up loads are over before the notice comes.
   await page.getByTestId('streak-card').waitFor();
-  await page.waitForTimeout(500);
+  await session.idle();
   const from = api.requests.length;
 
   // The server stores the notice in the list, then sends it on the channel.
@@ -94,7 +87,8 @@ it('shows an in-app notice as a toast that opens the notifications, and puts the
 
   // A row to a route no notice may open stays where it is.
   await list.getByTestId('notification-n-eva-admin').click();
-  await page.waitForTimeout(500);
+  // A row that opened anything would have done so once its requests and the next frames are through.
+  await session.idle();
   expect((await currentRoute(page))?.name).toBe('Notifications');
 
   await list.getByTestId('notification-n-eva-progress').click();
@@ -114,9 +108,8 @@ async function tooltipText(page: Page): Promise<string> {
 const scrollTop = (page: Page) => page.getByTestId('profile-scroll').evaluate((el) => el.scrollTop);
 
 it('walks the tour from the drawer across the Me tab, the Day tab and the tab bar', async () => {
-  session = await openApp();
+  session = await app.signedIn(EVA);
   const { page } = session;
-  await signInToFrame(session, EVA);
   await page.getByTestId('streak-card').waitFor();
 
   await openMenuFromMe(page);
@@ -129,7 +122,9 @@ it('walks the tour from the drawer across the Me tab, the Day tab and the tab ba
   // Locked while the tour runs.
   await page.getByTestId('profile-scroll').hover();
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(300);
+  // A locked scroll view takes no scroll at all.
+  expect(await page.getByTestId('profile-scroll').evaluate((el) => getComputedStyle(el).overflowY)).toBe('hidden');
+  await framesDrawn(page);
   expect(await scrollTop(page)).toBe(0);
 
   for (let i = 0; i < 15 && (await tooltip.getByTestId('tour-finish').count()) === 0; i += 1) {

@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { fillCatalog } from '../local-api/features/marketplace';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   currentRoute,
   expectNoAxeViolations,
-  openApp,
   openMenuFromMe,
   posts,
   reachFrame,
@@ -15,16 +14,9 @@ import {
   signInToFrame,
   tabTo,
   waitUntil,
-  type AppSession,
 } from './harness';
 
-let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
+const sessions = appSessions();
 
 const U = ANA.id;
 const PRODUCTS = `/api/marketplace/product/getProductsByUser/${U}/`;
@@ -65,7 +57,7 @@ async function acknowledge(page: Page, title: string): Promise<void> {
 }
 
 it('browses, searches, filters and redeems in the rewards store as Ana', async () => {
-  session = await openApp();
+  const session = await sessions.open();
   const { page, api } = session;
   await signInToFrame(session, ANA);
   const before = api.requests.length;
@@ -183,7 +175,7 @@ it('browses, searches, filters and redeems in the rewards store as Ana', async (
 });
 
 it('keeps a catalog of 2,000 products to a bounded page while scrolling to its end', async () => {
-  session = await openApp();
+  const session = await sessions.open();
   const { page, api } = session;
   fillCatalog(api.data, 2000);
   await signInToFrame(session, ANA);

@@ -1,15 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { ANA, closeBrowser, currentRoute, openApp, posts, screenshot, signInToFrame, type AppSession } from './harness';
+import {
+  appSessions,
+  ANA,
+  currentRoute,
+  posts,
+  screenshot,
+  signInToFrame,
+  type AppSession,
+  framesDrawn,
+} from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const VIDEO_SAVE = '/api/activity/video-youtube/rate/';
 const VIDEO_LENGTH = 20;
@@ -64,7 +68,8 @@ async function dayCard(page: Page, id: string): Promise<Locator> {
   const card = day.getByTestId(`activity-card-${id}`);
   for (let i = 0; i < 20 && (await card.count()) === 0; i += 1) {
     await day.locator('[data-testid^="activity-card-ua-"]').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
+    // The list draws what the scroll brought into view.
+    await framesDrawn(page);
   }
   await card.scrollIntoViewIfNeeded();
   return card;
@@ -78,7 +83,7 @@ async function finishEnabled(page: Page): Promise<void> {
 }
 
 it('opens the video from its Day card; back leaves it unanswered, Finish records it and the activity is sent', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page } = session;
   const embeds = await standInForVideoService(page);
   await signInToFrame(session, ANA);
@@ -134,9 +139,8 @@ it('opens the video from its Day card; back leaves it unanswered, Finish records
 });
 
 it('plays the audio activity’s own track from its Day card and sends it once heard', async () => {
-  session = await openApp();
+  session = await app.signedIn(ANA);
   const { page } = session;
-  await signInToFrame(session, ANA);
   await page.getByTestId('tab-Day').click();
   await page.getByTestId('day-content').waitFor();
   await (await dayCard(page, 'ua-audio-1')).click();

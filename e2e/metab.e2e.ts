@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, signInToFrame, waitUntil, type AppSession, EVA } from './harness';
+import { appSessions, screenshot, waitUntil, type AppSession, EVA } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const STREAK = `/api/user_habit/score/${EVA.id}/`;
 
@@ -15,9 +10,8 @@ const STREAK = `/api/user_habit/score/${EVA.id}/`;
 const todayInPage = (page: Page) => page.evaluate(() => String(new Date().getDate()).padStart(2, '0'));
 
 it('shows Eva’s Me tab after the start-up loads and logs today’s habit from its dot', async () => {
-  session = await openApp({ timezoneId: 'Europe/Madrid' });
+  session = await app.signedIn(EVA, { timezoneId: 'Europe/Madrid' });
   const { page, api } = session;
-  await signInToFrame(session, EVA);
   const me = page.getByTestId('Profile');
 
   await me.getByTestId('profile-name').getByText('Eva Martín').waitFor();

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   expectNoAxeViolations,
   focusedTestId,
   labelsOnPage,
-  openApp,
   reachFrame,
   screenshot,
   shownTexts,
@@ -15,15 +14,11 @@ import {
   type AppSession,
   openMenuFromMe,
   ME_MENU,
+  settledBox,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 // English words of the account screens that the sample table has in Spanish.
 const ENGLISH = [
@@ -58,7 +53,7 @@ function within(inner: { x: number; y: number; width: number; height: number }, 
 }
 
 it('a new user meets Welcome, sign-in, password recovery and both registration steps in Spanish, readable and accessible', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -129,7 +124,7 @@ it('a new user meets Welcome, sign-in, password recovery and both registration s
 });
 
 it('a signed-in user walks the frame, the drawer by keyboard, the profile, its editor, About and Support', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').click();
@@ -137,8 +132,11 @@ it('a signed-in user walks the frame, the drawer by keyboard, the profile, its e
   await page.getByTestId('Login-password').fill(ANA.password);
   await page.getByTestId('Login-password').press('Enter');
   await reachFrame(page, ANA);
+  // The start-up loads are in and the frame has stopped moving; the closed drawer is inert.
+  await session.idle();
+  await settledBox(page.getByTestId('tab-Me'));
+  await page.waitForFunction(() => !!document.querySelector('[data-testid="drawer-menu"]')?.closest('[inert]'));
   // The hidden toast and the closed drawer take no Tab stop.
-  await page.waitForTimeout(500);
   await checkScreen(page, 'frame');
   const bar = await box(page, 'tab-Me');
   const viewport = page.viewportSize()!;
@@ -162,20 +160,22 @@ it('a signed-in user walks the frame, the drawer by keyboard, the profile, its e
   // Opened from the keyboard, the drawer takes the focus; Escape closes it and gives the focus back.
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Ver mi perfil' }).waitFor();
-  await waitUntil(() => true, 'nothing');
-  await page.waitForTimeout(400);
+  await settledBox(page.getByTestId('drawer-menu'));
+  await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="drawer-menu"]'));
   expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-menu"]'))).toBe(true);
   await checkScreen(page, 'open drawer');
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => !!document.querySelector('[data-testid="drawer-menu"]')?.closest('[inert]'));
-  await page.waitForTimeout(400);
+  await page.waitForFunction(
+    (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
+    ME_MENU,
+  );
   expect(await focusedTestId(page)).toBe(ME_MENU);
 
   // The profile, its editor and a 500-character name.
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Ver mi perfil' }).click();
-  await page.getByTestId('profile-edit').waitFor();
-  await page.waitForTimeout(400);
+  await settledBox(page.getByTestId('profile-edit'));
   await checkScreen(page, 'Profile');
   await screenshot(page, 'profile');
   await page.getByTestId('profile-edit').click();
@@ -203,15 +203,14 @@ it('a signed-in user walks the frame, the drawer by keyboard, the profile, its e
   // The drawer header cuts the name short, and every entry stays on screen.
   await page.getByTestId('edit-profile').getByTestId('header-left').click();
   await page.getByTestId('drawer-header-name').waitFor();
-  await page.waitForTimeout(400);
+  await settledBox(page.getByTestId('drawer-menu'));
   const panel = await box(page, 'drawer-menu');
   within(await box(page, 'drawer-header-name'), panel, width);
   const signOut = await box(page, 'drawer-item-signOut');
   expect(signOut.y + signOut.height).toBeLessThanOrEqual(page.viewportSize()!.height);
 
   await page.getByTestId('drawer-item-about').click();
-  await page.getByTestId('about-row-user').waitFor();
-  await page.waitForTimeout(400);
+  await settledBox(page.getByTestId('about-row-user'));
   within(await box(page, 'about-row-user'), { x: 0, y: 0, width, height: 1 }, width);
   await checkScreen(page, 'About');
   await screenshot(page, 'about');
@@ -224,7 +223,6 @@ it('a signed-in user walks the frame, the drawer by keyboard, the profile, its e
   await page.getByTestId('about').getByTestId('header-left').click();
   await openMenuFromMe(page);
   await page.getByTestId('drawer-item-support').click();
-  await page.getByTestId('support-contact').waitFor();
-  await page.waitForTimeout(400);
+  await settledBox(page.getByTestId('support-contact'));
   await checkScreen(page, 'Support');
 });

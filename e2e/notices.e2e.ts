@@ -1,23 +1,17 @@
 import type { Page } from 'playwright-core';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   expectNoAxeViolations,
-  openApp,
   screenshot,
-  signInToFrame,
   waitUntil,
   type AppSession,
   openMenuFromMe,
+  framesDrawn,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const HISTORY = `/api/points/user/${ANA.id}/history/`;
 const PENDING = `/api/user/activity/${ANA.id}/pending/`;
@@ -49,15 +43,15 @@ async function scrollUntil(page: Page, testId: string, asked: () => boolean): Pr
       return;
     }
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    // The list draws what the scroll brought into view.
+    await framesDrawn(page);
   }
   if (!asked()) throw new Error(`${testId} never reached its end`);
 }
 
 it('pages the points by date on both tabs, and stars an activity of the history', async () => {
-  session = await openApp();
+  session = await app.signedIn(ANA);
   const { page, api } = session;
-  await signInToFrame(session, ANA);
 
   await openFromMenu(page, 'points');
   const points = page.getByTestId('points');

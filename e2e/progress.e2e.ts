@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   expectReadableAndAccessible,
-  openApp,
   screenshot,
   signInToFrame,
   waitUntil,
   type AppSession,
+  settledBox,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 const RECORDS = '/api/user_progress/';
 const saves = (s: AppSession) => s.api.requests.filter((r) => r.method === 'POST' && r.path === RECORDS);
@@ -32,7 +27,7 @@ async function openProgress(s: AppSession): Promise<void> {
 }
 
 it('charts Ana’s weight, saves "70,5" on a picked day and shows the new point; the BMI tab takes no data', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page } = session;
   await openProgress(session);
   const progress = page.getByTestId('Progress');
@@ -78,13 +73,13 @@ it('charts Ana’s weight, saves "70,5" on a picked day and shows the new point;
 });
 
 it('asks for weight and height when there is no record, saves them in order and lets the modal go', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   api.script({ method: 'GET', path: RECORDS, times: 1, json: { success: true, code: 200, message: 'OK', data: [] } });
   await openProgress(session);
   const modal = page.getByTestId('WeightHeightModal');
   await modal.getByText('Peso y Altura').waitFor();
-  await page.waitForTimeout(400);
+  await settledBox(modal);
   await screenshot(page, 'progress-first-run');
   await expectReadableAndAccessible(page, 'the first-run modal');
 

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { tokenMark } from '../local-api/server';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   currentRoute,
   expectNoAxeViolations,
-  openApp,
   screenshot,
   sessionToken,
   signInToFrame,
@@ -13,15 +12,11 @@ import {
   type AppSession,
   settledBox,
   posts,
+  framesDrawn,
 } from './harness';
 
+const app = appSessions();
 let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
 
 async function openDayTab(s: AppSession): Promise<void> {
   await signInToFrame(s, ANA);
@@ -41,7 +36,8 @@ async function scrollRowTo(page: Page, inRow: string, target: string): Promise<v
       while (row && row.scrollWidth <= row.clientWidth) row = row.parentElement;
       row?.scrollBy({ left: 400 });
     });
-    await page.waitForTimeout(150);
+    // The list draws what the scroll brought into view.
+    await framesDrawn(page);
   }
   await card.scrollIntoViewIfNeeded();
 }
@@ -55,7 +51,7 @@ async function enabled(page: Page, testId: string): Promise<void> {
 }
 
 it('reads the page of a link activity, answers its two questions and sends them', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await openDayTab(session);
 
@@ -104,7 +100,7 @@ it('reads the page of a link activity, answers its two questions and sends them'
 });
 
 it('takes a quiz of three questions from its start to the send and back to the day', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await openDayTab(session);
 
@@ -148,7 +144,7 @@ it('takes a quiz of three questions from its start to the send and back to the d
 });
 
 it('opens a web-form quiz on its own channel and closes when the server reports the form sent', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await openDayTab(session);
   const recordsBefore = api.sockets.records.length;

@@ -1,15 +1,10 @@
-import { closeBrowser, openApp, screenshot, waitUntil, type AppSession } from './harness';
+import { appSessions, screenshot, waitUntil, type AppSession } from './harness';
 
+const app = appSessions();
 let session: AppSession;
 
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
-
 it('registers a new employee with the company code and lands on Login with the e-mail filled in', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-register').click();

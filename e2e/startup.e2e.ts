@@ -1,8 +1,7 @@
 import { tokenMark } from '../local-api/server';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
-  openApp,
   reachFrame,
   screenshot,
   sessionToken,
@@ -15,16 +14,11 @@ import {
 const LANGUAGE = '/api/language_elements/byScreen/ALL/es/';
 const CATALOGS = ['/api/country/?where[active]=true', '/api/language/', '/api/gender/'];
 
+const app = appSessions();
 let session: AppSession;
 
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
-
 it('takes a fresh device through the splash to Welcome, with the language and catalog requests signed out', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -37,7 +31,7 @@ it('takes a fresh device through the splash to Welcome, with the language and ca
 });
 
 it('signs in through the loading screen into the drawer, asking for the start-up data in order', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -73,7 +67,7 @@ it('signs in through the loading screen into the drawer, asking for the start-up
 });
 
 it('goes straight to the loading screen after a reload with a stored session', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -86,7 +80,7 @@ it('goes straight to the loading screen after a reload with a stored session', a
 });
 
 it('signs out to Welcome on a code 403 answer, with the stored session gone', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   await page.goto(api.url);
   await page.getByTestId('Welcome-login').waitFor();
@@ -100,7 +94,7 @@ it('signs out to Welcome on a code 403 answer, with the stored session gone', as
 });
 
 it('shows only the block screen, with the first poster, once posters arrive', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page, api } = session;
   api.data.posters = [
     {

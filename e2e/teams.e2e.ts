@@ -1,27 +1,19 @@
 import { join } from 'node:path';
 import type { LocalApi, RecordedRequest } from '../local-api/server';
 import {
+  appSessions,
   ANA,
-  closeBrowser,
   currentRoute,
   dayChallengeCard,
   expectNoAxeViolations,
-  openApp,
   posts,
   screenshot,
   signInToFrame,
   tabTo,
   waitUntil,
-  type AppSession,
 } from './harness';
 
-let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
+const sessions = appSessions();
 
 const CANDIDATES = `/api/challenge/ch-group/available-users/${ANA.id}/`;
 const CANDIDATE_QUERY = '?healthyActive=true&filterLimit=10&filterPage=0&othersLimit=10&othersPage=0&search=';
@@ -32,7 +24,7 @@ const searches = (api: LocalApi) =>
   requestsTo(api, 'GET', CANDIDATES).map((r) => new URLSearchParams(r.url.split('?')[1]).get('search'));
 
 it('creates a team of three with two partners, then takes one out and invites another', async () => {
-  session = await openApp();
+  const session = await sessions.open();
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
@@ -138,7 +130,7 @@ it('creates a team of three with two partners, then takes one out and invites an
 });
 
 it("accepts Ana's invitation from the challenge's header, after the confirmation", async () => {
-  session = await openApp();
+  const session = await sessions.open();
   const { page, api } = session;
   await signInToFrame(session, ANA);
 
@@ -163,7 +155,7 @@ it("accepts Ana's invitation from the challenge's header, after the confirmation
 });
 
 it('shows the teams of a running team challenge and the sheet of her own team', async () => {
-  session = await openApp();
+  const session = await sessions.open();
   const { page } = session;
   await signInToFrame(session, ANA);
 

@@ -292,3 +292,52 @@ describe("the server's own origin", () => {
     await quick.close();
   });
 });
+
+describe('reset', () => {
+  const ana = { mail: 'ana@kovira.test', pass: 'Kovira2024' };
+  const signIn = async (who: { mail: string; pass: string }) =>
+    JSON.parse((await send(api, 'POST', '/login/', JSON.stringify(who))).body) as { _id: string; token: string };
+  const tokenOf = async () => (await signIn(ana)).token;
+  const userWith = async (token: string, id = 'u-ana') =>
+    JSON.parse((await send(api, 'GET', `/api/user/${id}/`, undefined, { token })).body);
+
+  afterEach(() => jest.useRealTimers());
+
+  it('restores the sample data the app changed and keeps answering from it', async () => {
+    // The sample chat times are counted back from the clock: it stands still while both servers start.
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
+    const untouched = await startLocalApi({ port: 0 });
+    const samples = untouched.data;
+    await untouched.close();
+    const token = await tokenOf();
+    await send(api, 'PUT', '/api/user/u-ana/', '{"name":"Otra"}', { token });
+    const newcomer = { mail: 'nuevo@kovira.test', pass: 'Kovira2024', name: 'Nuevo', company: 'c-acme' };
+    expect(JSON.parse((await send(api, 'POST', '/api/user/register/', JSON.stringify(newcomer))).body)).toMatchObject({
+      success: true,
+    });
+    const signedUp = await signIn(newcomer);
+    api.script({ path: '/api/gender/', reply: 'http500' });
+
+    api.reset();
+    expect(api.data).toEqual(samples);
+    expect(api.requests).toEqual([]);
+    // A session outlives the reset and reads the restored record; one of a user the reset removed ends.
+    const name = samples.users.find((u) => u._id === 'u-ana')!.name;
+    expect((await userWith(token)).data.name).toBe(name);
+    expect((await userWith(await tokenOf())).data.name).toBe(name);
+    expect(await userWith(signedUp.token, signedUp._id)).toMatchObject({ code: 403 });
+    const register = await send(api, 'POST', '/api/user/register/', JSON.stringify(newcomer));
+    expect(JSON.parse(register.body)).toMatchObject({ success: true });
+    await stillServes();
+  });
+});

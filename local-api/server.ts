@@ -7,7 +7,6 @@ import { keepNewest, RECORDED_BODY_BYTES } from './records';
 import { createRoutes } from './routes';
 import { createSessions, tokenMark } from './sessions';
 import { createSocketHub, type SocketHub } from './sockets';
-import { forgetUserWork } from './features/userWork';
 import { loadData, type ApiData } from './store';
 
 export { RECORD_LIMIT, RECORDED_BODY_BYTES } from './records';
@@ -50,7 +49,8 @@ export interface LocalApi {
   url: string;
   port: number;
   server: Server;
-  data: ApiData;
+  /** The sample data as the requests so far have left it. */
+  readonly data: ApiData;
   /** What the server received, newest last, while recording is on (at most `RECORD_LIMIT`). */
   requests: RecordedRequest[];
   /** The socket.io server on the same port: what it saw, and pushes to a user's sockets. */
@@ -58,6 +58,7 @@ export interface LocalApi {
   script(rule: Script): void;
   /** Signs a sample user in as POST login/ does and gives the new bearer token. */
   signIn(email: string, password?: string): string;
+  /** Forgets the recorded requests, scripts and socket records, and restores the sample data; sessions stay. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -176,12 +177,18 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const requests: RecordedRequest[] = [];
   const recording = options.record === true;
   let scripts: Script[] = [];
-  const data = loadData();
-  const sessions = createSessions(data);
+  // What the app changed lives in these until `reset()` builds them afresh from the samples.
+  let data = loadData();
+  // Sessions outlive a reset: a token names a user, looked up in the data of the moment.
+  const sessions = createSessions({
+    get users() {
+      return data.users;
+    },
+  });
   const allowed = new Set(options.allowedOrigins ?? []);
   const originAllowed = (origin: string | undefined) => origin === undefined || allowed.has(origin);
   const sockets = createSocketHub(data, { sessions, record: recording, originAllowed });
-  const { routes, signIn } = createRoutes(data, sockets, sessions);
+  let { routes, signIn } = createRoutes(data, sockets, sessions);
   const connections = new Set<Socket>();
   const timeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
 
@@ -361,7 +368,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     port,
     server,
-    data,
+    get data() {
+      return data;
+    },
     requests,
     sockets,
     script(rule) {
@@ -376,8 +385,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       requests.length = 0;
       scripts = [];
       sockets.reset();
-      // Each test starts from the sample: nothing a user sent before stays.
-      forgetUserWork(data);
+      // Each test starts from the sample: nothing a user sent or changed before stays (their work too).
+      data = loadData();
+      ({ routes, signIn } = createRoutes(data, sockets, sessions));
     },
     close() {
       sockets.close();

@@ -15,7 +15,7 @@ export interface Sessions {
   revoke(user: SampleUser, keep?: string): void;
 }
 
-export function createSessions(data: ApiData): Sessions {
+export function createSessions(data: Pick<ApiData, 'users'>): Sessions {
   const owners = new Map<string, string>();
   const byUser = new Map<string, string[]>();
 

@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { withLocalApi } from '@/test/localApi';
-import { anaToken, eventsOn, luisToken, pause, recordsOf, waitFor } from '@/test/sockets';
+import { anaToken, eventsOn, luisToken, recordsOf, waitFor } from '@/test/sockets';
 
 import { tokenMark } from './server';
 import { MAX_SOCKET_PACKET_BYTES, NAMESPACES, type SocketNamespace } from './sockets';
@@ -84,9 +84,11 @@ describe('local socket server', () => {
     socket.onAny((...args) => answers.push(args));
     socket.emit(event, payload);
     await waitFor(() => eventsOn(local.api, namespace).length === 1, 'the event');
-    await pause(100);
+    // Pushed after any answer to the event, on the same connection: once it is in, so would an answer be.
+    local.api.sockets.push('u-ana', namespace, 'sentinel');
+    await waitFor(() => answers.length > 0, 'the sentinel');
     expect(recordsOf(local.api, 'event', namespace)[0]).toMatchObject({ event, user: 'u-ana', refused: true });
-    expect(answers).toEqual([]);
+    expect(answers).toEqual([['sentinel']]);
   });
 
   it('announces the own id on the chat channel and pushes only to that user on that channel', async () => {
@@ -102,9 +104,9 @@ describe('local socket server', () => {
     luis.on('typing', got.luis);
     anaOnCoach.on('typing', got.coach);
 
+    // One socket took it: Ana's on this channel.
     expect(local.api.sockets.push('u-ana', '/chat_', 'typing', { chat: 'r1' })).toBe(1);
     await waitFor(() => got.ana.mock.calls.length === 1, 'the push');
-    await pause(50);
     expect(got.ana).toHaveBeenCalledWith({ chat: 'r1' });
     expect([got.luis, got.coach].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
   });

@@ -59,6 +59,7 @@ export interface SocketHub {
   /** Runs for each accepted connection, after it is recorded. */
   onConnection(namespace: SocketNamespace, handle: (ctx: ConnectionContext) => void): void;
   attach(server: HttpServer): void;
+  /** Forgets the records and every answer registered with `on` and `onConnection`. */
   reset(): void;
   close(): void;
 }
@@ -224,6 +225,9 @@ export function createSocketHub(data: ApiData, options: SocketHubOptions): Socke
     },
     reset() {
       records.length = 0;
+      // The routes register their answers again on the restored data.
+      handlers.clear();
+      connectionHandlers.clear();
     },
     close() {
       io?.disconnectSockets(true);

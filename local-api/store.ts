@@ -20,6 +20,14 @@ export const DATA_DIR = join(__dirname, 'data');
  * feature brings its own sample data without editing another's file.
  */
 export function loadData(): ApiData {
+  // Read and merged once; each server and each reset gets its own copy.
+  sampleText ??= JSON.stringify(readSamples());
+  return JSON.parse(sampleText) as ApiData;
+}
+
+let sampleText: string | undefined;
+
+function readSamples(): Record<string, unknown> {
   const data: Record<string, unknown> = {};
   const files = readdirSync(DATA_DIR)
     .filter((file) => file.endsWith('.json'))
@@ -29,7 +37,7 @@ export function loadData(): ApiData {
     const content: unknown = JSON.parse(readFileSync(join(DATA_DIR, file), 'utf8'));
     data[name] = name in data ? mergeSample(data[name], content) : content;
   }
-  return data as ApiData;
+  return data;
 }
 
 export function mergeSample(base: unknown, extra: unknown): unknown {

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { cpus, loadavg } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -10,13 +11,15 @@ import { buildWeb } from './build-web';
 import { buildBareApp } from './bench/bareApp';
 import { loadOnce, type PageLoad } from './bench/measure';
 import { formatSummary, summarize, table } from './bench/stats';
-import { exportSizes, kib } from './bundle/exportFiles';
+import { exportSizes, kib, scriptSize } from './bundle/exportFiles';
 
-// `npm run bench [-- --runs 5] [--project <dir>]`: builds the web export (of this checkout, or of
-// another one, e.g. an older commit unpacked with `git archive`) and a bare Expo web app, serves each
-// with the local API and loads them in headless chromium, each load in a fresh context (empty cache).
+// `npm run bench [-- --runs 5] [--project <dir>] [--port <n>]`: builds the web export (of this
+// checkout, or of another one, e.g. an older commit unpacked with `git archive`) and a bare Expo web
+// app, serves each with the local API and loads them in headless chromium, each load in a fresh
+// context (empty cache). The two servers take free ports unless `--port` gives the first (the bare
+// app's is the next one); the builds go to a folder of their own, so several checkouts can bench at once.
 
-const TARGETS = { entryGzipKiB: 500, welcomeAfterFcpMs: 1150, fcpVsBare: 1.3 };
+const TARGETS = { entryGzipKiB: 500, firstScreenGzipKiB: 500, welcomeAfterFcpMs: 1150, fcpVsBare: 1.3 };
 const SIGN_IN = { mail: 'ana@kovira.test', pass: 'Kovira2024' };
 
 const option = (name: string): string | undefined => {
@@ -26,9 +29,15 @@ const option = (name: string): string | undefined => {
 const RUNS = Number(option('runs') ?? 5);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs takes a whole number of at least 1');
 
+const PORT = option('port');
+if (PORT !== undefined && !(Number.isInteger(Number(PORT)) && Number(PORT) > 0)) {
+  throw new Error('--port takes a port number');
+}
+
 const root = resolve(__dirname, '..');
 const project = resolve(option('project') ?? root);
-const work = join(process.env.TMPDIR ?? '/tmp', 'kovira-bench');
+const work = mkdtempSync(join(tmpdir(), 'kovira-bench-'));
+process.on('exit', () => rmSync(work, { recursive: true, force: true }));
 
 /** Free ports, found by listening on port 0 (all at once, so they differ). */
 async function freePorts(count: number): Promise<number[]> {
@@ -51,7 +60,7 @@ async function freePorts(count: number): Promise<number[]> {
 }
 
 async function main() {
-  const [appPort, barePort] = await freePorts(2);
+  const [appPort, barePort] = PORT ? [Number(PORT), Number(PORT) + 1] : await freePorts(2);
   const appUrl = `http://127.0.0.1:${appPort}`;
   const appDist = join(work, 'app');
   const bareDist = join(work, 'bare-export');
@@ -89,7 +98,10 @@ async function main() {
       }
       process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
     }
-    report(runs, exportSizes(appDist), exportSizes(bareDist), loadBefore);
+    report(runs, exportSizes(appDist), exportSizes(bareDist), loadBefore, {
+      app: (load) => gzipBeforeMark(appDist, load),
+      bare: (load) => gzipBeforeMark(bareDist, load),
+    });
   } finally {
     await browser.close();
     await appApi.close();
@@ -97,11 +109,17 @@ async function main() {
   }
 }
 
+/** The scripts a load fetched before its mark, as `gzip -9` would send them, in KiB. */
+function gzipBeforeMark(distDir: string, load: PageLoad): number {
+  return load.scriptPathsBeforeMark.reduce((sum, path) => sum + scriptSize(distDir, path.replace(/^\//, '')).gzip, 0) / 1024;
+}
+
 function report(
   runs: Record<'welcome' | 'session' | 'bare', PageLoad[]>,
   app: ReturnType<typeof exportSizes>,
   bare: ReturnType<typeof exportSizes>,
   loadBefore: number,
+  gzip: { app: (load: PageLoad) => number; bare: (load: PageLoad) => number },
 ) {
   const ms = (values: number[]) => formatSummary(summarize(values));
   const of = (kind: keyof typeof runs, pick: (load: PageLoad) => number) => runs[kind].map(pick);
@@ -128,6 +146,11 @@ function report(
       formatSummary(summarize(of('welcome', (r) => r.scriptBytesBeforeMark / 1024)), 1),
       formatSummary(summarize(of('bare', (r) => r.scriptBytesBeforeMark / 1024)), 1),
     ],
+    [
+      'JS KiB fetched before the first screen (gzip -9)',
+      formatSummary(summarize(of('welcome', gzip.app)), 1),
+      formatSummary(summarize(of('bare', gzip.bare)), 1),
+    ],
     ['first contentful paint, ms', ms(of('welcome', (r) => r.fcp)), ms(of('bare', (r) => r.fcp))],
     ["first contentful paint / the bare app's, same run", formatSummary(summarize(fcpRatios), 2), ''],
     ['Welcome shown, ms', ms(of('welcome', (r) => r.marked)), ''],
@@ -144,6 +167,7 @@ function report(
 
   const fcpRatio = summarize(fcpRatios).median;
   const entryKiB = app.entry.gzip / 1024;
+  const firstScreenKiB = summarize(of('welcome', gzip.app)).median;
   const welcomeGap = summarize(welcomeAfterFcp).median;
   const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
   console.log(
@@ -155,6 +179,11 @@ function report(
             `entry scripts at most ${TARGETS.entryGzipKiB} KiB gzip -9`,
             `${entryKiB.toFixed(1)} KiB`,
             verdict(entryKiB <= TARGETS.entryGzipKiB),
+          ],
+          [
+            `JS fetched before the first screen at most ${TARGETS.firstScreenGzipKiB} KiB gzip -9`,
+            `${firstScreenKiB.toFixed(1)} KiB`,
+            verdict(firstScreenKiB <= TARGETS.firstScreenGzipKiB),
           ],
           [
             `Welcome at most first paint + ${TARGETS.welcomeAfterFcpMs} ms`,

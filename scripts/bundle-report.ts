@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildWeb } from './build-web';
 import { exportSizes, gzipBytes, kib } from './bundle/exportFiles';
@@ -6,8 +7,12 @@ import { modulesOf, packageOf } from './bundle/sourceMapSizes';
 
 // What the entry script carries, by package: `npm run bundle:report [-- <export built with source maps>]`.
 const given = process.argv[2];
-const distDir = given ?? join(process.env.TMPDIR ?? '/tmp', 'bundle-report-dist');
-if (!given) buildWeb(distDir, 'http://127.0.0.1:8080', { sourceMaps: true });
+// A folder of its own: several checkouts may build reports at once on one machine.
+const distDir = given ?? mkdtempSync(join(tmpdir(), 'kovira-bundle-report-'));
+if (!given) {
+  process.on('exit', () => rmSync(distDir, { recursive: true, force: true }));
+  buildWeb(distDir, 'http://127.0.0.1:8080', { sourceMaps: true });
+}
 
 const sizes = exportSizes(distDir);
 const { entry, chunks } = sizes;
@@ -48,5 +53,7 @@ function printBreakdown(file: string, limit: number) {
 }
 
 for (const file of entry.files) printBreakdown(file, 40);
-// The larger chunks too, so a screen that pulls in a heavy package shows up, and what the screens share.
-for (const chunk of chunks) if (chunk.gzip > 20 * 1024) printBreakdown(chunk.file, 12);
+// The shared chunk whole: the first lazily loaded screen brings it along, before the first screen shows.
+if (sizes.shared) printBreakdown(sizes.shared.file, Infinity);
+// The larger chunks too, so a screen that pulls in a heavy package shows up.
+for (const chunk of chunks) if (chunk !== sizes.shared && chunk.gzip > 20 * 1024) printBreakdown(chunk.file, 12);

@@ -1,6 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { keepCommunitySamples } from '@/features/conversations/test/communityFixtures';
 import { withLocalApi } from '@/test/localApi';
 import { anaToken, luisToken, recordsOf, waitFor } from '@/test/sockets';
 import { uploadedPicture } from '@/test/uploads';
@@ -9,7 +8,6 @@ import { NAMESPACES } from '../sockets';
 import { CHAT_LIMITS, type SampleRoom } from './community';
 
 const local = withLocalApi();
-keepCommunitySamples(local);
 
 const opened: Socket[] = [];
 const martaToken = () => local.api.signIn('marta.ruiz@acme.test');

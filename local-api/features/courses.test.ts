@@ -2,18 +2,15 @@ import { startLocalApi, type LocalApi } from '../server';
 import { LIVE_CLASS_PAGE, liveClassesAt } from './courses';
 
 let api: LocalApi;
-let sample = '';
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
-  ANA_TOKEN = api.signIn('ana@kovira.test');
-  sample = JSON.stringify(api.data.courses);
 });
 afterAll(() => api.close());
-// In place: the handlers hold the sample record itself.
+// Each test signs in afresh: a reset ends the sessions as it restores the samples.
 beforeEach(() => {
   api.reset();
-  Object.assign(api.data.courses as object, JSON.parse(sample));
+  ANA_TOKEN = api.signIn('ana@kovira.test');
 });
 
 let ANA_TOKEN = '';

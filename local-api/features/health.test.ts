@@ -8,11 +8,7 @@ beforeAll(async () => {
   ANA_TOKEN = api.signIn('ana@kovira.test');
 });
 afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  api.data.healthRegistrations = {};
-  api.data.healthLastSync = {};
-});
+beforeEach(() => api.reset());
 
 let ANA_TOKEN = '';
 

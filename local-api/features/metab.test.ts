@@ -7,10 +7,7 @@ beforeAll(async () => {
   EVA_TOKEN = api.signIn('eva@kovira.test');
 });
 afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  api.data.habitScores = {};
-});
+beforeEach(() => api.reset());
 
 let EVA_TOKEN = '';
 

@@ -1,18 +1,15 @@
 import { startLocalApi, type LocalApi } from '../server';
 
 let api: LocalApi;
-let sample = '';
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
-  ANA_TOKEN = api.signIn('ana@kovira.test');
-  sample = JSON.stringify(api.data.notifications);
 });
 afterAll(() => api.close());
+// Each test signs in afresh: a reset ends the sessions as it restores the samples.
 beforeEach(() => {
   api.reset();
-  // In place: the handlers hold this record.
-  Object.assign(api.data.notifications as object, JSON.parse(sample));
+  ANA_TOKEN = api.signIn('ana@kovira.test');
 });
 
 let ANA_TOKEN = '';

@@ -1,17 +1,15 @@
 import { startLocalApi, type LocalApi } from '../server';
 
 let api: LocalApi;
-let sample: unknown;
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
-  ANA_TOKEN = api.signIn('ana@kovira.test');
-  sample = structuredClone(api.data.userProgress);
 });
 afterAll(() => api.close());
+// Each test signs in afresh: a reset ends the sessions as it restores the samples.
 beforeEach(() => {
   api.reset();
-  api.data.userProgress = structuredClone(sample);
+  ANA_TOKEN = api.signIn('ana@kovira.test');
 });
 
 let ANA_TOKEN = '';

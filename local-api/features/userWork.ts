@@ -76,11 +76,6 @@ export function userWork(data: ApiData): UserWork {
   return work as UserWork;
 }
 
-/** Forgets everything users did in the run. */
-export function forgetUserWork(data: ApiData): void {
-  data.userWork = {};
-}
-
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 

@@ -8,6 +8,8 @@ export interface PageLoad {
   /** JavaScript files fetched before the mark, and their bytes as served. */
   scriptsBeforeMark: number;
   scriptBytesBeforeMark: number;
+  /** Their paths on the server, to size them as a compressing server would send them. */
+  scriptPathsBeforeMark: string[];
 }
 
 declare global {
@@ -65,6 +67,7 @@ export async function loadOnce(
         marked,
         scriptsBeforeMark: scripts.length,
         scriptBytesBeforeMark: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        scriptPathsBeforeMark: scripts.map((entry) => new URL(entry.name).pathname),
       };
     })()`)) as PageLoad;
     if (errors.length > 0) throw new Error(`The page failed: ${errors.map((e) => e.message).join('; ')}`);

@@ -4,6 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/toast/toastConfig';
 
+// The toast library for ToastAPP on the web, from this same chunk (see ToastAPP.web.ts).
+export { Toast };
+
 /** The flash-message host, 71.5 points above the bottom, and the toast host with the app's renderers. */
 export function MessageHosts() {
   return (

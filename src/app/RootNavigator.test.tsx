@@ -8,15 +8,21 @@ import { Root } from '@/app/root';
 import { RootNavigator } from '@/app/RootNavigator';
 import { analytics } from '@/services/analytics';
 import { JSON_TIMEOUT_MS } from '@/services/http';
-import { writeLogin } from '@/services/session';
 import { createAppStore } from '@/store';
 import { asyncChangeTheme } from '@/store/theme/actions';
 import { DARK_THEME, LIGHT_THEME } from '@/theme/colors';
 import { defaultLanguage } from '@/theme/defaultLanguage';
-import { sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { COMPILE_MS, watchRequests } from '@/test/wait';
+import { signIn } from '@/test/signIn';
 import { TEST_METRICS } from '@/test/metrics';
 
 const local = withLocalApi();
+const requests = watchRequests();
+
+// The root stack's chunk takes seconds to compile on an empty jest cache: it is loaded once here, so the
+// tests wait for the routes, not for the compiler. The navigator still fetches it through its lazy import.
+beforeAll(() => import('@/app/navigation/RootStackView'), COMPILE_MS);
 const LANGUAGE_URL = '/api/language_elements/byScreen/ALL/es/';
 
 function renderRoot() {
@@ -46,7 +52,9 @@ describe('RootNavigator', () => {
   });
 
   it('opens the signed-in stack at Loading with a stored session', async () => {
-    await writeLogin({ _id: 'u-ana', token: sampleToken(), user: 'Ana López', company: { _id: 'c-acme' } });
+    await signIn(local.api);
+    // The day's answer would take the loading screen on to the signed-in frame, which is not drawn here.
+    local.api.script({ method: 'GET', path: /^\/api\/me\//, reply: 'empty' });
     const store = renderRoot();
     await waitFor(() => expect(currentRoute()).toBe('Loading'), { timeout: 3000 });
     expect(store.getState().auth.login).toMatchObject({ isLogged: true, id: 'u-ana', loading: undefined });
@@ -61,7 +69,8 @@ describe('RootNavigator', () => {
   it('keeps the splash while offline and retries the table until it arrives', async () => {
     local.api.script({ path: LANGUAGE_URL, reply: 'drop', times: 3 });
     renderRoot();
-    await new Promise((r) => setTimeout(r, 1500));
+    // Three tries have failed by the time the third reaches the server: the splash is still up.
+    await waitFor(() => expect(languageRequests().length).toBeGreaterThanOrEqual(3), { timeout: 6000 });
     expect(currentRoute()).toBeUndefined();
     await waitFor(() => expect(currentRoute()).toBe('Welcome'), { timeout: 6000 });
     expect(languageRequests().length).toBeGreaterThanOrEqual(4);
@@ -87,7 +96,7 @@ describe('RootNavigator', () => {
     await waitFor(() => expect(store.getState().language.success).toBe(true), { timeout: 3000 });
     local.api.script({ path: LANGUAGE_URL, reply: 'http500' });
     await waitFor(() => expect(languageRequests().length).toBeGreaterThanOrEqual(3), { timeout: 3000 });
-    await new Promise((r) => setTimeout(r, 200));
+    await requests.settled();
     expect(store.getState().language.data).not.toBe(defaultLanguage);
     expect(store.getState().language.success).toBe(true);
   });
@@ -101,9 +110,13 @@ describe('RootNavigator', () => {
 
   it('shows only the block screen while posters are stored', async () => {
     const store = renderRoot();
-    store.dispatch({ type: 'BLOCK_SCREEN_INFO', payload: [{ title: 'Mantenimiento', buttons: [] }] });
+    act(() => {
+      store.dispatch({ type: 'BLOCK_SCREEN_INFO', payload: [{ title: 'Mantenimiento', buttons: [] }] });
+    });
     expect(await screen.findByText('Mantenimiento')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 1300));
+    // Everything the splash waits for has come: the stored session was read, the tables answered.
+    await waitFor(() => expect(store.getState().auth.login.loading).not.toBe(true), { timeout: 3000 });
+    await requests.settled();
     expect(currentRoute()).toBeUndefined();
   });
 
@@ -112,9 +125,9 @@ describe('RootNavigator', () => {
     renderRoot();
     await waitFor(() => expect(currentRoute()).toBe('Welcome'), { timeout: 3000 });
     expect(enter).not.toHaveBeenCalled();
-    navigationRef.navigate('Login');
+    act(() => navigationRef.navigate('Login'));
     await waitFor(() => expect(enter).toHaveBeenCalledWith('Login'));
-    navigationRef.setParams({ email: 'a@b.co' });
+    act(() => navigationRef.setParams({ email: 'a@b.co' }));
     expect(enter).toHaveBeenCalledTimes(1);
     enter.mockRestore();
   });

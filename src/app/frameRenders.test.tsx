@@ -7,10 +7,11 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootNavigator } from '@/app/RootNavigator';
 import { TourProvider } from '@/components/tour/TourProvider';
 import { TourTooltip } from '@/components/tour/TourTooltip';
-import { writeLogin } from '@/services/session';
 import { createAppStore, type AppStore } from '@/store';
 import { ActionTypes, FUNCTIONALITY, GET_CHALLENGE_DETAIL, GET_PRODUCTS_FILTER } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { COMPILE_MS, watchRequests } from '@/test/wait';
 import { TEST_METRICS } from '@/test/metrics';
 
 // Which profiled parts drew, in order; cleared before each dispatch under test.
@@ -36,11 +37,21 @@ jest.mock('@/app/screensIndex', () => {
   };
 });
 
-withLocalApi();
+const local = withLocalApi();
+const requests = watchRequests();
 
-const LUIS = { _id: 'u-luis', user: 'Luis Pérez', email: 'luis@kovira.test', token: 'tok-luis', company: {} };
+
 // Each tab is drawn the first time it is focused: visit them all, then come back to Me.
 const TAB_VISITS = ['Community', 'Day', 'Notifications', 'Me'] as const;
+
+// The frame's chunks (the drawer, Reanimated and the gesture libraries, the tabs' screens) take seconds
+// to compile on an empty jest cache: they are loaded once here, so the tests wait for the frame, not for
+// the compiler. The frame still fetches each through its own lazy import.
+const FRAME_SCREENS = ['Drawer', 'Profile', 'Community', 'Day', 'Notifications'];
+beforeAll(async () => {
+  const screens = jest.requireActual('@/app/screensIndex') as Record<string, { preload: () => Promise<unknown> }>;
+  await Promise.all([import('@/app/navigation/gestureParts'), ...FRAME_SCREENS.map((name) => screens[name].preload())]);
+}, COMPILE_MS);
 
 function Frame({ store }: { store: AppStore }) {
   return (
@@ -56,28 +67,60 @@ function Frame({ store }: { store: AppStore }) {
   );
 }
 
-/** Waits until nothing has drawn for a while: timers and loads of the frame have settled. */
-async function settle() {
-  for (let quiet = 0; quiet < 3;) {
-    const before = mockDrawn.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    quiet = mockDrawn.length === before ? quiet + 1 : 0;
+// After each switch the tab bar keeps the tab it left drawn for a few frames' time (a 32 ms timer), then
+// draws it once more: a redraw of its own, which must not fall into a measurement. The short timers the
+// frame starts are watched from each test's start, and a measurement begins once they have all run.
+const SHORT_MS = 100;
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const pendingShort = new Set<unknown>();
+// Plain wrappers, not jest mocks: a mocked setTimeout reads as fake timers to the waits.
+beforeEach(() => {
+  pendingShort.clear();
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realSetTimeout(() => {
+      pendingShort.delete(id);
+      callback(...args);
+    }, ms);
+    if ((ms ?? 0) <= SHORT_MS) pendingShort.add(id);
+    return id;
+  }) as typeof setTimeout;
+  globalThis.clearTimeout = ((id: Parameters<typeof clearTimeout>[0]) => {
+    pendingShort.delete(id);
+    realClearTimeout(id);
+  }) as typeof clearTimeout;
+});
+afterEach(() => {
+  globalThis.setTimeout = realSetTimeout;
+  globalThis.clearTimeout = realClearTimeout;
+});
+
+/** The frame at rest: every request answered and every short timer run, with what they led to. */
+async function atRest() {
+  const end = Date.now() + 8000;
+  for (;;) {
+    await requests.settled();
+    if (pendingShort.size === 0) return;
+    if (Date.now() > end) throw new Error(`${pendingShort.size} short timers still pending`);
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
   }
 }
 
 async function drawnBy(store: AppStore, action: { type: string; [field: string]: unknown }) {
-  await settle();
+  // The frame's loads, its transitions and whatever they led to are done before the dispatch under test.
+  await atRest();
   mockDrawn.length = 0;
   await act(async () => {
     store.dispatch(action);
   });
-  await settle();
+  await atRest();
   return [...new Set(mockDrawn)];
 }
 
 /** The signed-in frame with every tab of the company mounted once, back on Me. */
 async function renderFrame() {
-  await writeLogin(LUIS);
+  // Luis's stored session, as a sign-in leaves it.
+  await signIn(local.api, { as: 'luis' });
   const store = createAppStore();
   const dataFilter = Object.fromEntries(
     [7, 35, 42].map((key, i) => [key, { id: `fn-${key}`, active: true, key, indexArray: i, name: null }]),

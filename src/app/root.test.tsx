@@ -3,12 +3,12 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Root } from '@/app/root';
-import { asyncLoginVerify } from '@/features/account/actions';
 import { startAnalytics } from '@/services/analytics';
 import { useHTTP } from '@/services/http';
-import { LOGIN_KEY, writeLogin } from '@/services/session';
+import { LOGIN_KEY } from '@/services/session';
 import { store } from '@/store';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 // No native screens module under jest.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
@@ -20,12 +20,10 @@ jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/ana
 const local = withLocalApi();
 
 it("signs the app's own store out on a code 403, once the root module has loaded", async () => {
-  await writeLogin({ _id: 'u1', token: 'tok-1' });
-  await store.dispatch(asyncLoginVerify({ isLogged: true, id: 'u1', token: 'tok-1' }));
+  await signIn(local.api, { store });
   local.api.script({ path: '/api/gender/', reply: 'code403' });
 
   expect(await useHTTP({ method: 'GET', endpoint: 'api/gender' })).toBeUndefined();
-  await flush();
 
   expect(store.getState().auth.login.isLogged).toBe(false);
   // The session goes once the push token is dropped.

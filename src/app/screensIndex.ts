@@ -10,8 +10,8 @@ export { Splash } from '@/app/Splash';
 export { CareLoading } from '@/features/care/screens/CareLoading';
 export { Welcome } from '@/features/account/screens/Welcome';
 
-export const Drawer = lazyScreen(() => import('@/app/drawer').then((m) => m.Drawer));
-export const Profile = lazyScreen(() => import('@/features/home/screens/Profile').then((m) => m.Profile));
+export const Drawer = lazyScreen(() => import('@/app/navigation/gestureParts').then((m) => m.Drawer));
+export const Profile = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.Profile));
 
 export const Login = lazyScreen(() => import('@/features/account/screens/Login').then((m) => m.Login));
 export const Forgot = lazyScreen(() => import('@/features/account/screens/Forgot').then((m) => m.Forgot));
@@ -54,46 +54,46 @@ export const PillarSelected = lazyScreen(() =>
   import('@/features/care/screens/PillarSelected').then((m) => m.PillarSelected),
 );
 export const ActivityRead = lazyScreen(() =>
-  import('@/features/activities/screens/ActivityRead').then((m) => m.ActivityRead),
+  import('@/features/activities/screens/activityParts').then((m) => m.ActivityRead),
 );
 export const ActivityPhoto = lazyScreen(() =>
-  import('@/features/activities/screens/activityScreens').then((m) => m.ActivityPhoto),
+  import('@/features/activities/screens/activityParts').then((m) => m.ActivityPhoto),
 );
 export const ActivityWrite = lazyScreen(() =>
-  import('@/features/activities/screens/activityScreens').then((m) => m.ActivityWrite),
+  import('@/features/activities/screens/activityParts').then((m) => m.ActivityWrite),
 );
 export const ActivityVideo = lazyScreen(() =>
-  import('@/features/activities/screens/activityScreens').then((m) => m.ActivityVideo),
+  import('@/features/activities/screens/activityParts').then((m) => m.ActivityVideo),
 );
 export const ActivityMedia = lazyScreen(() =>
-  import('@/features/activities/media/ActivityMedia').then((m) => m.ActivityMedia),
+  import('@/features/activities/screens/activityParts').then((m) => m.ActivityMedia),
 );
 export const ActivityImage = lazyScreen(() =>
-  import('@/features/activities/screens/activityScreens').then((m) => m.ActivityImage),
+  import('@/features/activities/screens/activityParts').then((m) => m.ActivityImage),
 );
 export const ActivityAudio = lazyScreen(() =>
-  import('@/features/activities/screens/activityScreens').then((m) => m.ActivityAudio),
+  import('@/features/activities/screens/activityParts').then((m) => m.ActivityAudio),
 );
 export const ActivityMediaAudio = lazyScreen(() =>
-  import('@/features/activities/media/ActivityMediaAudio').then((m) => m.ActivityMediaAudio),
+  import('@/features/activities/screens/activityParts').then((m) => m.ActivityMediaAudio),
 );
 export const OpenLinkView = lazyScreen(() =>
-  import('@/features/activities/screens/OpenLinkView').then((m) => m.OpenLinkView),
+  import('@/features/activities/screens/activityParts').then((m) => m.OpenLinkView),
 );
 export const SelectablePhotoUpload = lazyScreen(() =>
-  import('@/features/activities/screens/SelectablePhotoUpload').then((m) => m.SelectablePhotoUpload),
+  import('@/features/activities/screens/activityParts').then((m) => m.SelectablePhotoUpload),
 );
-export const Quizzes = lazyScreen(() => import('@/features/activities/screens/Quizzes').then((m) => m.Quizzes));
+export const Quizzes = lazyScreen(() => import('@/features/activities/screens/activityParts').then((m) => m.Quizzes));
 export const ActivityQuestions = lazyScreen(() =>
-  import('@/features/activities/screens/ActivityQuestions').then((m) => m.ActivityQuestions),
+  import('@/features/activities/screens/activityParts').then((m) => m.ActivityQuestions),
 );
 export const Categories = lazyScreen(() =>
-  import('@/features/activities/screens/Categories').then((m) => m.Categories),
+  import('@/features/activities/screens/activityParts').then((m) => m.Categories),
 );
-export const Courses = lazyScreen(() => import('@/features/activities/screens/Courses').then((m) => m.Courses));
-export const Course = lazyScreen(() => import('@/features/activities/screens/Course').then((m) => m.Course));
+export const Courses = lazyScreen(() => import('@/features/activities/screens/activityParts').then((m) => m.Courses));
+export const Course = lazyScreen(() => import('@/features/activities/screens/activityParts').then((m) => m.Course));
 export const LiveClassInfo = lazyScreen(() =>
-  import('@/features/activities/screens/LiveClassInfo').then((m) => m.LiveClassInfo),
+  import('@/features/activities/screens/activityParts').then((m) => m.LiveClassInfo),
 );
 export const Day = lazyScreen(() => import('@/features/home/screens/Day').then((m) => m.Day));
 export const History = lazyScreen(() => import('@/features/home/screens/History').then((m) => m.History));
@@ -106,33 +106,17 @@ export const Progress = lazyScreen(() => import('@/features/health/screens/Progr
 export const HealthView = lazyScreen(() => import('@/features/health/screens/HealthView').then((m) => m.HealthView));
 export const ChooseApp = lazyScreen(() => import('@/features/health/screens/ChooseApp').then((m) => m.ChooseApp));
 export const Connect = lazyScreen(() => import('@/features/health/screens/Connect').then((m) => m.Connect));
-export const Yra = lazyScreen(() => import('@/features/conversations/screens/Yra').then((m) => m.Yra));
-export const Community = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.Community),
-);
-export const CommunityRanking = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.CommunityRanking),
-);
-export const CommunityTeam = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.CommunityTeam),
-);
-export const GeneralChat = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.GeneralChat),
-);
-export const ChatDetail = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.ChatDetail),
-);
-export const FormConversation = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.FormConversation),
-);
-export const ChatForm1 = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.ChatForm1),
-);
-export const ChatForm2 = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.ChatForm2),
-);
+export const Yra = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.Yra));
+export const Community = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.Community));
+export const CommunityRanking = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.CommunityRanking));
+export const CommunityTeam = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.CommunityTeam));
+export const GeneralChat = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.GeneralChat));
+export const ChatDetail = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.ChatDetail));
+export const FormConversation = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.FormConversation));
+export const ChatForm1 = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.ChatForm1));
+export const ChatForm2 = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.ChatForm2));
 export const IndividualGroupVIew = lazyScreen(() =>
-  import('@/features/conversations/screens/communityScreens').then((m) => m.IndividualGroupVIew),
+  import('@/features/home/liveParts').then((m) => m.IndividualGroupVIew),
 );
 export const ChallengeTeam = lazyScreen(() =>
   import('@/features/challenges/screens/challengeScreens').then((m) => m.ChallengeTeam),

@@ -5,21 +5,13 @@ import { asyncGetTest, asyncGetWelcomeState } from '@/features/care/actions';
 import { asyncGetDay } from '@/features/home/dayActions';
 import { getOnlySummary } from '@/features/home/pointsActions';
 import { asyncGetKoviraFunctionality } from '@/store/functionalities/actions';
-import { writeLogin } from '@/services/session';
-import { createAppStore } from '@/store';
-import { LOGIN } from '@/store/actionTypes';
-import { sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 const local = withLocalApi();
 
-async function signedInStore() {
-  const token = sampleToken();
-  await writeLogin({ _id: 'u-ana', token });
-  const store = createAppStore();
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token, company: { _id: 'c-acme' } });
-  return store;
-}
+const signedInStore = async () => (await signIn(local.api)).store;
 
 afterEach(() => moment.tz.setDefault());
 
@@ -35,8 +27,7 @@ describe('ids in addresses', () => {
     ${'live classes'}  | ${() => getClass()}                                             | ${expect.stringMatching(/&where\[companies\]=c%2F1%3Fx$/)}
     ${'feature flags'} | ${() => asyncGetKoviraFunctionality(companyId)}                 | ${'/api/company-functionalities/?where[company]=c%2F1%3Fx'}
   `('the $request request percent-encodes an id holding "/" and "?"', async ({ load, url }) => {
-    const store = createAppStore();
-    store.dispatch({ type: LOGIN, isLogged: true, id: userId, token: 'tok-x', company: { _id: companyId } });
+    const { store } = await signIn(local.api, { login: { id: userId, company: { _id: companyId } } });
     await store.dispatch(load());
     expect(local.api.requests).toHaveLength(1);
     expect(local.api.requests[0].url).toEqual(url);

@@ -3,8 +3,6 @@
  * Named re-exports only; `export *` here would pull in module cycles.
  */
 export { useCheckAndroid } from './useCheckAndroid';
-export { useChangeStatusBar } from './useChangeStatusBar';
-export type { StatusBarColors } from './useChangeStatusBar';
 export { useDaysOfWeek } from './useDaysOfWeek';
 export type { DaysOfWeek, WeekDay } from './useDaysOfWeek';
 export { useHTTP, useMediaHTTP } from '@/services/http';

@@ -3,36 +3,38 @@ import { Platform } from 'react-native';
 
 import { FMCService } from '@/services/fmcService';
 import { pushClient as webPushClient } from '@/services/platform/push.web';
-import { writeLogin } from '@/services/session';
 import { store } from '@/store';
-import { LOGIN } from '@/store/actionTypes';
 import { SIGN_OUT_RESET } from '@/store/signOut';
-import { flush, sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { until } from '@/test/wait';
 
 // The fake device of __mocks__/expo-notifications.
 const fake = Notifications as unknown as typeof import('../../__mocks__/expo-notifications');
 
 const local = withLocalApi();
 
+const handlers = () => ({ onRegister: jest.fn(), onNotification: jest.fn(), onOpen: jest.fn() });
+
 const tokenPuts = () =>
   local.api.requests
     .filter((r) => r.method === 'PUT' && r.path === '/api/user/u-ana/')
     .map((r) => (r.json as { firebase_token_push?: string }).firebase_token_push);
 
-/** Waits until the server has seen `count` token updates (or a little while, for none). */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await flush();
-  await new Promise((resolve) => setTimeout(resolve, 60));
-}
+type Handlers = ReturnType<typeof handlers>;
 
-const handlers = () => ({ onRegister: jest.fn(), onNotification: jest.fn(), onOpen: jest.fn() });
+/** Registers, and waits until the registration has run its course: permission, token and its PUT. */
+async function register(service: FMCService, h: Handlers): Promise<void> {
+  const course = jest.spyOn(service, 'checkPermision');
+  service.register(h.onRegister, h.onNotification, h.onOpen);
+  await Promise.all(course.mock.results.map((result) => result.value));
+  course.mockRestore();
+}
 
 beforeEach(async () => {
   fake.resetDevice();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const token = sampleToken();
-  await writeLogin({ _id: 'u-ana', token });
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', token, company: { _id: 'c-acme' } });
+  await signIn(local.api, { store });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -48,8 +50,7 @@ describe('registration', () => {
     fake.device.requestAnswer = answer;
     const service = new FMCService();
     const h = handlers();
-    service.register(h.onRegister, h.onNotification, h.onOpen);
-    await settle();
+    await register(service, h);
 
     expect(fake.device.calls.includes('requestPermissions')).toBe(asked);
     expect(tokenPuts()).toEqual(sent);
@@ -62,8 +63,7 @@ describe('registration', () => {
       fake.device.token = token;
       const service = new FMCService();
       const h = handlers();
-      service.register(h.onRegister, h.onNotification, h.onOpen);
-      await settle();
+      await register(service, h);
       expect(h.onRegister).not.toHaveBeenCalled();
       service.unreGister();
     }
@@ -73,14 +73,16 @@ describe('registration', () => {
   it('sends a refreshed token at once, once, however often the tab registered', async () => {
     const service = new FMCService();
     const h = handlers();
+    const course = jest.spyOn(service, 'checkPermision');
     service.register(h.onRegister, h.onNotification, h.onOpen);
     service.unreGister();
     service.register(h.onRegister, h.onNotification, h.onOpen);
-    await settle();
+    await Promise.all(course.mock.results.map((result) => result.value));
     expect(tokenPuts()).toEqual(['apns-token-1', 'apns-token-1']);
 
+    const update = jest.spyOn(service, 'updateUserToken');
     fake.refreshToken('apns-token-2');
-    await settle();
+    await Promise.all(update.mock.results.map((result) => result.value));
     expect(tokenPuts()).toEqual(['apns-token-1', 'apns-token-1', 'apns-token-2']);
     expect(fake.listenerCounts().tokens).toBe(1);
     service.unreGister();
@@ -94,7 +96,7 @@ describe('registration', () => {
   });
 
   it('percent-encodes the user id in the path', async () => {
-    store.dispatch({ type: LOGIN, isLogged: true, id: 'u/../x', token: sampleToken(), company: { _id: 'c-acme' } });
+    await signIn(local.api, { store, login: { id: 'u/../x' } });
     await new FMCService().updateUserToken('t');
     expect(local.api.requests.map((r) => r.url)).toEqual(['/api/user/u%2F..%2Fx/']);
   });
@@ -118,8 +120,7 @@ describe('listeners', () => {
   it('hands a foreground push its notification part, a data-only push nothing, and never our own notifications', async () => {
     const service = new FMCService();
     const h = handlers();
-    service.register(h.onRegister, h.onNotification, h.onOpen);
-    await settle();
+    await register(service, h);
 
     fake.receivePush({ title: 'Nuevo reto', body: 'Únete hoy', data: { id: 1 } });
     fake.receivePush({ title: null, body: null, data: { silent: true } });
@@ -146,8 +147,8 @@ describe('listeners', () => {
     const service = new FMCService();
     const h = handlers();
     service.register(h.onRegister, h.onNotification, h.onOpen);
-    service.register(h.onRegister, h.onNotification, h.onOpen);
-    await settle();
+    await register(service, h);
+    await until(() => h.onOpen.mock.calls.length > 0, 'the launch notification');
     fake.openNotification(fake.fakeNotification({ title: 'Otra', body: 'b' }));
     expect(h.onOpen.mock.calls).toEqual([[{ title: 'Abre', body: 'Kovira' }], [{ title: 'Otra', body: 'b' }]]);
     service.unreGister();
@@ -156,9 +157,8 @@ describe('listeners', () => {
   it('does nothing at all without a push client (the web)', async () => {
     const service = new FMCService(webPushClient);
     const h = handlers();
-    service.register(h.onRegister, h.onNotification, h.onOpen);
+    await register(service, h);
     await service.registerAppWithFCM();
-    await settle();
     expect(fake.device.calls).toEqual([]);
     expect(fake.listenerCounts()).toEqual({ received: 0, responses: 0, tokens: 0 });
     expect(local.api.requests).toEqual([]);

@@ -16,7 +16,8 @@ import { LOGIN_KEY, writeLogin } from '@/services/session';
 import { asyncLoginVerify } from '@/features/account/actions';
 import { createAppStore } from '@/store';
 import { connectStore } from '@/store/setup';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { until } from '@/test/wait';
 
 const local = withLocalApi();
 const store = createAppStore();
@@ -103,7 +104,6 @@ describe('useHTTP', () => {
     local.api.script({ path: '/api/gender/', reply: 'code403' });
     const result = await useHTTP({ method: 'GET', endpoint: 'api/gender' });
     expect(result).toBeUndefined();
-    await flush();
     expect(store.getState().auth.login.isLogged).toBe(false);
     // The session goes once the push token is dropped.
     await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
@@ -113,7 +113,7 @@ describe('useHTTP', () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     local.api.script({ path: '/api/gender/', reply: 'code403', delayMs: 100 });
     const pending = useHTTP({ method: 'GET', endpoint: 'api/gender' });
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => local.api.requests.length === 1, 'the request at the server');
     raiseSessionCounter();
     expect(await pending).toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
@@ -165,8 +165,11 @@ describe('HTTP statuses', () => {
       }
       if (typeof body === 'string') local.api.script({ path: '/api/gender/', status, text: body, times: 1 });
       else local.api.script({ path: '/api/gender/', status, json: body, times: 1 });
+      const dispatch = jest.spyOn(store, 'dispatch');
       const result = await helpers[helper]();
-      await flush();
+      // A sign-out the answer started runs to its end (push token dropped, session removed) first.
+      await Promise.all(dispatch.mock.results.map((call) => call.value as unknown));
+      dispatch.mockRestore();
       const endsSession = signsOut === true || (signsOut === 'http only' && helper === 'useHTTP');
       expect({ helper, signedOut: !store.getState().auth.login.isLogged }).toEqual({ helper, signedOut: endsSession });
       if (expected === 'nothing') expect(result).toBeUndefined();
@@ -191,7 +194,7 @@ describe('useMediaHTTP', () => {
     local.api.script({ path: '/api/upload/', reply: 'code403' });
     const result = await useMediaHTTP({ endpoint: 'api/upload', body: photo });
     expect(result).toEqual([true, expect.objectContaining({ code: 403 })]);
-    await flush();
+    // A sign-out starts before the helper answers: none has.
     expect(dispatch).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(LOGIN_KEY)).not.toBeNull();
     dispatch.mockRestore();
@@ -238,7 +241,7 @@ describe('answers after a sign-out', () => {
       .mockResolvedValue({ body: 'picture' as unknown as FormData, contentType: 'image/jpg' });
     local.api.script({ path: '/api/gender/', delayMs: 150 });
     const pending: Promise<HttpResult | undefined> = call();
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => local.api.requests.length === 1, 'the request at the server');
     raiseSessionCounter();
     expect(await pending).toBeUndefined();
     // A request started afterwards is answered again.

@@ -127,8 +127,8 @@ describe('updateLogin', () => {
 
     const update = updateLogin({ user: 'Anita' });
     await slow.reached;
+    // The sign-out or sign-in counts from its call, before its own storage work.
     const next = after === 'a sign-out' ? removeLogin() : writeLogin({ _id: 'u2', user: 'Luis', token: 'tok-2' });
-    await new Promise((r) => setTimeout(r, 10));
     slow.release();
     const [updated] = await Promise.all([update, next]);
 

@@ -36,6 +36,3 @@ export function withLocalApi(): { readonly api: LocalApi } {
     },
   };
 }
-
-/** Lets pending promise callbacks (storage, dispatches) run. */
-export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

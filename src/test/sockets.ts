@@ -1,22 +1,33 @@
 import type { LocalApi } from '../../local-api/server';
 import { NAMESPACES, type SocketNamespace, type SocketRecord } from '../../local-api/sockets';
 
+import type { Socket } from 'socket.io-client';
+
 import type { SocketService } from '@/services/sockets/SocketService';
+
+import { until as waitFor } from './wait';
 
 /** Real tokens of the sample users, each from a new sign-in at the test's local API. */
 export const anaToken = (api: LocalApi) => api.signIn('ana@kovira.test');
 export const luisToken = (api: LocalApi) => api.signIn('luis@kovira.test');
 
-/** Polls until `check` holds; socket traffic has no promise to await. */
-export async function waitFor(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+export { waitFor };
 
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The socket.io clients the test file has made so far, oldest first (src/test/setup.ts keeps them). */
+export const socketClients = (): Socket[] => (globalThis as unknown as { __testSockets: Socket[] }).__testSockets;
+
+/**
+ * Counts the events these client sockets receive from now on. A socket's handlers run in the same
+ * step as its count goes up, so once a wait has seen the count, what the handlers did is done: the
+ * barrier for checks that a pushed event changed nothing.
+ */
+export function eventsReceived(...sockets: (Socket | false)[]): () => number {
+  let count = 0;
+  for (const socket of sockets) {
+    if (socket) socket.onAny(() => (count += 1));
+  }
+  return () => count;
+}
 
 /** The events the server received on a namespace, as [event, ...args]. */
 export function eventsOn(api: LocalApi, namespace: SocketNamespace): unknown[][] {

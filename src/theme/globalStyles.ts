@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- useResponsive is a plain size function despite its name */
 import { StyleSheet } from 'react-native';
 
 import { LAYOUT } from './layout';

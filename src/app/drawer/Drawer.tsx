@@ -7,7 +7,7 @@ import type { DrawerMenuProps } from '@/app/navigation/types';
 import { Inert, useDrawerAccessibility } from '@/components/a11y';
 import type { IconName } from '@/components/icons';
 import { marketTabNames } from '@/features/marketplace/tabNames';
-import { useChangeStatusBar } from '@/hooks';
+import { useChangeStatusBar } from '@/hooks/useChangeStatusBar';
 import { analytics } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
 import { asyncLogout } from '@/features/account/actions';

@@ -7,8 +7,9 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import * as Screens from '@/app/screensIndex';
 
 // The signed-in frame (drawer, menu, tabs, the Me tab) stays out of the entry script: it is fetched
-// while the loading screen runs, so it is there when start-up ends.
-const DrawerNavigator = lazyScreen(() => import('@/app/navigation/DrawerNavigator').then((m) => m.DrawerNavigator));
+// while the loading screen runs, so it is there when start-up ends. It comes with the gesture
+// libraries (see gestureParts).
+const DrawerNavigator = lazyScreen(() => import('@/app/navigation/gestureParts').then((m) => m.DrawerNavigator));
 
 export const preloadSignedInFrame = () =>
   Promise.all([DrawerNavigator.preload(), Screens.Drawer.preload(), Screens.Profile.preload()]);

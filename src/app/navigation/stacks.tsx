@@ -23,8 +23,8 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import * as Screens from '@/app/screensIndex';
 
 // Screens the stacks register without the index, fetched when first opened.
-const OpenPdfView = lazyScreen(() => import('@/features/activities/screens/OpenPdfView').then((m) => m.OpenPdfRoute));
-const TypeForm = lazyScreen(() => import('@/features/activities/screens/TypeFormView').then((m) => m.TypeFormView));
+const OpenPdfView = lazyScreen(() => import('@/features/activities/screens/activityParts').then((m) => m.OpenPdfRoute));
+const TypeForm = lazyScreen(() => import('@/features/home/liveParts').then((m) => m.TypeFormView));
 
 /** Exactly the two activity fields, whatever else the caller passed. */
 export function activityParams({ activity, ofScreen }: ActivityRouteParams): ActivityRouteParams {

@@ -1,54 +1,19 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import {
-  type ImagePickerOptions,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-} from 'expo-image-picker';
-
 export type PictureSource = 'camera' | 'gallery';
 
 /** Side of the square picture handed on, in pixels, unless the caller asks for another. */
 export const PICTURE_SIDE = 350;
 
-const PICKER_OPTIONS: ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsEditing: true,
-  aspect: [1, 1],
-  quality: 1,
-};
-
 /**
  * One picture from the camera or the gallery, cropped square and scaled to `side` x `side`; the
  * local address of the saved file, or undefined when the user left without one or access was refused.
+ * The picker and editor libraries come the first time a picture is picked.
  */
 export async function pickSquarePicture(source: PictureSource, side = PICTURE_SIDE): Promise<string | undefined> {
   try {
-    if (source === 'camera') {
-      const permission = await requestCameraPermissionsAsync();
-      if (!permission.granted) return undefined;
-    }
-    const result =
-      source === 'camera' ? await launchCameraAsync(PICKER_OPTIONS) : await launchImageLibraryAsync(PICKER_OPTIONS);
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return undefined;
-
-    const context = ImageManipulator.manipulate(asset.uri);
-    // The editor is not square everywhere (the web has none): cut the centred square first.
-    const square = Math.min(asset.width, asset.height);
-    if (square > 0 && asset.width !== asset.height) {
-      context.crop({
-        originX: Math.floor((asset.width - square) / 2),
-        originY: Math.floor((asset.height - square) / 2),
-        width: square,
-        height: square,
-      });
-    }
-    context.resize({ width: side, height: side });
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG });
-    return saved.uri;
+    const { squarePicture } = await import('./squarePicture');
+    return await squarePicture(source, side);
   } catch {
+    // Offline, the libraries cannot come: no picture, as when the user leaves without one.
     return undefined;
   }
 }

@@ -1,10 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { ToastAPP } from './ToastAPP';
 import { ToastAPP as ToastAPPWeb } from './ToastAPP.web';
 
-// The web one fetches the toast library first: its toast comes a tick later.
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The web one fetches the toast library first: its toast comes once that has arrived.
 
 describe.each([
   ['on phones', ToastAPP],
@@ -20,7 +20,7 @@ describe.each([
     const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const onPress = jest.fn();
     show({ message: 'Listo', description: 'Guardado', type: 'success', onPress, profile });
-    await flush();
+    await waitFor(() => expect(spy).toHaveBeenCalled());
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy).toHaveBeenCalledWith({
       type: 'success',
@@ -35,7 +35,7 @@ describe.each([
     const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     show({ message: 'uno', type: 'error' });
     show({ message: 'dos', type: 'success' });
-    await flush();
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
     expect(spy.mock.calls.map(([options]) => options.text1)).toEqual(['uno', 'dos']);
   });
 });

@@ -7,6 +7,8 @@ import { type AppStore, createAppStore } from '@/store';
 import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 
 import { TourProvider, TourTooltip, TourZone, useTour } from './index';
+import { actUntil } from '@/test/wait';
+
 import type { TourController, TourLabels } from './types';
 
 let tour: TourController;
@@ -36,8 +38,14 @@ function renderTour(store: AppStore = createAppStore(), labels?: TourLabels) {
   return store;
 }
 
-function startAt(name: string) {
+// One frame of the fake clock: the backdrop is fetched once the step's first frame is drawn.
+const FRAME_MS = 16;
+
+/** Starts the tour; the backdrop has arrived inside act. */
+async function startAt(name: string) {
   act(() => tour.start(name));
+  await act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
+  await actUntil(() => screen.queryByTestId('tour-backdrop') !== null, 'the backdrop');
 }
 
 const buttons = () =>
@@ -53,18 +61,18 @@ describe('TourTooltip', () => {
     ['1', ['skip', 'next']],
     ['3', ['skip', 'previous', 'next']],
     ['5', ['previous', 'finish']],
-  ])('on zone %s shows %j', (zone, expected) => {
+  ])('on zone %s shows %j', async (zone, expected) => {
     renderTour();
-    startAt(zone);
+    await startAt(zone);
     expect(screen.getByText(`Texto ${zone}`)).toBeTruthy();
     expect(buttons()).toEqual(expected);
   });
 
-  it('locks on "next", moves 1200 ms later and unlocks 1500 ms after the move', () => {
+  it('locks on "next", moves 1200 ms later and unlocks 1500 ms after the move', async () => {
     renderTour();
     const before: unknown[] = [];
     tour.eventEmitter.on('tourBeforeNext', (payload) => before.push(payload));
-    startAt('1');
+    await startAt('1');
 
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(before).toEqual([{ step: { name: '1', order: 1, text: 'Texto 1' } }]);
@@ -84,11 +92,11 @@ describe('TourTooltip', () => {
     expect(buttons()).toEqual(['skip', 'previous', 'next']);
   });
 
-  it('announces "previous" with the current step, goes back 100 ms later and unlocks 1500 ms after', () => {
+  it('announces "previous" with the current step, goes back 100 ms later and unlocks 1500 ms after', async () => {
     renderTour();
     const before: unknown[] = [];
     tour.eventEmitter.on('tourBeforePrev', (payload) => before.push(payload));
-    startAt('4');
+    await startAt('4');
 
     fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
     expect(before).toEqual([{ step: { name: '4', order: 4, text: 'Texto 4' } }]);
@@ -103,9 +111,9 @@ describe('TourTooltip', () => {
     expect(screen.getByText('Texto 3')).toBeTruthy();
   });
 
-  it('after zone "3" waits, locked, until nextStep comes', () => {
+  it('after zone "3" waits, locked, until nextStep comes', async () => {
     const store = renderTour();
-    startAt('3');
+    await startAt('3');
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     advance(1200);
     expect(store.getState().tutorial.isWaiting).toBe(true);
@@ -125,9 +133,9 @@ describe('TourTooltip', () => {
     expect(buttons()).toEqual(['skip', 'previous', 'next']);
   });
 
-  it('does not wait after zone "3" when nextStep came already during the press', () => {
+  it('does not wait after zone "3" when nextStep came already during the press', async () => {
     const store = renderTour();
-    startAt('3');
+    await startAt('3');
     // As the Me tab does when there is no Day tab to open.
     const answer = () => tour.eventEmitter.emit('nextStep');
     tour.eventEmitter.on('tourBeforeNext', answer);
@@ -141,9 +149,9 @@ describe('TourTooltip', () => {
     expect(buttons()).toEqual(['skip', 'previous', 'next']);
   });
 
-  it('moves one zone on for a nextStep that comes while not waiting', () => {
+  it('moves one zone on for a nextStep that comes while not waiting', async () => {
     renderTour();
-    startAt('1');
+    await startAt('1');
     act(() => tour.eventEmitter.emit('nextStep'));
     expect(current()).toBe('2');
   });
@@ -151,17 +159,17 @@ describe('TourTooltip', () => {
   it.each([
     ['finish', '5'],
     ['skip', '2'],
-  ])('"%s" ends the tour at once', (id, zone) => {
+  ])('"%s" ends the tour at once', async (id, zone) => {
     renderTour();
     const stops = jest.fn();
     tour.eventEmitter.on('stop', stops);
-    startAt(zone);
+    await startAt(zone);
     fireEvent.press(screen.getByTestId(`tour-${id}`));
     expect(stops).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('tour-tooltip')).toBeNull();
   });
 
-  it('takes the overlay labels first, then the language table', () => {
+  it('takes the overlay labels first, then the language table', async () => {
     const store = createAppStore();
     store.dispatch({
       type: GET_LANGUAGE_DEVICE,
@@ -172,7 +180,7 @@ describe('TourTooltip', () => {
       },
     });
     renderTour(store, { next: 'Adelante' });
-    startAt('2');
+    await startAt('2');
     expect(screen.getByRole('button', { name: 'Saltar' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Anterior' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Adelante' }));
@@ -187,18 +195,21 @@ describe('TourTooltip', () => {
     ${'1'} | ${'Next'}
     ${'3'} | ${'Next'}
     ${'2'} | ${'Previous'}
-  `('a tour stopped during "$press" on zone $zone leaves no timer that moves it or waits later', ({ zone, press }) => {
-    const store = renderTour();
-    startAt(zone);
-    fireEvent.press(screen.getByRole('button', { name: press }));
-    act(() => tour.stop());
-    expect(screen.queryByTestId('tour-tooltip')).toBeNull();
-    expect(jest.getTimerCount()).toBe(0);
+  `(
+    'a tour stopped during "$press" on zone $zone leaves no timer that moves it or waits later',
+    async ({ zone, press }) => {
+      const store = renderTour();
+      await startAt(zone);
+      fireEvent.press(screen.getByRole('button', { name: press }));
+      act(() => tour.stop());
+      expect(screen.queryByTestId('tour-tooltip')).toBeNull();
+      expect(jest.getTimerCount()).toBe(0);
 
-    advance(5000);
-    expect(current()).toBeUndefined();
-    expect(store.getState().tutorial.isWaiting).toBe(false);
-  });
+      advance(5000);
+      expect(current()).toBeUndefined();
+      expect(store.getState().tutorial.isWaiting).toBe(false);
+    },
+  );
 
   it('shows no text when no step is given', () => {
     const store = createAppStore();

@@ -19,6 +19,7 @@ import { simulatedHealthStore } from '@/services/platform/RNfitModule';
 import { createAppStore } from '@/store';
 import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { createRecordingStore, recordAnalytics, type LogEntry } from '@/test/recording';
 
 const local = withLocalApi();
@@ -78,8 +79,7 @@ describe('asyncLogin', () => {
 
 describe('asyncLogout', () => {
   async function signedInStore(log: LogEntry[]) {
-    const store = createRecordingStore(log);
-    await store.dispatch(asyncLogin(anaLogin));
+    const { store } = await signIn(local.api, { store: createRecordingStore(log) });
     store.dispatch({ type: ActionTypes.GET_USER_DATA, payload: { _id: 'u-ana', name: 'Ana' } });
     store.dispatch({ type: ActionTypes.GET_ONLY_SUMMARY, payload: { filter: 1, month: 2, total: 999 } });
     store.dispatch({ type: ActionTypes.SET_CHAT_COUNT, payload: { total: 3, detail: [{ room: 'r' }] } });
@@ -156,7 +156,7 @@ describe('asyncLogout', () => {
     const store = await signedInStore([]);
     Platform.OS = os;
     await store.dispatch(asyncLogout());
-    await new Promise((r) => setTimeout(r, 0));
+    // The health module is told without waiting for it; its call is made by the time the sign-out returns.
     expect(simulatedHealthStore.callsOf('disconnect')).toHaveLength(disconnects);
   });
 

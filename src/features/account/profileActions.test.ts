@@ -13,10 +13,11 @@ import {
   type ProfileUpdate,
 } from '@/features/account/profileActions';
 import { LOGIN_KEY, readLogin } from '@/services/session';
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { until } from '@/test/wait';
+import { signIn } from '@/test/signIn';
 
 // The browser's upload body: a real multipart request reaches the local server under jest.
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
@@ -28,8 +29,6 @@ let toast: jest.SpyInstance;
 beforeAll(() => {
   Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
 });
-
-keepSampleUsers(local);
 
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
@@ -45,8 +44,7 @@ async function signedIn(): Promise<AppStore> {
   const store = createAppStore();
   // A refused session signs this store out, as the app's own store is.
   disconnect = connectStore(store);
-  await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
-  local.api.requests.length = 0;
+  await signIn(local.api, { store });
   return store;
 }
 
@@ -136,7 +134,8 @@ describe('updateUserData', () => {
     const done = jest.fn();
 
     await store.dispatch(updateUserData(update, done));
-    await flush();
+    // The refused session's sign-out removes the stored session.
+    await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_KEY)).toBeNull());
 
     expect(store.getState().loading.loading).toBe(false);
     expect(done).not.toHaveBeenCalled();
@@ -153,7 +152,8 @@ describe('updateUserData', () => {
     local.api.script({ method: 'PUT', path: '/api/user/u-ana/', delayMs: 150 });
 
     const saving = store.dispatch(updateUserData(update, jest.fn()));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Signed out while the server holds the save.
+    await until(() => requestsTo('/api/user/u-ana/').some((r) => r.method === 'PUT'), 'the save');
     await signOut(store);
     await saving;
 
@@ -289,7 +289,7 @@ describe('updateTracing', () => {
       tz: 'America/Bogota',
     };
     expect(updateTracing(info, 'u-ana')).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => local.api.requests.length > 0, 'the tracing request');
     expect(local.api.requests[0]).toMatchObject({ method: 'PUT', url: '/api/user/u-ana/', json: info });
   });
 });

@@ -2,13 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import moment from 'moment';
 import { isDeepStrictEqual } from 'node:util';
 
-import {
-  asyncGetCompanyB2b2c,
-  asyncGetDataCompany,
-  asyncGetRateStores,
-  asyncLogin,
-  asyncLogout,
-} from '@/features/account/actions';
+import { asyncGetCompanyB2b2c, asyncGetDataCompany, asyncGetRateStores, asyncLogout } from '@/features/account/actions';
 import { asyncGetGenre, asyncGetLanguage, asyncGetPhoneCode } from '@/features/account/catalogActions';
 import { getUserData } from '@/features/account/profileActions';
 import { getClass } from '@/features/activities/liveClassActions';
@@ -64,6 +58,7 @@ import { setChatCount } from '@/store/chatCount/actions';
 import { asyncChangeTheme } from '@/store/theme/actions';
 import type { AppAction } from '@/store/types';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { waitFor as waitUntil } from '@/test/sockets';
 import { ResponseType } from '@/utils/responseType';
 
@@ -135,8 +130,7 @@ async function signedInWithEverything(): Promise<AppStore> {
   ]) {
     local.api.script({ method, path, json: room });
   }
-  const store = createAppStore();
-  await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
+  const { store } = await signIn(local.api);
   const { id, company } = store.getState().auth.login;
   await Promise.all([
     store.dispatch(asyncGetLanguageDevice()),

@@ -1,14 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { asyncLogout } from '@/features/account/actions';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
 import * as T from '@/store/actionTypes';
 import { initialActivitiesState, type AnswerEntry } from '@/store/activities/reducer';
 import { responseData } from '@/store/responseData';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { until, watchRequests } from '@/test/wait';
 
 import {
   asycnGetPermonaceActivities,
@@ -28,7 +29,7 @@ import { sendActivities } from './sendActivities';
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
 
 const local = withLocalApi();
-keepSampleUsers(local);
+const requests = watchRequests();
 const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 let log: LogEntry[];
 
@@ -48,7 +49,7 @@ async function signedIn(): Promise<AppStore> {
   const store = createAppStore();
   // A 403 signs this store's user out.
   disconnect = connectStore(store);
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
   return store;
 }
@@ -107,8 +108,7 @@ describe('sendActivities', () => {
       data: { status: { key: 3 }, points: 20 },
     });
     // Every save but the quiz's reloads the points.
-    if (key === 1) await new Promise((r) => setTimeout(r, 100));
-    else await waitFor(() => expect(requestsTo(POINTS)).toHaveLength(1));
+    await requests.answered();
     expect(requestsTo(POINTS)).toHaveLength(key === 1 ? 0 : 1);
   });
 
@@ -200,7 +200,10 @@ describe('the saves', () => {
       'a sign-out while it runs',
       (store: AppStore) => {
         local.api.script({ method: 'POST', path: '/api/activity/generic/rate/', delayMs: 150 });
-        setTimeout(() => void store.dispatch(asyncLogout()), 50);
+        // Signed out while the server holds the save.
+        void until(() => requestsTo('/api/activity/generic/rate/').length === 1, 'the save').then(() =>
+          store.dispatch(asyncLogout()),
+        );
       },
     ],
   ])('after %s turns the loader off and writes nothing', async (_label, arrange) => {
@@ -210,7 +213,7 @@ describe('the saves', () => {
     const outcome = await store.dispatch(
       asycnSaveRateWrite({ survey_id: 'act-write-1', user: 'u-ana', questions: [text('hola')] }),
     );
-    await flush();
+    await requests.answered();
 
     expect(outcome).toEqual({ status: 'dropped' });
     expect(store.getState().activities.loading).toBe(false);
@@ -278,7 +281,7 @@ describe('the photo step', () => {
     );
     // The other upload still finishes on its own.
     await waitFor(() => expect(store.getState().activities.uploadImageActivity.success).toBeDefined());
-    await new Promise((r) => setTimeout(r, 100));
+    await requests.answered();
 
     expect(outcome).toEqual({ status: 'failed', stage: 'upload', message });
     expect(requestsTo('/api/activity/image-upload/rate/')).toEqual([]);
@@ -316,7 +319,7 @@ describe('asycnUploadImageActivity', () => {
     const done = jest.fn();
 
     await store.dispatch(asycnUploadImageActivity(part(), done));
-    await flush();
+    await requests.answered();
 
     expect(done).toHaveBeenCalledWith(undefined, false, 'Forbidden');
     expect(store.getState().auth.login.isLogged).toBe(false);

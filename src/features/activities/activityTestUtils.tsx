@@ -85,20 +85,3 @@ export function renderWithStore(ui: React.ReactElement, store: AppStore) {
 
 export const answersOf = (store: AppStore) => JSON.parse(JSON.stringify(store.getState().activities.questionBody));
 
-/**
- * The stack's transitions end on their own timers, outside any act(): React's notice about those
- * is the only console error a navigating test accepts.
- */
-export function quietStackTransitions(): void {
-  const consoleError = console.error;
-  let spy: jest.SpyInstance;
-  beforeAll(() => {
-    spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const [text, component] = args;
-      const transition = component === 'StackView' || component === 'CardA11yWrapper';
-      if (String(text).startsWith('An update to %s inside a test was not wrapped') && transition) return;
-      consoleError(...args);
-    });
-  });
-  afterAll(() => spy.mockRestore());
-}

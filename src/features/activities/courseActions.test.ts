@@ -1,8 +1,7 @@
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { analytics } from '@/services/analytics';
 import { createAppStore, type AppStore } from '@/store';
-import { LOGIN } from '@/store/actionTypes';
-import { sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import {
@@ -13,16 +12,13 @@ import {
   asyncGetCoursesCategories,
   asyncGetCoursesDetail,
 } from './courseActions';
-import { keepCourseSample } from './screens/courseTestUtils';
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepCourseSample(local);
 let store: AppStore;
 
 beforeEach(async () => {
   store = createAppStore();
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
 });
 
@@ -103,8 +99,7 @@ describe.each(LOADS)('the $name load', ({ load, takesCallback, field, key, clear
 });
 
 it('percent-encodes the ids in the paths', async () => {
-  const odd = createAppStore();
-  odd.dispatch({ type: LOGIN, isLogged: true, id: 'u/1?x', token: sampleToken() });
+  const { store: odd } = await signIn(local.api, { login: { id: 'u/1?x' } });
   await odd.dispatch(asyncGetCoursesCategories('u/1?x'));
   await odd.dispatch(asyncGetCourses('u/1?x', 'c#1/2'));
   await odd.dispatch(asyncGetCoursesDetail('u/1?x', 'k 1&2'));

@@ -15,24 +15,24 @@ import {
   HABIT_SAVE_FAILED,
 } from '@/features/care/actions';
 import type { HabitChoiceRequest, ProfileCompletionRequest } from '@/features/care/types';
-import { writeLogin } from '@/services/session';
 import { createAppStore, type AppStore } from '@/store';
-import { GET_USER, LOGIN, SAVE_TEST, UPDATE_CARE_PROFILE } from '@/store/actionTypes';
+import { GET_USER, SAVE_TEST, UPDATE_CARE_PROFILE } from '@/store/actionTypes';
 import type { CareState } from '@/store/care/reducer';
 import { tokenMark } from '../../../local-api/server';
-import { flush, sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { until } from '@/test/wait';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 const local = withLocalApi();
 
-const CARLA = { id: 'u-carla', email: 'carla@kovira.test' };
+const CARLA = { id: 'u-carla' };
+let carlaToken = '';
 
-async function signedInStore(user = CARLA): Promise<AppStore> {
-  const token = sampleToken(user.email);
-  await writeLogin({ _id: user.id, token });
-  const store = createAppStore();
-  store.dispatch({ type: LOGIN, isLogged: true, id: user.id, token, company: { _id: 'c-cuidar' } });
-  return store;
+async function signedInStore(): Promise<AppStore> {
+  const signedIn = await signIn(local.api, { as: 'carla' });
+  carlaToken = signedIn.token;
+  return signedIn.store;
 }
 
 const habitChoice = (habit: string, user = CARLA.id): HabitChoiceRequest => ({
@@ -71,9 +71,7 @@ describe('care requests', () => {
     expect(timed(log)).toEqual(timing ? [`EVT_${timing}_TAKE`] : []);
     await store.dispatch(created);
     expect(local.api.requests.map((r) => [r.method, r.url])).toEqual([[method, url]]);
-    expect(local.api.requests[0].headers.authorization).toBe(
-      `Bearer ${tokenMark(String(store.getState().auth.login.token))}`,
-    );
+    expect(local.api.requests[0].headers.authorization).toBe(`Bearer ${tokenMark(carlaToken)}`);
     const written = store.getState().care[field as keyof CareState];
     expect(written.success).toBe(true);
     expect(Object.keys(written.data as object).length).toBeGreaterThan(0);
@@ -143,7 +141,6 @@ describe('care requests', () => {
     const store = await signedInStore();
     local.api.script({ path: '/api/habit/structured/', reply: 'code403' });
     const written = await store.dispatch(asyncGetHabits());
-    await flush();
     expect(written).toBeUndefined();
     expect(store.getState().care.habits).toEqual({ success: false, message: '', data: {} });
   });
@@ -203,7 +200,8 @@ describe('score request state', () => {
     const request = { care: 'care-es', questions: [] };
     local.api.script({ path: '/api/care/getScore/u-carla/', delayMs: 50 });
     const sending = store.dispatch(asyncSaveTest(request, 'u-carla'));
-    await flush();
+    // The request is at the server, held there: its answer is still to come.
+    await until(() => local.api.requests.some((r) => r.path === '/api/care/getScore/u-carla/'), 'the request');
     expect(currentScoreRequest()).toEqual({ request, userId: 'u-carla', pending: true });
     await sending;
     expect(currentScoreRequest()).toEqual({ request, userId: 'u-carla', pending: false });

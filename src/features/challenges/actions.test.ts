@@ -1,9 +1,9 @@
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { analytics } from '@/services/analytics';
 import type { AppStore } from '@/store';
 import * as T from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 import { createRecordingStore, eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
+import { signIn } from '@/test/signIn';
 import { ResponseType } from '@/utils/responseType';
 
 import {
@@ -22,11 +22,9 @@ import {
   setClickChallenge,
   verifyClickChallenge,
 } from './actions';
-import { keepChallengeSamples } from './test/challengeFixtures';
 import type { TeamCreationRequest } from './types';
 
 const local = withLocalApi();
-keepChallengeSamples(local);
 const { ActionTypes } = T;
 
 let log: LogEntry[];
@@ -35,12 +33,11 @@ let store: AppStore;
 beforeEach(async () => {
   log = [];
   store = createRecordingStore(log);
-  await signInAna(store);
+  await signIn(local.api, { store });
   recordAnalytics(log);
   analytics.enterScreen('Retos');
   // From here on: the sign-in's own actions are not the subject.
   log.length = 0;
-  local.api.requests.length = 0;
 });
 
 const slice = () => store.getState().challenges;

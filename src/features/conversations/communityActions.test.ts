@@ -31,13 +31,12 @@ import {
   RANKING_FAILED,
   searchUserChat,
 } from './communityActions';
-import { keepCommunitySamples, signedInAna } from './test/communityFixtures';
+import { signedInAna } from './test/communityFixtures';
 
 // The browser's upload body: a real multipart request reaches the local server under jest.
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
 
 const local = withLocalApi();
-keepCommunitySamples(local);
 const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 
 let store: AppStore;

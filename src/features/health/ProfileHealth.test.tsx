@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '@/store';
 import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { watchRequests } from '@/test/wait';
 import { TEST_METRICS } from '@/test/metrics';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
@@ -22,9 +23,10 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const local = withLocalApi();
+const requests = watchRequests();
 let log: LogEntry[];
 
-const signedInStore = (flags = [12, 13, 14, 15, 16, 40]) => signedInHealthStore({ flags });
+const signedInStore = (flags = [12, 13, 14, 15, 16, 40]) => signedInHealthStore(local.api, { flags });
 
 function wrapper(store: AppStore) {
   return function Wrapper({ children }: { children: React.ReactNode }) {
@@ -55,11 +57,6 @@ async function until(check: () => boolean, what: string): Promise<void> {
   });
 }
 
-/** Lets the requests and answers in flight run their course. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 2000; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
 
 const dispatch = (store: AppStore, action: object) =>
   act(async () => {
@@ -70,7 +67,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   log = [];
   recordAnalytics(log);
-  local.api.data.healthRegistrations = {};
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -113,7 +109,7 @@ describe('reactions to the provider', () => {
     store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: PROVIDERS });
     const navigation = mount(store);
     await until(() => paths().length > 0, 'the goals');
-    local.api.reset();
+    local.api.requests.length = 0;
     return { store, navigation };
   }
 
@@ -137,9 +133,9 @@ describe('reactions to the provider', () => {
     store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: others });
     const navigation = mount(store);
     await until(() => paths().length > 0, 'the goals');
-    local.api.reset();
+    local.api.requests.length = 0;
     await dispatch(store, { type: ActionTypes.SET_HEALTH_PROVIDER, payload: key });
-    await settle();
+    await requests.settled();
     expect(navigation.navigate).toHaveBeenCalledWith('Connect', {
       provider: others,
       setType: expect.any(Function),
@@ -149,10 +145,21 @@ describe('reactions to the provider', () => {
   });
 
   it('fetches the week for an authorised registration', async () => {
+    // Ana's Huawei registration is authorised on the server: its lookup leads to the week, not the sign-in page.
+    local.api.data.healthRegistrations = {
+      'u-ana': {
+        _id: 'r',
+        user: 'u-ana',
+        health_provider: 'hp-huawei',
+        active: true,
+        settings: { userTokenSecret: 's' },
+      },
+    };
     const { store } = await mounted();
     await dispatch(store, { type: ActionTypes.SET_HEALTH_PROVIDER, payload: 4 });
-    await dispatch(store, { type: ActionTypes.TOKEN_PROVIDER, payload: { settings: { authorized: true } } });
     await until(() => paths().includes('/api/health/userDataRange/u-ana/'), 'the week');
+    expect(store.getState().health.garminToken?.settings?.authorized).toBe(true);
+    expect(paths()).not.toContain('/api/userHealthProvider/addProvider/');
     expect(screen.queryByText('Huawei healthkit')).toBeNull();
   });
 
@@ -161,9 +168,9 @@ describe('reactions to the provider', () => {
     [true, []],
   ])('synchronises a phone provider unless loading (%s)', async (loading, expected) => {
     const { store } = await mounted();
-    if (loading) store.dispatch({ type: ActionTypes.LOADING_HEALTH, payload: 50 });
+    if (loading) await dispatch(store, { type: ActionTypes.LOADING_HEALTH, payload: 50 });
     await dispatch(store, { type: ActionTypes.SET_HEALTH_PROVIDER, payload: 1 });
-    await settle();
+    await requests.settled();
     expect(paths().filter((p) => p.startsWith('/api/health/lastSync/'))).toEqual(expected);
   });
 
@@ -193,13 +200,13 @@ describe('manual synchronisation', () => {
     store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: PROVIDERS });
     store.dispatch({ type: ActionTypes.SET_HEALTH_PROVIDER, payload: healthType });
     const { result } = renderHook(() => useProfileHealth({ navigate: jest.fn() }), { wrapper: wrapper(store) });
-    await settle();
+    await requests.settled();
     act(() => {
       jest.advanceTimersByTime(1000);
     });
-    await settle();
-    if (loading) store.dispatch({ type: ActionTypes.LOADING_HEALTH, payload: 50 });
-    local.api.reset();
+    await requests.settled();
+    if (loading) await dispatch(store, { type: ActionTypes.LOADING_HEALTH, payload: 50 });
+    local.api.requests.length = 0;
     return result;
   }
 
@@ -221,7 +228,7 @@ describe('manual synchronisation', () => {
   it('starts nothing while a synchronisation runs', async () => {
     const result = await hook(2, true);
     act(() => result.current.manualSincronize());
-    await settle();
+    await requests.settled();
     expect(paths()).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { simulatedHealthStore, type FitModule } from '@/services/platform/RNfitM
 import { ActionTypes } from '@/store/actionTypes';
 import type { AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
+import { watchRequests } from '@/test/wait';
 import { createRecordingStore, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import {
@@ -26,6 +27,7 @@ import { signedInHealthStore } from './test/fixtures';
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const local = withLocalApi();
+const requests = watchRequests();
 const flash = showMessage as jest.Mock;
 const SYNC_ERROR = { message: 'Error', description: 'Error al sincronizar', type: 'danger', icon: 'danger' };
 const CACHED = { data: { steps: { '2020-01-01': 1 } } };
@@ -35,7 +37,7 @@ let log: LogEntry[];
 async function signedInStore(id = 'u-ana'): Promise<AppStore> {
   log = [];
   recordAnalytics(log);
-  return signedInHealthStore({ flags: [], id }, createRecordingStore(log));
+  return signedInHealthStore(local.api, { flags: [], id, store: createRecordingStore(log) });
 }
 
 /** The health actions as they were reduced: progress values, ends and weeks. */
@@ -63,13 +65,9 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`Never happened: ${what}`);
 }
 
-const settle = async () => {
-  for (let i = 0; i < 200; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
 const advance = async (ms: number) => {
   jest.advanceTimersByTime(ms);
-  await settle();
+  await requests.answered();
 };
 
 const todaySteps = (value: number) => {
@@ -89,9 +87,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-03-13T10:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
   simulatedHealthStore.reset();
   flash.mockClear();
-  // Registrations and last synchronisations of earlier tests are forgotten.
-  local.api.data.healthRegistrations = {};
-  local.api.data.healthLastSync = {};
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -160,7 +155,7 @@ describe('a synchronisation run', () => {
     todaySteps(4321);
     void store.dispatch(sincronizeData());
     await until(() => requested('/api/health/pushDatav2/u-ana/').length === 1, 'the push');
-    await settle();
+    await requests.answered();
     const push = requested('/api/health/pushDatav2/u-ana/')[0].json as { timeZone: string; data: object[] };
     expect(push).toEqual({ timeZone: healthTimeZone, data: [expect.objectContaining({ value: 4321 })] });
     expect(trace()).toEqual(['10', '50']);
@@ -225,7 +220,7 @@ describe('failures', () => {
     local.api.script({ path: '/api/health/lastSync/u-ana/', reply: 'drop' });
     void store.dispatch(sincronizeData());
     await until(() => requested('/api/health/lastSync/u-ana/').length === 1, 'the request');
-    await settle();
+    await requests.answered();
     expect(flash).not.toHaveBeenCalled();
     expect(simulatedHealthStore.callsOf('readSteps')).toHaveLength(0);
     await advance(180000);
@@ -245,7 +240,7 @@ describe('the watchdog', () => {
     todaySteps(10);
     void store.dispatch(sincronizeData(true));
     await until(() => requested('/api/health/pushDatav2/u-ana/').length === 1, 'the second run’s push');
-    await settle();
+    await requests.answered();
     // The first run's timer would fire now.
     await advance(80000);
     expect(store.getState().health.loading).toBe(true);
@@ -281,12 +276,12 @@ describe('a sign-out during a run', () => {
     const store = await signedInStore();
     todaySteps(10);
     const release = simulatedHealthStore.hold('readSteps');
-    void store.dispatch(sincronizeData());
+    const run = store.dispatch(sincronizeData());
     await until(() => simulatedHealthStore.callsOf('readSteps').length === 1, 'the reading');
     await store.dispatch(asyncLogout());
     const afterSignOut = log.length;
     release();
-    await settle();
+    await run;
     await advance(180000);
     expect(log.slice(afterSignOut)).toEqual([]);
     expect(requested('/api/health/pushDatav2/u-ana/')).toHaveLength(0);
@@ -396,7 +391,7 @@ describe('provider choice and registration', () => {
 
   it('keeps an authorised registration, without its secret, and registers nothing', async () => {
     const store = await signedInStore();
-    (local.api.data.healthRegistrations as Record<string, unknown>)['u-ana'] = authorised;
+    local.api.data.healthRegistrations = { 'u-ana': authorised };
     await store.dispatch(garminHealth('hp-garmin'));
     expect(requested('/api/userHealthProvider/one/')[0].url).toBe(
       '/api/userHealthProvider/one/?depopulate=true&where[user]=u-ana&where[active]=true',
@@ -449,7 +444,7 @@ describe('the login id in addresses', () => {
   ])('is percent-encoded in %s', async (_case, action, url) => {
     const store = await signedInStore(id);
     await store.dispatch(action());
-    await settle();
+    await requests.answered();
     expect(local.api.requests.map((r) => r.url)).toContain(url);
   });
 });

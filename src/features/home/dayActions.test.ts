@@ -1,19 +1,21 @@
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore } from '@/store';
 import { GET_ACTIVITIES_PROFILE, GET_DAY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { tokenMark } from '../../../local-api/server';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 import { asyncClearDay, asyncGetDay, cloudFunctionTest, notificationInApp } from './dayActions';
 
 const local = withLocalApi();
 
+let token = '';
+
 async function signedInStore() {
-  const store = createAppStore();
-  await signInAna(store);
+  const signedIn = await signIn(local.api);
+  token = signedIn.token;
   local.api.requests.length = 0;
-  return store;
+  return signedIn.store;
 }
 
 const DAY_PATH = /^\/api\/me\//;
@@ -101,11 +103,11 @@ describe('cloudFunctionTest', () => {
   });
 
   it('posts the body to the named function and hands back the answer as it came', async () => {
-    const store = await signedInStore();
+    await signedInStore();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const result = await cloudFunctionTest('stressForm', body);
     expect(local.api.requests.map((r) => [r.method, r.path, r.json, r.headers.authorization])).toEqual([
-      ['POST', EXEC, body, `Bearer ${tokenMark(String(store.getState().auth.login.token))}`],
+      ['POST', EXEC, body, `Bearer ${tokenMark(token)}`],
     ]);
     expect(result?.[0]).toBe(true);
     expect(String((result?.[1] as { data: unknown }).data)).toMatch(/\/static\/reading\/formulario\.html\?/);

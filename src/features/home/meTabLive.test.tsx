@@ -8,14 +8,14 @@ import { Provider } from 'react-redux';
 import { ToastAPP } from '@/components/toast/ToastAPP';
 import { TourProvider, TourTooltip } from '@/components/tour';
 import { analytics } from '@/services/analytics';
-import * as http from '@/services/http';
 import { _notification } from '@/services/sockets';
 import { store as appStore, type AppStore } from '@/store';
-import { ADMIN_BASE_URL } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
-import { pause, recordsOf, waitFor } from '@/test/sockets';
+import { signIn } from '@/test/signIn';
+import { defaultLanguage } from '@/theme';
+import { recordsOf } from '@/test/sockets';
+import { actUntil, watchRequests } from '@/test/wait';
 
-import { signedInHomeStore } from './test/homeFixtures';
 import { useMeTabLive, type MeTabLiveNavigation } from './meTabLive';
 
 jest.mock('@/components/toast/ToastAPP', () => ({ ToastAPP: jest.fn() }));
@@ -24,8 +24,11 @@ const fake = Notifications as unknown as typeof import('../../../__mocks__/expo-
 const toast = ToastAPP as jest.MockedFunction<typeof ToastAPP>;
 
 const local = withLocalApi();
+const requests = watchRequests();
 
 const navigation: MeTabLiveNavigation & { navigate: jest.Mock } = { navigate: jest.fn() };
+
+let addressRead = false;
 
 /** The tab's own part, as the Me tab does it: it reads the stored address and hands it on. */
 function MeTab() {
@@ -33,7 +36,10 @@ function MeTab() {
   const [storedBaseUrl, setStoredBaseUrl] = useState('');
   const [, setScrollEnabled] = useState(true);
   useEffect(() => {
-    void AsyncStorage.getItem('@BASE_URL').then((text) => setStoredBaseUrl(text ?? ''));
+    void AsyncStorage.getItem('@BASE_URL').then((text) => {
+      setStoredBaseUrl(text ?? '');
+      addressRead = true;
+    });
   }, []);
   useMeTabLive({ navigation, scroll, setScrollEnabled, storedBaseUrl });
   return null;
@@ -50,22 +56,27 @@ function renderMeTab(store: AppStore) {
 }
 
 async function signedIn(flags = [35], into?: AppStore): Promise<AppStore> {
-  const store = await signedInHomeStore({ flags }, into);
-  store.dispatch({ type: ADMIN_BASE_URL, payload: local.api.url });
-  return store;
+  return (await signIn(local.api, { flags, store: into, language: defaultLanguage })).store;
 }
 
 const openSockets = () => local.api.sockets.openSockets('/notification_', 'u-ana');
-/** Waits inside act: the socket's and the storage's answers update the tab. */
-const until = (check: () => boolean, what: string) => act(() => waitFor(check, what));
+/** The socket's and the storage's answers update the tab: each look waits inside act. */
+const until = actUntil;
 const connected = () => until(() => openSockets() === 1, 'the channel');
+const tokenSent = () =>
+  until(() => local.api.requests.some((r) => r.method === 'PUT' && r.path === '/api/user/u-ana/'), 'the token');
+/** The tab has started: its channel is open, the stored address read and its first requests answered. */
+const started = async () => {
+  await connected();
+  await until(() => addressRead, 'the stored address');
+  await requests.answered();
+};
 const pushNotice = (notice: object) => local.api.sockets.push('u-ana', '/notification_', 'InAppMessage', notice);
-const settle = (ms = 150) => act(() => pause(ms));
 
-/** The endpoints the app asked for, in the order it asked. */
+/** The endpoints the app asks for from now on, in the order it asks. */
 function askedEndpoints() {
-  const spy = jest.spyOn(http, 'useHTTP');
-  return () => spy.mock.calls.map(([request]) => request.endpoint);
+  const from = requests.endpoints().length;
+  return () => requests.endpoints().slice(from);
 }
 
 /** Development or release build, as the app's `__DEV__` checks read it. */
@@ -76,6 +87,7 @@ const SUMMARY = 'api/points/user/u-ana/history';
 const GOAL = 'api/user_daily_goal/u-ana/today';
 
 beforeEach(() => {
+  addressRead = false;
   fake.resetDevice();
   toast.mockReset();
   navigation.navigate.mockReset();
@@ -88,9 +100,11 @@ describe('the notification channel', () => {
     const store = await signedIn();
     const view = renderMeTab(store);
     await connected();
-    // The stored address has been read by now: the second initialisation kept the first socket.
+    const first = _notification?.socket;
     expect(await AsyncStorage.getItem('@BASE_URL')).toBe(local.api.url);
-    await settle();
+    await until(() => addressRead, 'the stored address');
+    // The second initialisation kept the first socket.
+    expect(_notification?.socket).toBe(first);
     expect(recordsOf(local.api, 'connection', '/notification_')).toHaveLength(1);
     // One join for the one socket: the server never dropped it.
     expect(recordsOf(local.api, 'disconnect', '/notification_')).toEqual([]);
@@ -100,9 +114,9 @@ describe('the notification channel', () => {
     view.signOut();
     await until(() => openSockets() === 0, 'the close');
     expect(_notification).toBeUndefined();
-    pushNotice({ title: 'Para la sesión anterior' });
-    local.api.sockets.push('u-ana', '/notification_', 'newChatMessageCount', { total: 4, chats: {} });
-    await settle();
+    // No socket of the user is left to take them.
+    expect(pushNotice({ title: 'Para la sesión anterior' })).toBe(0);
+    expect(local.api.sockets.push('u-ana', '/notification_', 'newChatMessageCount', { total: 4, chats: {} })).toBe(0);
     expect(store.getState().notificacions.notificationInApp.data).toEqual({});
     expect(store.getState().chatCount.total).not.toBe(4);
     expect(toast).not.toHaveBeenCalled();
@@ -111,8 +125,7 @@ describe('the notification channel', () => {
   it('stores a notice, then shows it at the top, then asks for the list, the summary and the daily goal', async () => {
     const store = await signedIn();
     renderMeTab(store);
-    await connected();
-    await settle();
+    await started();
     const asked = askedEndpoints();
     toast.mockImplementation(() => {
       // The toast draws the stored notice, and comes before the requests.
@@ -122,8 +135,8 @@ describe('the notification channel', () => {
 
     const notice = { title: 'Nuevo reto', message: 'Únete al reto de pasos', viewed: false };
     pushNotice(notice);
-    await until(() => asked().length >= 3, 'the requests');
-    await settle();
+    await until(() => asked().length >= 4, 'the requests');
+    await requests.answered();
 
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast.mock.calls[0][0]).toMatchObject({
@@ -149,13 +162,13 @@ describe('the notification channel', () => {
   `('$case asks for the list $listRequests times', async ({ titles, listRequests }) => {
     const store = await signedIn();
     renderMeTab(store);
-    await connected();
-    await settle();
+    await started();
     const asked = askedEndpoints();
-    for (const title of titles) {
+    for (const [i, title] of titles.entries()) {
       pushNotice({ title, message: 'm' });
-      await until(() => asked().filter((e) => e === GOAL).length > 0, 'the notice');
-      await settle();
+      await until(() => asked().filter((e) => e === GOAL).length > i, 'the notice');
+      // A new title's list request, if any, has been made and answered before the next notice.
+      await requests.answered();
     }
     expect(asked().filter((e) => e === NOTICES)).toHaveLength(listRequests);
     expect(toast).toHaveBeenCalledTimes(2);
@@ -177,7 +190,7 @@ describe('push messages', () => {
     // The push service reads the app's own store.
     const store = await signedIn([35], appStore);
     const view = renderMeTab(store);
-    await until(() => local.api.requests.some((r) => r.method === 'PUT' && r.path === '/api/user/u-ana/'), 'the token');
+    await tokenSent();
     expect(local.api.requests.find((r) => r.method === 'PUT')?.json).toEqual({ firebase_token_push: 'apns-token-1' });
 
     act(() => fake.receivePush({ title: 'Tu coach', body: 'Tienes un mensaje', data: { chat: 'r1' } }));
@@ -200,7 +213,6 @@ describe('push messages', () => {
 
     expect(fake.listenerCounts().received).toBe(1);
     view.signOut();
-    await settle();
     expect(fake.listenerCounts().received).toBe(0);
     expect(fake.device.handler).toBeNull();
     fake.receivePush({ title: 'Después', body: 'de salir' });
@@ -223,10 +235,9 @@ describe('push messages', () => {
       act(() => fake.receivePush({ title: 'Tu coach', body: 'Tienes un mensaje privado' }));
       pushNotice({ title: 'Resultado de tu examen', message: 'Colesterol alto' });
       await until(() => toast.mock.calls.length > 0, 'the toast');
-      await settle();
+      await requests.answered();
       expect(toast).toHaveBeenCalledTimes(1);
       view.signOut();
-      await settle();
 
       const appLines = log.mock.calls.map((args) => String(args[0])).filter((line) => line.startsWith('[App]'));
       expect(appLines).toEqual(dev ? ['[App] onRegister: ', '[App] onNotification: ', '[App] unRegister'] : []);

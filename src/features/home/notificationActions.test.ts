@@ -3,6 +3,8 @@ import { asyncGetNotifications as fromIndex } from '@/store/actionsIndex';
 import { GET_NOTIFICATIONS, GET_NOTIFICATIONS_IN_APP, UPDATE_STATUS_NOTIFICATIONS } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { defaultLanguage } from '@/theme';
 import type { AppStore } from '@/store';
 
 import {
@@ -13,10 +15,8 @@ import {
   asyncGetNotifications,
   asyncGetNotificationsInApp,
 } from './notificationActions';
-import { keepHomeSamples, signedInHomeStore } from './test/homeFixtures';
 
 const local = withLocalApi();
-keepHomeSamples(local);
 
 const EMPTY = { success: false, message: '', data: {} };
 const LIST_PATH = '/api/user_notification/';
@@ -25,7 +25,7 @@ let disconnect: (() => void) | undefined;
 afterEach(() => disconnect?.());
 
 async function signedIn(id?: string): Promise<AppStore> {
-  const store = await signedInHomeStore({ id });
+  const { store } = await signIn(local.api, { flags: [], language: defaultLanguage, login: { id } });
   disconnect = connectStore(store);
   return store;
 }

@@ -3,10 +3,11 @@ import Toast from 'react-native-toast-message';
 import type { AppStore } from '@/store';
 import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { defaultLanguage } from '@/theme';
 import { createRecordingStore, type LogEntry } from '@/test/recording';
 
 import { cleanPoints, getPoins, POINTS_FAILED } from './pointsActions';
-import { signedInHomeStore } from './test/homeFixtures';
 
 const local = withLocalApi();
 
@@ -24,7 +25,13 @@ beforeEach(() => {
 afterEach(() => toast.mockRestore());
 
 async function signedIn(id?: string): Promise<AppStore> {
-  return signedInHomeStore({ id }, createRecordingStore(log));
+  const signedIn = await signIn(local.api, {
+    store: createRecordingStore(log),
+    flags: [],
+    language: defaultLanguage,
+    login: { id },
+  });
+  return signedIn.store;
 }
 
 const historyIds = (store: AppStore) => store.getState().points.history.map((e) => e._id);

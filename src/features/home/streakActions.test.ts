@@ -3,10 +3,11 @@ import moment from 'moment';
 import type { AppStore } from '@/store';
 import { GET_STREAK_DATA, UPDATE_STREAK } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { defaultLanguage } from '@/theme';
 import { createRecordingStore, eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { asyncClearStreak, asyncGetStreakData, asyncUpdateStreak, streakRange } from './streakActions';
-import { signedInHomeStore } from './test/homeFixtures';
 
 const local = withLocalApi();
 let log: LogEntry[];
@@ -16,7 +17,8 @@ beforeEach(() => {
   recordAnalytics(log);
 });
 
-const signedIn = (): Promise<AppStore> => signedInHomeStore({}, createRecordingStore(log));
+const signedIn = async (): Promise<AppStore> =>
+  (await signIn(local.api, { store: createRecordingStore(log), flags: [], language: defaultLanguage })).store;
 const streakTypes = () =>
   log.flatMap((e) =>
     e.kind === 'action' && [GET_STREAK_DATA, UPDATE_STREAK].includes(e.action.type) ? [e.action] : [],

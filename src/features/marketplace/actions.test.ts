@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { signInAna } from '@/features/account/screens/profileTestUtils';
-import { createAppStore, type AppStore } from '@/store';
+import { type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 import {
   asycnClearTrade,
@@ -37,9 +37,7 @@ import {
 const local = withLocalApi();
 let store: AppStore;
 beforeEach(async () => {
-  store = createAppStore();
-  await signInAna(store);
-  local.api.requests.length = 0;
+  ({ store } = await signIn(local.api));
 });
 
 const market = () => store.getState().marketPlace;

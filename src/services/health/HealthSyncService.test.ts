@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 
 import { RNfitModule, simulatedHealthStore, type DayWindow } from '@/services/platform/RNfitModule';
+import { until } from '@/test/wait';
 
 import { HealthSyncService, type HealthPlatform } from './HealthSyncService';
 import type { HealthDataRecord, ReadingEnv } from './readers';
@@ -303,7 +304,7 @@ describe.each<HealthPlatform>(['android', 'ios'])('a reading that ends after a s
     const release = simulatedHealthStore.hold('readSteps');
     const env = recordingEnv(() => live);
     const running = sync(platform, { lastSyncDate: iso(NOW - 3 * DAY) }, env);
-    await new Promise((r) => setTimeout(r, 10));
+    await until(() => simulatedHealthStore.callsOf('readSteps').length > 0, 'the reading');
     const before = [...env.log];
     live = false;
     release();
@@ -319,7 +320,7 @@ describe.each<HealthPlatform>(['android', 'ios'])('a reading that ends after a s
     let live = true;
     const env = recordingEnv(() => live);
     const running = sync(platform, {}, env);
-    await new Promise((r) => setTimeout(r, 10));
+    await until(() => simulatedHealthStore.callsOf('readSteps').length > 0, 'the reading');
     live = false;
     release();
     const { log } = await running;

@@ -208,7 +208,8 @@ describe('scripting the simulation', () => {
     const read = RNfitModule.readSteps(today).then((value) => {
       answer = value;
     });
-    await new Promise((r) => setTimeout(r, 10));
+    // One turn of the event loop: every promise callback already due has run.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(answer).toBeUndefined();
     expect(simulatedHealthStore.callsOf('readSteps')).toHaveLength(1);
 

@@ -1,15 +1,17 @@
 import moment from 'moment';
+import type { Socket } from 'socket.io-client';
 
 import { asyncLogout } from '@/features/account/actions';
 import { koviraChat, koviraNotifications, koviraYraChat } from '@/services/sockets';
 import type { SocketService } from '@/services/sockets/SocketService';
 import { store } from '@/store';
-import { LOGIN } from '@/store/actionTypes';
-import { withLocalApi } from '@/test/localApi';
 import { tokenMark } from '../../../local-api/server';
-import { anaToken, eventsOn, luisToken, pause, recordsOf, trackServices, waitFor } from '@/test/sockets';
+import { withLocalApi } from '@/test/localApi';
+import { sessionTokens, signIn } from '@/test/signIn';
+import { eventsOn, eventsReceived, recordsOf, trackServices, waitFor } from '@/test/sockets';
 
 const local = withLocalApi();
+const tokens = sessionTokens(local, 'luis');
 const track = trackServices(local);
 
 beforeEach(() => {
@@ -25,9 +27,9 @@ const BUILDERS: [string, '/chat_' | '/notification_' | '/yra_', (url: string, to
   ['koviraYraChat', '/yra_', (url, token) => new koviraYraChat(url, token, false)],
 ];
 
-const chat = (token = anaToken(local.api)) => track(new koviraChat(local.api.url, token, false));
-const notifications = (token = anaToken(local.api)) => track(new koviraNotifications(local.api.url, token));
-const yra = (token = anaToken(local.api)) => track(new koviraYraChat(local.api.url, token, false));
+const chat = (token = tokens.ana) => track(new koviraChat(local.api.url, token, false));
+const notifications = (token = tokens.ana) => track(new koviraNotifications(local.api.url, token));
+const yra = (token = tokens.ana) => track(new koviraYraChat(local.api.url, token, false));
 
 async function open<T extends SocketService>(service: T): Promise<T> {
   service.initializeSocket(true);
@@ -43,16 +45,15 @@ describe('connection settings', () => {
   it.each(BUILDERS)(
     '%s connects on %s over the websocket path with the token twice',
     async (_name, namespace, build) => {
-      const token = anaToken(local.api);
-      const service = track(build(local.api.url, token));
+      const service = track(build(local.api.url, tokens.ana));
       expect(service.initializeSocket(true)).toBe(true);
       await waitFor(() => connections(namespace).length === 1, 'the connection');
 
       expect(connections(namespace)[0]).toMatchObject({
         user: 'u-ana',
         transport: 'websocket',
-        queryToken: tokenMark(token),
-        authToken: tokenMark(token),
+        queryToken: tokenMark(tokens.ana),
+        authToken: tokenMark(tokens.ana),
       });
       const manager = (service.socket as Exclude<Service['socket'], false>).io;
       expect(manager.opts.path).toBe('/websocket/');
@@ -71,7 +72,8 @@ describe('connection settings', () => {
     const connected = jest.fn();
     service.onConnectFunction = connected;
     service.initializeSocket();
-    await pause(150);
+    // Not even trying: nothing can reach the server.
+    expect((service.socket as Socket).active).toBe(false);
     expect(connections()).toHaveLength(0);
 
     service.connectSocket();
@@ -104,31 +106,30 @@ describe('connection settings', () => {
   });
 
   it.each([
-    ['no base address', '', 'a-token'],
+    ['no base address', '', 'ana'],
     ['no token', 'url', ''],
   ])('with %s builds, opens and sends nothing', async (_case, base, token) => {
-    const service = track(new koviraChat(base === 'url' ? local.api.url : base, token, false));
+    const service = track(new koviraChat(base === 'url' ? local.api.url : base, token && tokens.ana, false));
     expect(service.initializeSocket(true)).toBe(false);
     expect(service.socket).toBe(false);
     expect(service.connectSocket()).toBe(false);
     expect(service.startNewChat({ participants: ['u-luis', 'u-ana'] })).toBe(false);
     expect(service.disconnectSocket()).toBe(false);
-    await pause(100);
+    // No socket was made, so nothing can reach the server later either.
     expect(local.api.sockets.records).toEqual([]);
   });
 
   it('sends a token set later from the next connection on', async () => {
     const service = await open(yra());
     service.disconnectSocket();
-    const luis = luisToken(local.api);
-    service.setToken(luis);
-    expect(service.getToken()).toBe(luis);
+    service.setToken(tokens.luis!);
+    expect(service.getToken()).toBe(tokens.luis!);
     service.connectSocket();
     await waitFor(() => connections('/yra_').length === 2, 'the second connection');
     expect(connections('/yra_')[1]).toMatchObject({
       user: 'u-luis',
-      queryToken: tokenMark(luis),
-      authToken: tokenMark(luis),
+      queryToken: tokenMark(tokens.luis!),
+      authToken: tokenMark(tokens.luis!),
     });
   });
 
@@ -139,7 +140,9 @@ describe('connection settings', () => {
     service.initializeSocket(true);
     service.older({ user: 'u-ana', page: 0, reversed: true });
     service.disconnectSocket();
-    await pause(300);
+    // Closed for good: it tries no more, and the server holds no socket of it.
+    expect((service.socket as Socket).active).toBe(false);
+    await waitFor(() => local.api.sockets.openSockets('/yra_') === 0, 'the close');
     expect(local.api.sockets.openSockets('/yra_')).toBe(0);
     expect(eventsOn(local.api, '/yra_')).toEqual([]);
     expect(drawn).not.toHaveBeenCalled();
@@ -236,8 +239,9 @@ describe('handler binding', () => {
     const service = await open(chat());
     const typing = jest.fn();
     service.onTyping = typing;
+    const received = eventsReceived(service.socket);
     local.api.sockets.push('u-ana', '/chat_', 'typing', { chat: 'r1', user: { name: 'Luis' } });
-    await pause(150);
+    await waitFor(() => received() === 1, 'the typing event');
     expect(typing).not.toHaveBeenCalled();
 
     service.disconnectSocket();
@@ -281,7 +285,7 @@ describe('handler binding', () => {
     const disconnected = jest.fn();
     service.onDisconnectFunction = disconnected;
     service.disconnectSocket();
-    await pause(100);
+    await waitFor(() => local.api.sockets.openSockets('/yra_') === 0, 'the close');
     expect(disconnected).not.toHaveBeenCalled();
 
     service.connectSocket();
@@ -348,14 +352,7 @@ describe('mine', () => {
 describe('notification defaults', () => {
   beforeEach(async () => {
     await store.dispatch(asyncLogout());
-    store.dispatch({
-      type: LOGIN,
-      isLogged: true,
-      id: 'u-ana',
-      token: anaToken(local.api),
-      company: {},
-      loading: false,
-    });
+    await signIn(local.api, { store });
   });
 
   it('replaces the unread counts with each push, whole, and sign-out puts them back to none', async () => {
@@ -412,10 +409,11 @@ describe('debug output', () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = isDev;
     const coach = await open(yra());
     const notices = await open(notifications());
+    const received = eventsReceived(coach.socket, notices.socket);
     local.api.sockets.push('u-ana', '/notification_', 'InAppMessage', { title: 'Nota privada' });
     local.api.sockets.push('u-ana', '/notification_', 'typeformFinished', { answers: ['privado'] });
     local.api.sockets.push('u-ana', '/yra_', 'drawMessage', { fromYra: false, text: 'Mi peso es 70 kg' });
-    await pause(200);
+    await waitFor(() => received() === 3, 'the three events');
     const payloadLines = log.mock.calls.filter((args) => args.some((a) => typeof a === 'object'));
     expect(payloadLines).toHaveLength(lines);
     expect(coach.socket && notices.socket).toBeTruthy();

@@ -6,7 +6,7 @@ import {
   cleanAllFunctinalities,
   isFlagOn,
 } from '@/store/functionalities/actions';
-import { flush, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
 
 const local = withLocalApi();
 
@@ -96,6 +96,5 @@ describe('asyncGetKoviraFunctionality', () => {
     expect(store.getState().functionalities.data).toEqual({});
     store.dispatch(cleanAllFunctinalities());
     expect(store.getState().functionalities.data).toEqual([]);
-    await flush();
   });
 });

@@ -2,9 +2,10 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { getPoster } from '@/store/poster/actions';
-import { createAppStore, type AppStore } from '@/store';
-import { ActionTypes, LOGIN } from '@/store/actionTypes';
-import { sampleToken, withLocalApi } from '@/test/localApi';
+import { createAppStore } from '@/store';
+import { ActionTypes } from '@/store/actionTypes';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 // The manifest's getter cannot be redefined: a stand-in whose version each test sets.
 const mockManifest: { version?: string } = {};
@@ -31,10 +32,6 @@ const poster = (title: string) => ({
   buttons: [{ _id: 'b1', text: 'Actualizar', order: 1, link: 'https://kovira.example/app' }],
 });
 
-function signedIn(store: AppStore) {
-  store.dispatch({ type: LOGIN, isLogged: true, id: 'u-ana', company: {}, token: sampleToken(), loading: false });
-}
-
 beforeEach(() => {
   setNativeVersion('3.4.1');
   delete mockManifest.version;
@@ -58,8 +55,7 @@ describe('getPoster', () => {
   );
 
   it('adds the signed-in user between the version and the system', async () => {
-    const store = createAppStore();
-    signedIn(store);
+    const { store } = await signIn(local.api);
     await store.dispatch(getPoster());
     expect(local.api.requests[0].url).toBe(`${PATH}?version=3.4.1&user=u-ana&os=ios`);
   });

@@ -12,9 +12,10 @@ import type { AppStore } from '@/store';
 import { ActionTypes, GET_GENDER } from '@/store/actionTypes';
 import { defaultLanguage } from '@/theme';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 import { EditInfoData, type EditInfoDataParams } from './EditInfoData';
-import { fakeNavigation, keepSampleUsers, renderScreen, signInAna, storeWithTexts } from './profileTestUtils';
+import { fakeNavigation, renderScreen, storeWithTexts } from './profileTestUtils';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const actual = jest.requireActual('@react-native-community/datetimepicker');
@@ -22,7 +23,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 const local = withLocalApi();
-keepSampleUsers(local);
 
 const genders = [
   { _id: 'g-m', name: 'Masculino' },
@@ -110,7 +110,7 @@ describe('EditInfoData, personal data', () => {
 
   it('saves the four fields, reports the button without the data and goes back', async () => {
     const store = storeWithTexts();
-    await signInAna(store);
+    await signIn(local.api, { store });
     const { navigation } = setup({ key: 0 }, ana, store);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Ana María');
 
@@ -136,7 +136,7 @@ describe('EditInfoData, personal data', () => {
   `('after $case stays open with the typed values, says why, and saves on the next try', async ({ rule, text }) => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const store = storeWithTexts();
-    await signInAna(store);
+    await signIn(local.api, { store });
     const { navigation } = setup({ key: 0 }, ana, store);
     local.api.script({ method: 'PUT', path: '/api/user/u-ana/', times: 1, ...rule });
     fireEvent.changeText(screen.getByLabelText('Name'), 'Ana María');
@@ -223,7 +223,7 @@ describe('EditInfoData, password', () => {
 
   it('sends the new password, keeps it out of the analytics and goes back', async () => {
     const store = storeWithTexts();
-    await signInAna(store);
+    await signIn(local.api, { store });
     const { navigation } = setup({ key: 1 }, null, store);
     fireEvent.changeText(screen.getByLabelText('Enter password'), 'Nueva2025!');
     fireEvent.changeText(screen.getByLabelText('verify password'), 'Nueva2025!');

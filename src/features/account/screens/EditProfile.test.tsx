@@ -6,9 +6,10 @@ import type { UploadPart } from '@/services/http';
 import { ActionTypes } from '@/store/actionTypes';
 import { defaultLanguage } from '@/theme';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 import { EditProfile } from './EditProfile';
-import { fakeNavigation, renderScreen, signInAna, storeWithTexts } from './profileTestUtils';
+import { fakeNavigation, renderScreen, storeWithTexts } from './profileTestUtils';
 
 // The sheet hands its picture straight to the holder here.
 const sheet: { updateImage?: (part: UploadPart) => void; close?: () => void; open?: boolean } = {};
@@ -39,7 +40,7 @@ afterEach(() => pressButton.mockRestore());
 
 async function shown(language = defaultLanguage) {
   const store = storeWithTexts(language);
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
   const navigation = fakeNavigation();
   renderScreen(<EditProfile navigation={navigation} />, store);

@@ -4,12 +4,12 @@ import { FORGOT } from '@/store/actionTypes';
 import { initialAuthState } from '@/store/auth/reducer';
 import type { LanguageTable } from '@/theme';
 import { withLocalApi } from '@/test/localApi';
+import { actUntil } from '@/test/wait';
 
 import { NO_ANSWER_TEXT } from './accountScreenUtils';
-import { actUntil, renderAccountStack, settleNavigation } from './accountTestStack';
+import { renderAccountStack } from './accountTestStack';
 
 const local = withLocalApi();
-afterEach(settleNavigation);
 
 const INVALID_EMAIL = 'Correo electrónico no válido';
 const RECOVERY_PATH = '/api/user/requestChangeUserPassword/';

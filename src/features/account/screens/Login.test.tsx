@@ -4,12 +4,12 @@ import { createAppStore } from '@/store';
 import { LOGIN } from '@/store/actionTypes';
 import type { LanguageTable } from '@/theme';
 import { withLocalApi } from '@/test/localApi';
+import { actUntil } from '@/test/wait';
 
 import { NO_ANSWER_TEXT } from './accountScreenUtils';
-import { actUntil, renderAccountStack, settleNavigation } from './accountTestStack';
+import { renderAccountStack } from './accountTestStack';
 
 const local = withLocalApi();
-afterEach(settleNavigation);
 const language = () => local.api.data.language as LanguageTable;
 const loginRequests = () => local.api.requests.filter((r) => r.path === '/login/');
 

@@ -1,19 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { config } from '@/config';
 import type { LanguageTable } from '@/theme';
 import { withLocalApi } from '@/test/localApi';
+import { actUntil, watchRequests } from '@/test/wait';
 
 import { NO_ANSWER_TEXT } from './accountScreenUtils';
-import { actUntil, settleNavigation } from './accountTestStack';
 import { renderRegistration } from './registrationTestStack';
 
 const local = withLocalApi();
-afterEach(settleNavigation);
+const requests = watchRequests();
 const language = () => local.api.data.language as LanguageTable;
 const lookups = () => local.api.requests.filter((r) => r.path === '/api/company/one/');
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const answered = (count: number) => () => lookups().length >= count && !screen.queryByTestId('waiting');
 
 function open() {
@@ -152,8 +151,8 @@ describe('overlapping lookups', () => {
     await lookUp('LIC-555');
     expect(screen.getByTestId('Register-license')).toBeOnTheScreen();
 
-    // Let the slow answer for AND-777 arrive.
-    await wait(500);
+    // The slow answer for AND-777 arrives and is dropped.
+    await requests.answered();
     expect(store.getState().auth.company).toMatchObject({ idCompany: 'c-clinica-norte', nameCompany: 'Clínica Norte' });
     expect(screen.queryByTestId('Register-company')).toBeNull();
   });
@@ -165,7 +164,7 @@ describe('overlapping lookups', () => {
     expect(screen.getByTestId('waiting')).toBeOnTheScreen();
     fireEvent.changeText(codeField(), 'LIC-55');
     expect(screen.queryByTestId('waiting')).toBeNull();
-    await wait(400);
+    await requests.answered();
     expect(store.getState().auth.company.idCompany).toBe('');
     expect(screen.queryByTestId('Register-license')).toBeNull();
   });

@@ -7,8 +7,8 @@ import { analytics } from '@/services/analytics';
 import type { AuthState } from '@/store/auth/reducer';
 import type { LanguageTable } from '@/theme';
 import { withLocalApi } from '@/test/localApi';
+import { actUntil } from '@/test/wait';
 
-import { actUntil, settleNavigation } from './accountTestStack';
 import { renderRegistration, type CompanyFixture } from './registrationTestStack';
 
 jest.mock('react-native-webview', () => {
@@ -70,17 +70,10 @@ const fixClock = (iso: string) =>
     ],
   });
 
-let sampleUsers = 0;
-beforeAll(() => {
-  sampleUsers = local.api.data.users.length;
-});
 beforeEach(() => {
-  // Registered users would make the next test's e-mail "already registered".
-  local.api.data.users.length = sampleUsers;
   fixClock('2024-06-15T12:00:00Z');
 });
-afterEach(async () => {
-  await settleNavigation();
+afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -123,7 +116,6 @@ async function send() {
     expect(registrations()).toHaveLength(1);
     expect(screen.queryByTestId('waiting')).toBeNull();
   });
-  await settleNavigation();
 }
 
 describe('the personal fields', () => {

@@ -5,12 +5,12 @@ import { FORGOT, RESET } from '@/store/actionTypes';
 import { initialAuthState } from '@/store/auth/reducer';
 import type { LanguageTable } from '@/theme';
 import { withLocalApi } from '@/test/localApi';
+import { actUntil } from '@/test/wait';
 
 import { NO_ANSWER_TEXT } from './accountScreenUtils';
-import { actUntil, renderAccountStack, settleNavigation } from './accountTestStack';
+import { renderAccountStack } from './accountTestStack';
 
 const local = withLocalApi();
-afterEach(settleNavigation);
 
 const UPDATE_PATH = '/api/user/updatePassword/';
 const SHORT_PASSWORD = 'La contraseña debe tener al menos 8 caracteres';

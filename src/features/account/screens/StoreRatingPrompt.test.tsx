@@ -4,21 +4,24 @@ import { Linking, Platform } from 'react-native';
 
 import { config } from '@/config';
 import { analytics } from '@/services/analytics';
-import { writeLogin } from '@/services/session';
 import { initialAuthState } from '@/store/auth/reducer';
 import { initialThemeState } from '@/store/theme/reducer';
-import { flush, sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
 
 import { INTRO_TEXT, StoreRatingPrompt } from './StoreRatingPrompt';
 
 const local = withLocalApi();
+const requests = watchRequests();
 const auth = { ...initialAuthState(), login: { ...initialAuthState().login, id: 'u-ana', isLogged: true } };
 const originalOS = Platform.OS;
 let pressButton: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
-  await writeLogin({ _id: 'u-ana', token: sampleToken() });
+  // The prompt's own requests carry the stored session.
+  await signIn(local.api);
   pressButton = jest.spyOn(analytics, 'pressButton').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -77,8 +80,7 @@ describe('StoreRatingPrompt', () => {
   it('"Recordarme despues" only hides the prompt', async () => {
     const { setRateStores } = await atChoice();
     fireEvent.press(screen.getByRole('button', { name: 'Recordarme despues' }));
-    await flush();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.settled();
     expect(setRateStores.mock.calls).toEqual([[false]]);
     expect(local.api.requests).toHaveLength(0);
     expect(pressButton).not.toHaveBeenCalled();

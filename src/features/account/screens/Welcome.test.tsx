@@ -6,11 +6,12 @@ import { FUNCTIONALITY, SET_ENVIORIMENT } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import type { LanguageTable } from '@/theme';
 import { withLocalApi } from '@/test/localApi';
+import { actUntil, watchRequests } from '@/test/wait';
 
-import { actUntil, renderAccountStack, settleNavigation } from './accountTestStack';
+import { renderAccountStack } from './accountTestStack';
 
 const local = withLocalApi();
-afterEach(settleNavigation);
+const requests = watchRequests();
 
 const POSTER_PATH = '/api/maintenance-cartel/getAllMaintenanceCartel/';
 const posterRequests = () => local.api.requests.filter((r) => r.path === POSTER_PATH);
@@ -88,7 +89,7 @@ describe('Welcome', () => {
       store.dispatch({ type: SET_ENVIORIMENT, payload: false });
     });
     tapLogo(3);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requests.answered();
     expect(posterRequests()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -60,22 +60,4 @@ export function renderAccountStack(
   const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
   const currentRoute = () => navigation.getCurrentRoute()?.name;
   return { ...utils, store, navigation, routeNames, currentRoute };
-}
-
-/** The stack's cards finish opening on mocked animation frames; let them run inside act. */
-export const settleNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-
-/**
- * Waits inside act until `check` holds, then lets the stack's cards settle: navigation that an
- * answer of the server starts would otherwise animate outside act.
- */
-export async function actUntil(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  await act(async () => {
-    const start = Date.now();
-    while (!check()) {
-      if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
-      await new Promise<void>((resolve) => setTimeout(resolve, 10));
-    }
-    await new Promise<void>((resolve) => setTimeout(resolve, 50));
-  });
 }

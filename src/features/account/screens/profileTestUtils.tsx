@@ -3,9 +3,6 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { LocalApi } from '../../../../local-api/server';
-
-import { asyncLogin } from '@/features/account/actions';
 import { createAppStore, type AppStore } from '@/store';
 import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 import { defaultLanguage, type LanguageTable } from '@/theme';
@@ -30,26 +27,6 @@ export function storeWithTexts(language: LanguageTable = defaultLanguage): AppSt
   return store;
 }
 
-/** Signs the sample user in against the local server. */
-export async function signInAna(store: AppStore): Promise<void> {
-  await store.dispatch(asyncLogin({ mail: 'ana@kovira.test', pass: 'Kovira2024' }));
-}
-
 export function fakeNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), openDrawer: jest.fn() };
-}
-
-/** The local server keeps what a test changed: every test of the file starts from the sample users. */
-export function keepSampleUsers(local: { readonly api: LocalApi }): void {
-  let sample = '';
-  beforeAll(() => {
-    sample = JSON.stringify(local.api.data.users);
-  });
-  beforeEach(() => {
-    const fresh = JSON.parse(sample) as Record<string, unknown>[];
-    local.api.data.users.forEach((user, i) => {
-      for (const key of Object.keys(user)) delete (user as Record<string, unknown>)[key];
-      Object.assign(user, fresh[i]);
-    });
-  });
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { DARK_THEME } from '@/theme/colors';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
+import { actUntil } from '@/test/wait';
 
 import { AudioPlayer } from './AudioPlayer';
 import { audioServices, lastAudioService, type FakeAudioService } from './mediaFakes';
@@ -22,8 +23,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Lets the set-up and the answers of the service settle. */
-const settle = () => act(async () => {});
+/** The player has handed its track to the device player. */
+const trackAdded = () => actUntil(() => lastAudioService()?.calls.includes('add') === true, 'the track');
 
 /** One sample tick at the given position. */
 async function sampleAt(service: FakeAudioService, position: number) {
@@ -51,7 +52,7 @@ describe('the set-up', () => {
     ['the player', () => render(<AudioPlayer audio={TRACK} title="Respira" />)],
   ])('of %s adds the one track and waits for play', async (_label, show) => {
     show();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     expect(service.calls).toEqual(['setup', 'add']);
     expect(service.tracks[0]).toEqual(
@@ -61,7 +62,7 @@ describe('the set-up', () => {
 
   it('gives the player its title as the track title', async () => {
     render(<AudioPlayer audio={TRACK} title="Respira" />);
-    await settle();
+    await trackAdded();
     expect(lastAudioService().tracks[0].title).toBe('Respira');
     expect(screen.getByText('Respira')).toBeTruthy();
   });
@@ -69,7 +70,7 @@ describe('the set-up', () => {
   it('keeps the player buttons disabled until its set-up is done', async () => {
     render(<AudioPlayer audio={TRACK} title="Respira" />);
     expect(screen.getByTestId('audio-play')).toBeDisabled();
-    await settle();
+    await actUntil(() => !screen.getByTestId('audio-play').props.accessibilityState?.disabled, 'the set-up');
     expect(screen.getByTestId('audio-play')).toBeEnabled();
   });
 });
@@ -77,7 +78,7 @@ describe('the set-up', () => {
 describe('the finish report', () => {
   it('comes with the first sample past the last 10 seconds of a 100-second track, and with every later one', async () => {
     const { onFinish } = showQuestionPlayer();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     service.duration = 100;
     fireEvent.press(screen.getByTestId('question-audio-play'));
@@ -94,7 +95,7 @@ describe('the finish report', () => {
 
   it('comes at the first sample past the start of a track shorter than 10 seconds', async () => {
     const { onFinish } = showQuestionPlayer();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     service.duration = 6;
     fireEvent.press(screen.getByTestId('question-audio-play'));
@@ -109,7 +110,7 @@ describe('the finish report', () => {
     ['a null onFinish', null],
   ])('without one (%s) the player plays to the end and only the bar moves', async (_label, onFinish) => {
     render(<AudioPlayer audio={TRACK} title="Respira" onFinish={onFinish} />);
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     service.duration = 20;
     fireEvent.press(screen.getByTestId('audio-play'));
@@ -120,7 +121,7 @@ describe('the finish report', () => {
 
   it('reads no sample while paused, and none after the player is gone', async () => {
     const { unmount } = showQuestionPlayer();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     service.duration = 100;
     fireEvent.press(screen.getByTestId('question-audio-play'));
@@ -154,7 +155,7 @@ describe('the buttons', () => {
     ],
   ])('of %s play, pause and skip back 5 %% of the track', async (_label, prefix, events, show) => {
     show();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     service.duration = 200;
     fireEvent.press(screen.getByTestId(`${prefix}-play`));
@@ -163,7 +164,7 @@ describe('the buttons', () => {
     fireEvent.press(screen.getByTestId(`${prefix}-play`));
     expect(screen.getByTestId(`${prefix}-play`)).toHaveProp('accessibilityLabel', 'Reproducir');
     fireEvent.press(screen.getByTestId(`${prefix}-back`));
-    await settle();
+    await actUntil(() => fillWidth(`${prefix}-progress-fill`) === '45%', 'the bar at the new position');
     expect(service.seeks).toEqual([90]);
     expect(fillWidth(`${prefix}-progress-fill`)).toBe('45%');
     expect(service.calls.slice(2)).toEqual(['play', 'pause']);
@@ -172,19 +173,19 @@ describe('the buttons', () => {
 
   it('skips back to the start when less than 5 % has played', async () => {
     showQuestionPlayer();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     service.duration = 100;
     fireEvent.press(screen.getByTestId('question-audio-play'));
     await sampleAt(service, 3);
     fireEvent.press(screen.getByTestId('question-audio-back'));
-    await settle();
+    await actUntil(() => service.seeks.length > 0, 'the skip back');
     expect(service.seeks).toEqual([0]);
   });
 
   it('keeps samples taken during a skip back off the bar', async () => {
     showQuestionPlayer();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     service.duration = 100;
     let finishSeek: () => void = () => undefined;
@@ -205,7 +206,7 @@ describe('the buttons', () => {
 
   it('turns back to play when the lock screen pauses', async () => {
     showQuestionPlayer();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     fireEvent.press(screen.getByTestId('question-audio-play'));
     act(() => service.emit('paused'));
@@ -221,7 +222,7 @@ describe('the remote controls', () => {
     ['a jump back mid-track moves 10 s', 40, 100, 'jumpBackward' as const, 30],
   ])('%s', async (_label, position, duration, control, target) => {
     showQuestionPlayer();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     Object.assign(service, { position, duration });
     await act(async () => service.controls?.[control]());
@@ -230,7 +231,7 @@ describe('the remote controls', () => {
 
   it('pauses while another sound holds the audio and plays again after', async () => {
     showQuestionPlayer();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     act(() => service.controls?.duck(true));
     act(() => service.controls?.duck(false));
@@ -252,7 +253,7 @@ describe('removal and a new track', () => {
     ],
   ])('%s', async (_label, show, teardown) => {
     const { unmount } = show();
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     unmount();
     expect(service.calls).toEqual(['setup', 'add', ...teardown]);
@@ -260,13 +261,13 @@ describe('removal and a new track', () => {
 
   it('loads a new address from the start while it stays on screen', async () => {
     const view = render(<AudioPlayer audio={TRACK} title="Respira" />);
-    await settle();
+    await trackAdded();
     const service = lastAudioService();
     service.duration = 100;
     fireEvent.press(screen.getByTestId('audio-play'));
     await sampleAt(service, 40);
     view.rerender(<AudioPlayer audio="https://cdn.kovira.example/camina.mp3" title="Camina" />);
-    await settle();
+    await actUntil(() => service.tracks.length === 2, 'the new track');
     expect(service.tracks.map((track) => track.url)).toEqual([TRACK, 'https://cdn.kovira.example/camina.mp3']);
     expect(service.tracks[1].title).toBe('Camina');
     expect(fillWidth('audio-progress-fill')).toBe('0%');
@@ -277,7 +278,7 @@ describe('removal and a new track', () => {
   it('gets no address without a file and reports nothing', async () => {
     const onFinish = jest.fn();
     render(<AudioPlayer audio={undefined} title="Respira" onFinish={onFinish} />);
-    await settle();
+    await actUntil(() => lastAudioService()?.calls.includes('setup') === true, 'the set-up');
     const service = lastAudioService();
     expect(service.calls).toEqual(['setup']);
     await sampleAt(service, 1);

@@ -6,20 +6,13 @@ import { View } from 'react-native';
 
 import { AudioRoute, VideoRoute } from '@/app/navigation/stacks';
 import type { VideoQuestionParams } from '@/app/navigation/types';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { VIDEO_USER_AGENT } from '@/services/platform/videoPlayerTypes';
 
-import {
-  activityStore,
-  answersOf,
-  question,
-  quietStackTransitions,
-  renderWithStore,
-  userActivity,
-} from '../activityTestUtils';
+import { activityStore, answersOf, question, renderWithStore, userActivity } from '../activityTestUtils';
 import { ActivityAudio, ActivityVideo } from '../screens/activityScreens';
 import type { ActivityRouteParams, UserActivity } from '../types';
 import { audioServices, fakeVideo, lastAudioService } from './mediaFakes';
@@ -35,7 +28,6 @@ jest.mock('@/app/screensIndex', () => ({
 }));
 
 const local = withLocalApi();
-keepSampleUsers(local);
 let log: LogEntry[];
 let store: AppStore;
 
@@ -60,24 +52,13 @@ function RemainingQuestions() {
   return <View testID="remaining-questions" />;
 }
 
-quietStackTransitions();
-// The video route carries its Finish callback in its params, which the navigator warns about.
-const consoleWarn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith('Non-serializable values were found in the navigation state')) return;
-    consoleWarn(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(async () => {
   log = [];
   recordAnalytics(log);
   fakeVideo.reset();
   audioServices.length = 0;
   store = activityStore(createAppStore());
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
 });
 
@@ -111,6 +92,8 @@ async function openPlayer(value: string, action = jest.fn()) {
 
 /** The player reports a state; the screen's reads of length and position follow. */
 async function report(state: Parameters<typeof fakeVideo.report>[0], at?: number) {
+  // The player has drawn and handed over its state callback.
+  await waitFor(() => expect(fakeVideo.props).toBeDefined());
   if (at !== undefined) fakeVideo.time = at;
   await act(async () => fakeVideo.report(state));
 }
@@ -223,6 +206,8 @@ describe('a video activity', () => {
     await screen.findByTestId('activity-media');
     fakeVideo.duration = 60;
     await report('playing', 50);
+    // Finish turns on once the position read after the report has come back.
+    await waitFor(() => expect(finishButton()).toBeEnabled());
     fireEvent.press(finishButton());
 
     await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste 25 puntos/));
@@ -306,6 +291,7 @@ describe('the shared steps of both screens', () => {
         await screen.findByTestId('activity-media');
         fakeVideo.duration = 60;
         await report('playing', 50);
+        await waitFor(() => expect(finishButton()).toBeEnabled());
         fireEvent.press(finishButton());
       },
     ],

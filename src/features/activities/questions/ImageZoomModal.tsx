@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Gallery } from 'react-native-zoom-toolkit';
 
+import { lazyPart } from '@/app/lazyPart';
 import { Header } from '@/components/kit';
 import type { ThemeColors } from '@/theme/colors';
 
@@ -21,6 +19,9 @@ export interface ImageZoomModalProps {
 
 const BLACK = '#000000';
 
+// With the gesture libraries, fetched the first time a picture opens (they usually came with the frame).
+const ZoomGallery = lazyPart(() => import('@/app/navigation/gestureParts').then((m) => m.ZoomGallery));
+
 /** Full-screen pictures on black that pinch to zoom; the header's back arrow closes it. */
 export function ImageZoomModal({ theme, back, open, url }: ImageZoomModalProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -30,30 +31,12 @@ export function ImageZoomModal({ theme, back, open, url }: ImageZoomModalProps) 
   };
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={back} accessibilityLabel="Imagen ampliada">
-      {/* A modal is a window of its own: gestures need their own root inside it. */}
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaView style={styles.screen} testID="image-zoom">
-          <Header hasBack leftAction={back} background={BLACK} textColor={theme.mainText} />
-          <View testID="image-zoom-area" style={styles.fill} onLayout={measure}>
-            {size.width > 0 && url.length > 0 ? (
-              <Gallery
-                data={url}
-                keyExtractor={(item, i) => `${i}-${item.url}`}
-                renderItem={(item) => (
-                  <Image
-                    testID="image-zoom-picture"
-                    accessibilityLabel="Imagen ampliada"
-                    accessibilityIgnoresInvertColors
-                    source={{ uri: item.url }}
-                    contentFit="contain"
-                    style={size}
-                  />
-                )}
-              />
-            ) : null}
-          </View>
-        </SafeAreaView>
-      </GestureHandlerRootView>
+      <SafeAreaView style={styles.screen} testID="image-zoom">
+        <Header hasBack leftAction={back} background={BLACK} textColor={theme.mainText} />
+        <View testID="image-zoom-area" style={styles.fill} onLayout={measure}>
+          {size.width > 0 && url.length > 0 ? <ZoomGallery url={url} size={size} /> : null}
+        </View>
+      </SafeAreaView>
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { analytics } from '@/services/analytics';
+import { COMPILE_MS } from '@/test/wait';
 import { DARK_THEME } from '@/theme/colors';
 
 import { option, scale } from '../activityTestUtils';
@@ -171,7 +172,12 @@ describe('AnswerSlider', () => {
 });
 
 describe('PhotoQuestion and the zoom viewer', () => {
-  it('with `isQuizz` and no frame shows only the picture, which opens zoomed and closes again', () => {
+  // The zoom's chunk (Reanimated and the gesture libraries) takes seconds to compile on an empty jest
+  // cache: it is loaded once here, so the tests wait for the viewer, not for the compiler. The viewer
+  // still fetches it through its own lazy import.
+  beforeAll(() => import('@/app/navigation/gestureParts'), COMPILE_MS);
+
+  it('with `isQuizz` and no frame shows only the picture, which opens zoomed and closes again', async () => {
     render(
       <PhotoQuestion theme={DARK_THEME} _id="q1" image={{ path: 'https://x/p.png' }} isQuizz iconAction={jest.fn()} />,
     );
@@ -183,7 +189,8 @@ describe('PhotoQuestion and the zoom viewer', () => {
     fireEvent(screen.getByTestId('image-zoom-area'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 700, x: 0, y: 0 } },
     });
-    expect(screen.getByTestId('image-zoom-picture').props.source).toEqual([
+    // The zoom comes with its own chunk.
+    expect((await screen.findByTestId('image-zoom-picture')).props.source).toEqual([
       expect.objectContaining({ uri: 'https://x/p.png' }),
     ]);
     fireEvent.press(screen.getByTestId('header-left'));

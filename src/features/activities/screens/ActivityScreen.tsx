@@ -83,6 +83,17 @@ export function failureAlert(outcome: SaveOutcome | undefined): AlertRecord {
 const selectQuestionBody = (state: RootState) => state.activities.questionBody;
 const selectUserId = (state: RootState) => state.auth.login.id;
 const selectTexts = (state: RootState) => state.language.data?.activityComponets;
+
+/** The verdict alert of a save's answer that holds data; none for an empty one. */
+export function verdictOf(
+  data: unknown,
+  texts: ReturnType<typeof selectTexts>,
+  points: unknown,
+): AlertRecord | undefined {
+  const result = data as ActivityResult | undefined;
+  if (!result || typeof result !== 'object' || Object.keys(result).length === 0) return undefined;
+  return { ...ActivityAlertMessage(result.status?.key, texts, points), show: true };
+}
 const selectColors = (state: RootState) => state.theme.colors;
 
 /** One activity, question by question: the shared steps of every kind's screen. */
@@ -132,15 +143,23 @@ export function ActivityScreen({
     if (id !== undefined) store.dispatch(setCurrentActivity(id));
   }, [index, questions, store]);
 
+  const points = inner?.points;
+  const backToFirst = member.backToFirstOnResult;
+  const showVerdict = useCallback(
+    (data: unknown) => {
+      const verdict = verdictOf(data, texts, points);
+      if (!verdict) return;
+      if (backToFirst) setIndex(0);
+      setAlert(verdict);
+    },
+    [texts, points, backToFirst],
+  );
+
   // The result step, while rendering: each new result that holds data becomes the verdict alert.
   const [seenResult, setSeenResult] = useState<ResponseRecord | null>(null);
   if (seenResult !== result) {
     setSeenResult(result);
-    const data = result.data as ActivityResult | undefined;
-    if (data && Object.keys(data).length > 0) {
-      if (member.backToFirstOnResult) setIndex(0);
-      setAlert({ ...ActivityAlertMessage(data.status?.key, texts, inner?.points), show: true });
-    }
+    showVerdict(result.data);
   }
 
   const continueOrSend = useCallback(() => {
@@ -163,14 +182,21 @@ export function ActivityScreen({
       },
       store,
     ).then((outcome) => {
+      if (!mounted.current) return;
+      // From the save's own answer too: a screen closing on top (the video player) clears the
+      // result cell as it goes, which can come before this screen has drawn the result.
+      if (outcome?.status === 'saved') {
+        showVerdict(outcome.data);
+        return;
+      }
       // A dropped answer means the session ended: the screen goes with it.
-      if (!mounted.current || outcome?.status === 'saved' || outcome?.status === 'dropped') return;
+      if (outcome?.status === 'dropped') return;
       // The answers stay in the store: the next press sends them again.
       sendLock.current = false;
       setBlockbutton(false);
       setAlert(failureAlert(outcome));
     });
-  }, [index, inner, lastIndex, member.analyticsParams, mounted, store, userId]);
+  }, [index, inner, lastIndex, member.analyticsParams, mounted, showVerdict, store, userId]);
 
   const closeAlert = () => {
     if (alert.retry) {

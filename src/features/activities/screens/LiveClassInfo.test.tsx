@@ -3,10 +3,11 @@ import React from 'react';
 import { Linking, Platform, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { analytics } from '@/services/analytics';
 import { createAppStore, type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { activityStore, renderWithStore } from '../activityTestUtils';
@@ -14,7 +15,7 @@ import type { LiveClassRecord } from '../liveClassStatus';
 import { LINK_FAILED, LINK_INVALID, LiveClassInfo, SHARE_FAILED, STATUS_TICK_MS } from './LiveClassInfo';
 
 const local = withLocalApi();
-keepSampleUsers(local);
+const requests = watchRequests();
 let store: AppStore;
 let log: LogEntry[];
 // The platform's opener is a mock of its own under jest: every test starts it afresh.
@@ -30,7 +31,7 @@ beforeEach(async () => {
   log = [];
   recordAnalytics(log);
   store = activityStore(createAppStore());
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
   analytics.enterScreen('liveClassInfo');
   openURL = jest.spyOn(Linking, 'openURL');
@@ -227,7 +228,7 @@ describe('only web links', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: LINK_INVALID }));
     expect(openURL).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requests.answered();
     expect(requestsTo(ATTENDANCE)).toHaveLength(0);
   });
 });

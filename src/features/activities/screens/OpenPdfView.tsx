@@ -50,6 +50,11 @@ export function OpenPdfView({
     setVisible(false);
     continueActivity();
   };
+  const closeVerdict = () => {
+    // After a failed save the document comes back, so its check can send once more.
+    if (alert.retry) setVisible(true);
+    closeAlert(() => onDone?.());
+  };
   return (
     <>
       <Modal visible={visible} animationType="slide" onRequestClose={close} accessibilityLabel="Documento PDF">
@@ -66,13 +71,7 @@ export function OpenPdfView({
           <PdfView source={source} />
         </SafeAreaView>
       </Modal>
-      <Alert
-        visible={alert.show}
-        title={alert.title}
-        desc={alert.message}
-        type={alert.type}
-        onPress={() => closeAlert(() => onDone?.())}
-      />
+      <Alert visible={alert.show} title={alert.title} desc={alert.message} type={alert.type} onPress={closeVerdict} />
     </>
   );
 }

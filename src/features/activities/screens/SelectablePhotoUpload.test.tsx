@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
+
+import { actUntil } from '@/test/wait';
 
 import { activityStore, renderWithStore } from '../activityTestUtils';
 import { SelectablePhotoUpload } from './SelectablePhotoUpload';
@@ -82,7 +84,9 @@ describe('SelectablePhotoUpload', () => {
     const setPhoto = jest.fn();
     sheet({ setPhoto });
     fireEvent.press(screen.getByTestId('photo-upload-camera'));
-    await new Promise((r) => setTimeout(r, 20));
+    // The camera was asked for; its answer reaches the sheet inside act.
+    await actUntil(() => picker.requestCameraPermissionsAsync.mock.calls.length > 0, 'the camera');
+    await act(async () => {});
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(setPhoto).not.toHaveBeenCalled();
     expect(screen.getByTestId('photo-upload-sheet')).toBeTruthy();

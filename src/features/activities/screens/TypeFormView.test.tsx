@@ -5,13 +5,14 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { DayParamList, ServerRecord } from '@/app/navigation/types';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { tokenMark } from '../../../../local-api/server';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { actUntil, watchRequests } from '@/test/wait';
 import { recordsOf, waitFor as waitUntil } from '@/test/sockets';
 
-import { quietStackTransitions, renderWithStore } from '../activityTestUtils';
+import { renderWithStore } from '../activityTestUtils';
 import { FORM_FAILED_TEXT, FORM_REFUSED_TEXT, TypeFormView, withoutFormChrome } from './TypeFormView';
 
 // The phone's web view as a plain view that keeps its props.
@@ -22,15 +23,15 @@ jest.mock('react-native-webview', () => {
 });
 
 const local = withLocalApi();
-keepSampleUsers(local);
-quietStackTransitions();
+const requests = watchRequests();
 let store: AppStore;
+let token = '';
 
 beforeEach(async () => {
   // The channel's development output of connections and closes.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = createAppStore();
-  await signInAna(store);
+  ({ token } = await signIn(local.api, { store }));
   local.api.requests.length = 0;
   local.api.sockets.records.length = 0;
 });
@@ -78,8 +79,9 @@ const execPosts = () =>
   local.api.requests.filter((r) => r.method === 'POST' && r.path.startsWith('/api/cloud_functions/'));
 const channel = () => recordsOf(local.api, 'connection', '/notification_')[0];
 const backAtOpener = () => waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Opener'));
+// Inside act: the screen's closing transition goes on meanwhile.
 const closedChannel = (socketId: string | undefined) =>
-  waitUntil(
+  actUntil(
     () => recordsOf(local.api, 'disconnect', '/notification_').some((r) => r.socketId === socketId),
     'the channel closed',
   );
@@ -95,7 +97,6 @@ it('asks the server function for the form, shows it without its chrome and opens
   expect(address.searchParams.get('embed-hide-headers')).toBe('true');
   expect(address.searchParams.get('embed-hide-footer')).toBe('true');
   await waitUntil(() => channel() !== undefined, 'the channel');
-  const token = String(store.getState().auth.login.token);
   expect(channel()).toMatchObject({ user: 'u-ana', queryToken: tokenMark(token), transport: 'websocket' });
   expect(JSON.stringify(ref.getCurrentRoute()?.params)).not.toContain(token);
 });
@@ -109,7 +110,7 @@ it('closes when the server reports the form sent, even before the form’s addre
   await backAtOpener();
   await closedChannel(channel().socketId);
   // The late answer lands on a screen that has gone: nothing is shown, nothing is left open.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  await requests.answered();
   expect(screen.queryByTestId('type-form')).toBeNull();
 });
 

@@ -7,11 +7,14 @@ import { View } from 'react-native';
 import { ImageRoute, PhotoRoute, WriteRoute } from '@/app/navigation/stacks';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { withLocalApi } from '@/test/localApi';
+import { watchRequests } from '@/test/wait';
+import { signIn } from '@/test/signIn';
 
+import { asyncClearActivities } from '../actions';
+import { AUTO_ANSWER_MS } from '../questions/questionInputs';
 import { activityStore, answersOf, option, question, renderWithStore, userActivity } from '../activityTestUtils';
 import type { UserActivity } from '../types';
 
@@ -30,7 +33,7 @@ jest.mock('@/components/modals/pickSquarePicture', () => ({
 }));
 
 const local = withLocalApi();
-keepSampleUsers(local);
+const requests = watchRequests();
 const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 const pick = jest.mocked(pickSquarePicture);
 let log: LogEntry[];
@@ -45,23 +48,11 @@ beforeEach(async () => {
   recordAnalytics(log);
   pick.mockReset();
   store = activityStore(createAppStore());
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
 });
 
 type TestRoutes = Pick<RootStackParamList, 'PhotoRoute' | 'WriteRoute' | 'ImageRoute'> & { Opener: undefined };
-// The stacks' transitions end on their own timers, outside any act(): React's notice about that is
-// the only console error these tests accept.
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const [text, component] = args;
-    if (String(text).startsWith('An update to %s inside a test was not wrapped') && component === 'StackView') return;
-    consoleError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 const Root = createStackNavigator<TestRoutes>();
 const ref = createNavigationContainerRef<TestRoutes>();
 
@@ -199,13 +190,22 @@ describe('the members', () => {
     async (route) => {
       const kind = { PhotoRoute: 9, WriteRoute: 7, ImageRoute: 8 }[route];
       const ended = userActivity(kind, [question(16, 'q1'), question(14, 'q2')], { ended: true });
-      await open(route, ended);
-      expect(screen.getByTestId('question-carousel')).toBeTruthy();
-      expect(screen.getByTestId('question-card-1')).toBeTruthy();
-      expect(ownButton()).toBeDisabled();
-      await new Promise((r) => setTimeout(r, 600));
-      expect(answersOf(store)).toEqual([]);
-      expect(local.api.requests).toEqual([]);
+      // Fake timers, so the check below runs past the cards' own auto-answer time.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        await open(route, ended);
+        expect(screen.getByTestId('question-carousel')).toBeTruthy();
+        expect(screen.getByTestId('question-card-1')).toBeTruthy();
+        expect(ownButton()).toBeDisabled();
+        await act(async () => {
+          jest.advanceTimersByTime(AUTO_ANSWER_MS + 1);
+        });
+        expect(answersOf(store)).toEqual([]);
+        await requests.answered();
+        expect(local.api.requests).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
     },
   );
 
@@ -214,8 +214,26 @@ describe('the members', () => {
     expect(screen.getByTestId('activity-empty')).toHaveTextContent(/todavía no tiene preguntas/);
     expect(screen.queryByTestId('activity-own-button')).toBeNull();
     expect(screen.queryByTestId('question-renderer')).toBeNull();
-    await new Promise((r) => setTimeout(r, 100));
+    await requests.settled();
     expect(local.api.requests).toEqual([]);
+  });
+
+  it('shows the verdict when a screen that closes on top clears the result before this one draws it', async () => {
+    await open('ImageRoute', userActivity(8, [question(14, 'q1')]));
+    // As the video player does at unmount: the result is cleared within the answer's own batch.
+    let wiped = false;
+    const unsubscribe = store.subscribe(() => {
+      if (wiped || Object.keys(store.getState().activities.saveRateImage.data ?? {}).length === 0) return;
+      wiped = true;
+      store.dispatch(asyncClearActivities('saveRateImage'));
+    });
+    try {
+      fireEvent.press(ownButton());
+      await waitFor(() => expect(wiped).toBe(true));
+      await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste/));
+    } finally {
+      unsubscribe();
+    }
   });
 
   it('sends once however fast the button is pressed twice', async () => {
@@ -232,9 +250,17 @@ describe('the members', () => {
     fireEvent.changeText(screen.getByTestId('answer-text'), 'Listo');
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await waitFor(() => expect(ownButton()).toBeEnabled());
-    fireEvent.press(ownButton());
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeTruthy());
-    await new Promise((r) => setTimeout(r, 100));
+    // Fake timers from the send on, so the check below runs past the inputs' own timers.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(ownButton());
+      await waitFor(() => expect(screen.getByTestId('alert')).toBeTruthy());
+      await act(async () => {
+        jest.advanceTimersByTime(AUTO_ANSWER_MS + 1);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(activeDot()).toBe(0);
     expect(screen.getByTestId('answer-text').props.value).toBe('');
     expect(requestsTo('/api/activity/image/rate/')).toHaveLength(1);

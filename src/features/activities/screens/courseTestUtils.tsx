@@ -4,11 +4,10 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { LocalApi } from '../../../../local-api/server';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { recordAnalytics, type LogEntry } from '@/test/recording';
 import type { LanguageTable } from '@/theme';
 
@@ -17,19 +16,6 @@ import type { ActivityRouteParams } from '../types';
 import { Categories } from './Categories';
 import { Course, type CourseParams } from './Course';
 import { Courses, type CoursesParams } from './Courses';
-
-/** The local server keeps enrolments and ended modules: every test of the file starts from the sample. */
-export function keepCourseSample(local: { readonly api: LocalApi }): void {
-  let sample = '';
-  beforeAll(() => {
-    sample = JSON.stringify(local.api.data.courses);
-  });
-  beforeEach(() => {
-    const target = local.api.data.courses as Record<string, unknown>;
-    for (const key of Object.keys(target)) delete target[key];
-    Object.assign(target, JSON.parse(sample));
-  });
-}
 
 export type CourseTestRoutes = {
   Categories: undefined;
@@ -111,22 +97,6 @@ export async function leaveAndComeBack(between?: () => Promise<void>): Promise<v
   await act(async () => courseNav.goBack());
 }
 
-// Stack transitions and the lists' batched rendering end on their own timers, outside any act():
-// React's notice about those is the only console error these tests accept.
-const OWN_TIMERS = ['StackView', 'VirtualizedList'];
-
-export function acceptStackNotices(): void {
-  const consoleError = console.error;
-  beforeAll(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const [text, component] = args;
-      const notice = String(text).startsWith('An update to %s inside a test was not wrapped');
-      if (notice && OWN_TIMERS.includes(String(component))) return;
-      consoleError(...args);
-    });
-  });
-  afterAll(() => jest.restoreAllMocks());
-}
 
 /**
  * The set-up of a course screen test file: the local server with the sample users and courses,
@@ -134,16 +104,13 @@ export function acceptStackNotices(): void {
  */
 export function courseScreenTests(texts: LanguageTable) {
   const local = withLocalApi();
-  keepSampleUsers(local);
-  keepCourseSample(local);
-  acceptStackNotices();
   let current: { store: AppStore; log: LogEntry[] } | undefined;
   beforeEach(async () => {
     const log: LogEntry[] = [];
     recordAnalytics(log);
     const store = createAppStore();
     store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: texts });
-    await signInAna(store);
+    await signIn(local.api, { store });
     local.api.requests.length = 0;
     current = { store, log };
   });

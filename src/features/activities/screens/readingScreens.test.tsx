@@ -7,22 +7,15 @@ import { View } from 'react-native';
 
 import { QuizzesNavigator, ReadRouteQuestions } from '@/app/navigation/stacks';
 import type { RootStackParamList, ServerRecord } from '@/app/navigation/types';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
 import { createAppStore, type AppStore } from '@/store';
 import { defaultLanguage } from '@/theme/defaultLanguage';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
-import {
-  activityStore,
-  answersOf,
-  option,
-  question,
-  quietStackTransitions,
-  renderWithStore,
-  userActivity,
-} from '../activityTestUtils';
+import { activityStore, answersOf, option, question, renderWithStore, userActivity } from '../activityTestUtils';
 import type { ActivityQuestion, Quiz, UserActivity } from '../types';
+import { asyncClearQuizzes } from '../quizActions';
 import { ActivityQuestions } from './ActivityQuestions';
 import { ActivityRead, NO_QUESTIONS_TEXT } from './ActivityRead';
 import { OpenPdfRoute } from './OpenPdfView';
@@ -44,7 +37,6 @@ jest.mock('@/app/screensIndex', () => ({
 }));
 
 const local = withLocalApi();
-keepSampleUsers(local);
 let log: LogEntry[];
 let store: AppStore;
 
@@ -52,11 +44,10 @@ beforeEach(async () => {
   log = [];
   recordAnalytics(log);
   store = activityStore(createAppStore());
-  await signInAna(store);
+  await signIn(local.api, { store });
   local.api.requests.length = 0;
 });
 
-quietStackTransitions();
 
 type TestRoutes = Pick<RootStackParamList, 'Read' | 'Quizzes' | 'ReadRouteQuestions' | 'ActivityQuestions'> & {
   Opener: undefined;
@@ -302,6 +293,26 @@ describe('a quiz', () => {
     expect(posts(QUIZ_SAVE)).toHaveLength(2);
   });
 
+  it('shows the verdict when a screen that closes on top clears the result before this one draws it', async () => {
+    await open('Quizzes', { quizz: quiz([choice('q1')]) });
+    fireEvent.press(await screen.findByTestId('quiz-button'));
+    fireEvent.press(screen.getByTestId('choice-q1-a-1'));
+    // As the video player does at unmount: the result is cleared within the answer's own batch.
+    let wiped = false;
+    const unsubscribe = store.subscribe(() => {
+      if (wiped || Object.keys(store.getState().quizzes.saveQuizz.data ?? {}).length === 0) return;
+      wiped = true;
+      store.dispatch(asyncClearQuizzes('all'));
+    });
+    try {
+      fireEvent.press(quizButton());
+      await waitFor(() => expect(wiped).toBe(true));
+      await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/Ganaste 15 puntos/));
+    } finally {
+      unsubscribe();
+    }
+  });
+
   it('without questions shows a short note, offers no start and sends nothing', async () => {
     await open('Quizzes', { quizz: quiz([]) });
     await screen.findByTestId('activity-title');
@@ -452,4 +463,83 @@ describe('the PDF view', () => {
       expect(screen.queryByRole('button', { name: 'Abrir documento' })).toBeNull();
     },
   );
+});
+
+describe('a send pressed twice before the screen draws again', () => {
+  const DOC = 'https://www.kovira.example/guia.pdf';
+  // Each view brought to the press that sends; the control it gives is pressed twice.
+  const views: [string, string, string, () => Promise<() => ReturnType<typeof screen.getByTestId>>][] = [
+    [
+      'the read activity',
+      LINK_SAVE,
+      'Ganaste 12 puntos',
+      async () => {
+        await open('Read', { activity: readActivity([link()]), ofScreen: 'Day' });
+        fireEvent.press(await screen.findByTestId('activity-own-button'));
+        pageLoaded();
+        return () => screen.getByTestId('link-question-check');
+      },
+    ],
+    [
+      'a quiz',
+      QUIZ_SAVE,
+      'Ganaste 15 puntos',
+      async () => {
+        await open('Quizzes', { quizz: quiz([choice('q1')]) });
+        fireEvent.press(await screen.findByTestId('quiz-button'));
+        fireEvent.press(screen.getByTestId('choice-q1-a-1'));
+        return quizButton;
+      },
+    ],
+    [
+      'the link view',
+      LINK_SAVE,
+      'Ganaste 12 puntos',
+      async () => {
+        await open('ReadRouteQuestions', { activity: readActivity([link()]), ofScreen: 'Day' });
+        await screen.findByTestId('header-webview-check');
+        return () => screen.getByTestId('header-webview-check');
+      },
+    ],
+    [
+      'the PDF view',
+      LINK_SAVE,
+      'Ganaste 12 puntos',
+      async () => {
+        const activity = readActivity([question(13, 'q-pdf', { file: { public_url_firebase: DOC } })]);
+        await open('OpenPDF', { activity, ofScreen: 'Day' });
+        await screen.findByTestId('header-webview-check');
+        return () => screen.getByTestId('header-webview-check');
+      },
+    ],
+  ];
+
+  /** Both presses inside one act(): nothing redraws between them, so the button is still enabled. */
+  const pressTwice = (control: () => ReturnType<typeof screen.getByTestId>) =>
+    act(() => {
+      const button = control();
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+  it.each(views)('%s sends once', async (_view, path, verdict, reachSend) => {
+    const control = await reachSend();
+    pressTwice(control);
+    await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(new RegExp(verdict)));
+    expect(posts(path)).toHaveLength(1);
+  });
+
+  it.each(views)('%s sends again after a failed save, once', async (_view, path, verdict, reachSend) => {
+    local.api.script({ method: 'POST', path, reply: 'http500', times: 1 });
+    const control = await reachSend();
+    pressTwice(control);
+    await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(/No pudimos enviar tu actividad/));
+    expect(posts(path)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('alert-button'));
+    await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
+
+    pressTwice(control);
+    await waitFor(() => expect(screen.getByTestId('alert')).toHaveTextContent(new RegExp(verdict)));
+    expect(posts(path)).toHaveLength(2);
+  });
 });

@@ -5,9 +5,8 @@ import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AppStore, RootState } from '@/store';
 import type { ResponseRecord } from '@/store/responseData';
 
-import { ActivityAlertMessage, sendActivities, type SendRequest } from '../sendActivities';
-import type { ActivityResult } from '../types';
-import { EMPTY_ALERT, failureAlert, type AlertRecord } from './ActivityScreen';
+import { sendActivities, type SendRequest } from '../sendActivities';
+import { EMPTY_ALERT, failureAlert, verdictOf, type AlertRecord } from './ActivityScreen';
 
 export interface VerdictSendOptions {
   /** The result cell the save writes. */
@@ -34,10 +33,8 @@ export function useVerdictSend({ result, points }: VerdictSendOptions) {
   const [seen, setSeen] = useState<ResponseRecord | null>(null);
   if (seen !== result) {
     setSeen(result);
-    const data = result.data as ActivityResult | undefined;
-    if (data && Object.keys(data).length > 0) {
-      setAlert({ ...ActivityAlertMessage(data.status?.key, texts, points), show: true });
-    }
+    const verdict = verdictOf(result.data, texts, points);
+    if (verdict) setAlert(verdict);
   }
 
   const send = useCallback(
@@ -46,14 +43,22 @@ export function useVerdictSend({ result, points }: VerdictSendOptions) {
       lock.current = true;
       setSending(true);
       void sendActivities({ ...request, question: store.getState().activities.questionBody }, store).then((outcome) => {
+        if (!mounted.current) return;
+        if (outcome?.status === 'saved') {
+          // From the save's own answer too: a screen closing on top (the video player) clears the
+          // result cell as it goes, which can come before this screen has drawn the result.
+          const verdict = verdictOf(outcome.data, texts, points);
+          if (verdict) setAlert(verdict);
+          return;
+        }
         // A dropped answer means the session ended: the screen goes with it.
-        if (!mounted.current || outcome?.status === 'saved' || outcome?.status === 'dropped') return;
+        if (outcome?.status === 'dropped') return;
         lock.current = false;
         setSending(false);
         setAlert(failureAlert(outcome));
       });
     },
-    [mounted, store],
+    [mounted, store, texts, points],
   );
 
   /** Hides the alert; after a verdict (not after a failure) `leave` runs. */

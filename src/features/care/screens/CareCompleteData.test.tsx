@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { writeLogin } from '@/services/session';
 import { GET_GENDER, GET_LANGUAGE, GET_TEST, GET_USER, WELCOME_STATE } from '@/store/actionTypes';
-import { sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { CareCompleteData, SAVED_TEXT, TEST_FAILED } from './CareCompleteData';
@@ -17,6 +18,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 const local = withLocalApi();
+const requests = watchRequests();
 const PLATFORM = Platform.OS;
 
 const CARLA = {
@@ -64,7 +66,8 @@ const LATEST = new Date(today.getFullYear() - 15, today.getMonth(), today.getDat
 const EARLIEST = new Date(today.getFullYear() - 100, 0, 1);
 const shown = (date: Date) => `${date.getDate()}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
 
-beforeEach(() => writeLogin({ _id: 'u-carla', token: sampleToken('carla@kovira.test') }));
+// Carla's stored session, which the screens' requests carry.
+beforeEach(() => signIn(local.api, { as: 'carla' }));
 afterEach(() => {
   Platform.OS = PLATFORM;
 });
@@ -108,7 +111,8 @@ describe('CareCompleteData fields', () => {
     renderForm({ record: null });
     type('Nombre', 'Carlota');
     await waitFor(() => expect(local.api.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // The own record has come in.
+    await requests.settled();
     expect(field('Nombre').props.value).toBe('Carlota');
   });
 

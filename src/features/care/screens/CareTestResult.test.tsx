@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { asycnClearAllCare, asyncSaveTest } from '@/features/care/actions';
-import { writeLogin } from '@/services/session';
 import { createAppStore } from '@/store';
 import { SAVE_TEST } from '@/store/actionTypes';
-import { sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 import type { CareScoreRequest } from '../types';
 import { CareTestResult, ON_WITHOUT_RESULTS, RETRY, SCORE_FAILED } from './CareTestResult';
@@ -57,7 +57,7 @@ const iconSource = () => screen.getByTestId('care-result-icon').props.source?.[0
 
 beforeEach(async () => {
   createAppStore().dispatch(asycnClearAllCare());
-  await writeLogin({ _id: 'u-carla', token: sampleToken('carla@kovira.test') });
+  await signIn(local.api, { as: 'carla' });
 });
 
 describe('CareTestResult', () => {

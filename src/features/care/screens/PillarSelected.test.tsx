@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import * as careActions from '@/features/care/actions';
-import { writeLogin } from '@/services/session';
-import { sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { COLORS } from '@/theme/colors';
 
@@ -53,7 +53,8 @@ const page = () =>
   ['pillar-objectives', 'pillar-habits', 'pillar-confirmation'].find((id) => screen.queryByTestId(id)) ?? 'none';
 const chosen = () => screen.queryAllByTestId(/^pillar-(objective|habit)-\d-chosen$/).map((m) => m.props.testID);
 
-beforeEach(() => writeLogin({ _id: 'u-carla', token: sampleToken('carla@kovira.test') }));
+// Carla's stored session, which the screens' requests carry.
+beforeEach(() => signIn(local.api, { as: 'carla' }));
 afterEach(() => jest.restoreAllMocks());
 
 describe('PillarSelected choices', () => {

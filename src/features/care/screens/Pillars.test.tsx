@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { writeLogin } from '@/services/session';
 import { GET_HABITS, SAVE_TEST } from '@/store/actionTypes';
-import { sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
 
 import type { Pillar } from '../types';
 import { Pillars, PILLARS_FAILED, RETRY } from './Pillars';
@@ -29,7 +29,8 @@ const results = () =>
   screen.queryAllByTestId(/^pillar-card-\d-result$/).map((line) => [line.props.testID, line.props.children]);
 const answered = () => waitFor(() => expect(local.api.requests.some((r) => r.path === PATH)).toBe(true));
 
-beforeEach(() => writeLogin({ _id: 'u-carla', token: sampleToken('carla@kovira.test') }));
+// Carla's stored session, which the screens' requests carry.
+beforeEach(() => signIn(local.api, { as: 'carla' }));
 
 describe('Pillars', () => {
   it('asks for the pillars and shows them in key order, each with the result at its position', async () => {

@@ -2,19 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { notice } from '@/features/home/test/homeFixtures';
 import { withLocalApi } from '@/test/localApi';
 
-import { challengeRecord, detailOf, keepChallengeSamples, participant } from '../test/challengeFixtures';
+import { challengeRecord, detailOf, participant } from '../test/challengeFixtures';
 import { openFromNotice } from '../test/renderFromNotice';
 import { renderChallenge, signedInSession } from '../test/renderChallenge';
 import type { ChallengeDetail, ChallengeIndividualParams } from '../types';
 import { ChallengeIndividual } from './ChallengeIndividual';
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepChallengeSamples(local);
 
 const session = signedInSession(local, 'ChallengeIndividual');
 afterEach(() => jest.restoreAllMocks());

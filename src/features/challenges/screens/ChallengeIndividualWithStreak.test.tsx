@@ -2,18 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { withLocalApi } from '@/test/localApi';
 import { eventNames } from '@/test/recording';
 
-import { challengeRecord, detailOf, keepChallengeSamples, participant } from '../test/challengeFixtures';
+import { challengeRecord, detailOf, participant } from '../test/challengeFixtures';
 import { renderChallenge, signedInSession } from '../test/renderChallenge';
 import type { ChallengeDetail, ChallengeWithStreakParams } from '../types';
 import { ChallengeIndividualWithStreak } from './ChallengeIndividualWithStreak';
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepChallengeSamples(local);
 
 const session = signedInSession(local, 'ChallengeIndividualWithStreak');
 afterEach(() => jest.restoreAllMocks());

@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { ACCEPT_USER_INVITED_CHALLENGE, DENY_USER_INVITED_CHALLENGE, GET_CHALLENGE_DETAIL } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
 
 import * as actions from '../actions';
-import { challengeRecord, keepChallengeSamples, participant } from '../test/challengeFixtures';
+import { challengeRecord, participant } from '../test/challengeFixtures';
 import { signedInSession } from '../test/renderChallenge';
 import { renderInStack } from '../test/renderInStack';
 import type { ChallengeDetail, ChallengeTeamParams, DetailTeam } from '../types';
 import { ChallengeTeam } from './ChallengeTeam';
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepChallengeSamples(local);
 const session = signedInSession(local, 'ChallengeTeam');
 
 const OWN = '/api/challenge/ch-x/advance/u-ana/';
@@ -123,7 +120,9 @@ describe('staying up to date', () => {
     serve(detailWith([team('t1', [])]));
     const { ref } = open();
     await screen.findByText('Equipo t1');
-    session.store.dispatch(responseData(ACCEPT_USER_INVITED_CHALLENGE, true, '', { data: true }));
+    act(() => {
+      session.store.dispatch(responseData(ACCEPT_USER_INVITED_CHALLENGE, true, '', { data: true }));
+    });
     act(() => ref.goBack());
     const { getChallengeDetail, acceptUserInvitedChallenge } = session.store.getState().challenges;
     expect([getChallengeDetail.data, acceptUserInvitedChallenge.data]).toEqual([{}, {}]);

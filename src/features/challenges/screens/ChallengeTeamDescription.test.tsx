@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import moment from 'moment';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { withLocalApi } from '@/test/localApi';
 
 import { SLEEP, challengeRecord, participant } from '../test/challengeFixtures';
@@ -10,7 +9,6 @@ import type { Challenge, ChallengeDetail } from '../types';
 import { ChallengeTeamDescription } from './ChallengeTeamDescription';
 
 const local = withLocalApi();
-keepSampleUsers(local);
 const session = signedInSession(local, 'ChallengeTeamDescription');
 
 const endingIn = (hours: number) => moment().add(hours, 'hours').toISOString();

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 import { ResponseType } from '@/utils/responseType';
 
-import { challengeRecord, keepChallengeSamples } from '../test/challengeFixtures';
+import { challengeRecord } from '../test/challengeFixtures';
 import { renderChallenge, signedInSession } from '../test/renderChallenge';
 import type { Challenge, ChallengeTeamPresentationParams, Team } from '../types';
 import {
@@ -19,8 +18,6 @@ import {
 } from './ChallengeTeamPresentation';
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepChallengeSamples(local);
 
 const session = signedInSession(local, 'ChallengeTeamPresentation');
 afterEach(() => {

@@ -2,19 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 
-import { challengeRecord, keepChallengeSamples } from '../test/challengeFixtures';
+import { challengeRecord } from '../test/challengeFixtures';
 import { signedInSession } from '../test/renderChallenge';
 import { renderInStack } from '../test/renderInStack';
 import type { ChallengeTeamPrevParams, TeamMember } from '../types';
 import { ChallengeTeamPrev } from './ChallengeTeamPrev';
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepChallengeSamples(local);
 const session = signedInSession(local, 'ChallengeTeamPrev');
 afterEach(() => jest.restoreAllMocks());
 

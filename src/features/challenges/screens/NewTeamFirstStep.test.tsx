@@ -3,12 +3,11 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { ActionTypes, CREATE_TEAM_CHALLENGES } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
 
-import { challengeRecord, keepChallengeSamples } from '../test/challengeFixtures';
+import { challengeRecord } from '../test/challengeFixtures';
 import { renderChallenge, signedInSession } from '../test/renderChallenge';
 import type { NewTeamFirstStepParams } from '../types';
 import { NewTeamFirstStep } from './NewTeamFirstStep';
@@ -21,8 +20,6 @@ jest.mock('@/components/modals/pickSquarePicture', () => ({
 }));
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepChallengeSamples(local);
 const session = signedInSession(local, 'NewTeamFirstStep');
 const pick = jest.mocked(pickSquarePicture);
 const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;

@@ -2,19 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { withLocalApi } from '@/test/localApi';
 import { eventNames } from '@/test/recording';
 
 import * as actions from '../actions';
-import { challengeRecord, keepChallengeSamples } from '../test/challengeFixtures';
+import { challengeRecord } from '../test/challengeFixtures';
 import { renderChallenge, signedInSession } from '../test/renderChallenge';
 import type { AvailableUser, AvailableUsersAnswer, NewTeamSecondStepParams } from '../types';
 import { NewTeamSecondStep } from './NewTeamSecondStep';
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepChallengeSamples(local);
 const session = signedInSession(local, 'NewTeamSecondStep');
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,19 +7,16 @@ import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/text';
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
 
 import { parallelChildRoute } from '../parallelRoutes';
-import { challengeRecord, keepChallengeSamples } from '../test/challengeFixtures';
+import { challengeRecord } from '../test/challengeFixtures';
 import { signedInSession } from '../test/renderChallenge';
 import type { Challenge } from '../types';
 import { CategoryPicture, ParallelChallenge } from './ParallelChallenge';
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepChallengeSamples(local);
 
 const session = signedInSession(local, 'parallelChallenge');
 

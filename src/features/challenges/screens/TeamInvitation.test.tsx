@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { notice } from '@/features/home/test/homeFixtures';
 import { withLocalApi } from '@/test/localApi';
 
-import { challengeRecord, keepChallengeSamples } from '../test/challengeFixtures';
+import { challengeRecord } from '../test/challengeFixtures';
 import { openFromNotice } from '../test/renderFromNotice';
 import { signedInSession } from '../test/renderChallenge';
 import { renderInStack } from '../test/renderInStack';
@@ -12,8 +11,6 @@ import type { TeamWithInvitation } from '../types';
 import { TeamInvitation } from './TeamInvitation';
 
 const local = withLocalApi();
-keepSampleUsers(local);
-keepChallengeSamples(local);
 const session = signedInSession(local, 'aceptTeam');
 
 const requestsTo = (path: string) => local.api.requests.filter((r) => r.path === path);

@@ -1,18 +1,4 @@
-import type { LocalApi } from '../../../../local-api/server';
-
 import type { Challenge, ChallengeDetail, ChallengeParticipant } from '../types';
-
-/** The local server keeps what users did with challenges: every test starts from the sample. */
-export function keepChallengeSamples(local: { readonly api: LocalApi }): void {
-  let teams = '';
-  beforeAll(() => {
-    teams = JSON.stringify(local.api.data.challengeTeams ?? []);
-  });
-  beforeEach(() => {
-    delete local.api.data.challengeMemory;
-    local.api.data.challengeTeams = JSON.parse(teams);
-  });
-}
 
 export const STEPS = { key: 143, name: 'Pasos' };
 export const SLEEP = { key: 142, name: 'Sueño' };

@@ -3,11 +3,12 @@ import type React from 'react';
 import type { LocalApi } from '../../../../local-api/server';
 import { loadData } from '../../../../local-api/store';
 
-import { renderScreen, signInAna } from '@/features/account/screens/profileTestUtils';
+import { renderScreen } from '@/features/account/screens/profileTestUtils';
 import { analytics } from '@/services/analytics';
 import { createAppStore, type AppStore } from '@/store';
 import { DARK, GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 import { recordAnalytics, type LogEntry } from '@/test/recording';
+import { signIn } from '@/test/signIn';
 
 /** A store with the sample Spanish texts and the dark theme, as the app has them after start-up. */
 export function challengeStore(): AppStore {
@@ -29,12 +30,10 @@ export const renderChallenge = (ui: React.ReactElement, store: AppStore = challe
 export function signedInSession(local: { readonly api: LocalApi }, screenName: string) {
   const session = { store: undefined as unknown as AppStore, log: [] as LogEntry[] };
   beforeEach(async () => {
-    session.store = challengeStore();
-    await signInAna(session.store);
+    ({ store: session.store } = await signIn(local.api, { store: challengeStore() }));
     session.log = [];
     recordAnalytics(session.log);
     analytics.enterScreen(screenName);
-    local.api.requests.length = 0;
   });
   return session;
 }

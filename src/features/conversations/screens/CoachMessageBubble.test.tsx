@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -7,6 +7,7 @@ import type { CoachMessage } from '@/services/sockets';
 import { DARK_THEME } from '@/theme';
 
 import { CoachMessageBubble } from './CoachMessageBubble';
+import * as safeLink from './openSafeLink';
 
 const LINK = { link: 'https://kovira.example/dormir', image: 'https://img.kovira.example/link.png' };
 const FILE = { public_url_firebase: 'https://files.kovira.example/guia.pdf' };
@@ -104,9 +105,13 @@ describe('CoachMessageBubble', () => {
   ])('does nothing for %s', async (_case, address, systemCanOpen) => {
     canOpen.mockResolvedValue(systemCanOpen);
     show({ fromYra: true, files: [{ public_url_firebase: address }], text: 'Guía' });
+    const tried = jest.spyOn(safeLink, 'openSafeLink');
     fireEvent.press(screen.getByTestId('coach-file'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The link's check has run its course.
+    await act(() => Promise.all(tried.mock.results.map((result) => result.value)));
+    expect(tried).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();
+    tried.mockRestore();
   });
 
   it.each<[string, Record<string, unknown>, string, string | null]>([

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import moment from 'moment';
 import 'moment/locale/es';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageZoomModal } from '@/features/activities/questions/ImageZoomModal';
@@ -26,8 +26,11 @@ const firstOf = <T,>(list: T[] | undefined): T | undefined => (Array.isArray(lis
 // The server's payload is not to be trusted: anything but a text draws nothing (a record would throw).
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** One message of the coach conversation: the coach's on the start side, the user's mirrored. */
-export function CoachMessageBubble({ message, color }: CoachMessageBubbleProps) {
+/**
+ * One message of the coach conversation: the coach's on the start side, the user's mirrored.
+ * Memoised: a new arrival draws its own row only.
+ */
+export const CoachMessageBubble = memo(function CoachMessageBubble({ message, color }: CoachMessageBubbleProps) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const fromYra = message.fromYra === true;
   const link = fromYra ? firstOf(message.links) : undefined;
@@ -138,7 +141,7 @@ export function CoachMessageBubble({ message, color }: CoachMessageBubbleProps) 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

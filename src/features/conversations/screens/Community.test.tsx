@@ -14,26 +14,21 @@ import type { FunctionalityEntry } from '@/store/functionalities/reducer';
 import { withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
 import { waitFor as waitUntil } from '@/test/sockets';
+import { actUntil, watchRequests } from '@/test/wait';
 
 import * as actions from '../communityActions';
-import { keepCommunitySamples } from '../test/communityFixtures';
-import { chatStore, quietServiceInParams } from '../test/renderChatScreens';
+import { chatStore } from '../test/renderChatScreens';
 import { Community, NO_PAGES_TEXT } from './Community';
 
 const local = withLocalApi();
-keepCommunitySamples(local);
+const requests = watchRequests();
 
 let toast: jest.SpyInstance;
 let started: Promise<unknown>[];
 
-beforeAll(() => {
-  // Socket and request answers update the screen outside any act() scope; the waits below look for them.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  quietServiceInParams();
   started = [];
   const loads = {
     getAllRankingB2b2: actions.getAllRankingB2b2,
@@ -66,7 +61,10 @@ const rankingPaths = () =>
   local.api.requests.filter((r) => r.path.startsWith('/api/points/ranking/')).map((r) => r.path);
 const loadsDone = async () => {
   await waitFor(() => expect(started.length).toBeGreaterThan(0));
-  await Promise.all(started);
+  await requests.answered();
+  await act(async () => {
+    await Promise.all(started);
+  });
 };
 
 /** A feature list whose places 49 and 50 are set as given; the flags as a map, as the app keeps them. */
@@ -139,7 +137,7 @@ describe('Community', () => {
 
     act(() => ref.navigate('Me'));
     act(() => ref.navigate('Community'));
-    await waitUntil(() => rankingPaths().length === 4, 'the second load');
+    await actUntil(() => rankingPaths().length === 4, 'the second load');
     await loadsDone();
     expect(rankingPaths()).toEqual([...COMPANY, ...COMPANY]);
     // The company record once, when the ranking page mounted.

@@ -8,16 +8,15 @@ import type { AppThunk } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { analytics } from '@/services/analytics';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
-import { eventsOn, recordsOf, waitFor as waitUntil } from '@/test/sockets';
+import { eventsOn, recordsOf } from '@/test/sockets';
+import { actUntil as waitUntil } from '@/test/wait';
 
 import { openRoomConnection } from '../chatService';
 import * as actions from '../communityActions';
-import { keepCommunitySamples } from '../test/communityFixtures';
-import { chatStore, quietServiceInParams, renderChatScreen } from '../test/renderChatScreens';
+import { chatStore, renderChatScreen } from '../test/renderChatScreens';
 import { CommunityTeam, PRIVATE_TITLE, PUBLIC_TITLE, ROOMS_FAILED, SEARCH_FAILED } from './CommunityTeam';
 
 const local = withLocalApi();
-keepCommunitySamples(local);
 
 const ROOMS = '/api/chat/my/u-ana/';
 const SEARCH = '/api/user/';
@@ -28,17 +27,12 @@ let log: LogEntry[];
 /** Every room list and search the screen started, to wait until each has been answered. */
 let started: Promise<unknown>[];
 
-beforeAll(() => {
-  // Socket traffic updates the screen outside any act() scope; the waits below look for it.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
 beforeEach(() => {
   log = [];
   recordAnalytics(log);
   analytics._actualScreen = 'Chats';
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  quietServiceInParams();
   started = [];
   for (const name of ['getAllChats', 'searchUserChat'] as const) {
     const real = jest.requireActual<typeof actions>('../communityActions')[name] as (...args: never[]) => AppThunk;
@@ -53,11 +47,12 @@ beforeEach(() => {
 
 /** Waits until every request the screen started has been answered and handled. */
 const allAnswered = async () => {
-  await waitFor(async () => {
-    const count = started.length;
-    await Promise.all(started);
-    expect(started).toHaveLength(count);
-  });
+  for (let count = -1; count !== started.length;) {
+    count = started.length;
+    await act(async () => {
+      await Promise.all(started);
+    });
+  }
 };
 
 /** Socket events arrive in order: once this one was handled, every one pushed before it was too. */

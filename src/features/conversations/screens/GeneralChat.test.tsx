@@ -9,13 +9,13 @@ import { CHAT_PAGINATOR, UPLOAD_IMAGE_ACTIVITY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
 import { recordAnalytics, type LogEntry } from '@/test/recording';
-import { anaToken, eventsOn, trackServices, waitFor as waitUntil } from '@/test/sockets';
+import { anaToken, eventsOn, trackServices } from '@/test/sockets';
+import { actUntil as waitUntil } from '@/test/wait';
 
 import { createChatService } from '../chatService';
 import * as actions from '../communityActions';
 import type { ChatRouteParams } from '../communityTypes';
-import { keepCommunitySamples } from '../test/communityFixtures';
-import { CAMINATAS, chatStore, quietServiceInParams, renderChatScreen, VENTAS } from '../test/renderChatScreens';
+import { CAMINATAS, chatStore, renderChatScreen, VENTAS } from '../test/renderChatScreens';
 import { GeneralChat, HISTORY_FAILED, JOIN_TEXT, PICTURE_NOTE, SEND_FAILED, UPLOAD_FAILED } from './GeneralChat';
 
 jest.mock('@/components/modals/pickSquarePicture', () => ({ pickSquarePicture: jest.fn() }));
@@ -24,7 +24,6 @@ jest.mock('react-native-webview', () => jest.requireActual('../test/renderChatSc
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
 
 const local = withLocalApi();
-keepCommunitySamples(local);
 const track = trackServices(local);
 const node = (globalThis as unknown as { __node: { FormData: typeof FormData; Blob: typeof Blob } }).__node;
 
@@ -39,8 +38,6 @@ let pages: { page: number; done: Promise<unknown> }[];
 
 beforeAll(() => {
   Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
-  // Socket traffic updates the screen outside any act() scope; the waits below look for it.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
 beforeEach(() => {
   log = [];
@@ -48,7 +45,6 @@ beforeEach(() => {
   analytics._actualScreen = 'GeneralChat';
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  quietServiceInParams();
   notification = track(new koviraNotifications(local.api.url, anaToken(local.api)));
   notification.initializeSocket(true);
   notification.connectSocket();
@@ -75,7 +71,15 @@ const clears = () => eventsOn(local.api, '/notification_').filter(([event]) => e
 const analyticsEvents = () =>
   log.flatMap((e) => (e.kind === 'analytics' && e.call === 'logEvent' ? [e.args as [string, object?]] : []));
 const pagesAsked = () => pages.map((entry) => entry.page);
-const allPagesHandled = () => Promise.all(pages.map((entry) => entry.done));
+/** Until every page asked for so far, and any asked for as they were handled, has been handled. */
+const allPagesHandled = async () => {
+  for (let count = -1; count !== pages.length;) {
+    count = pages.length;
+    await act(async () => {
+      await Promise.all(pages.map((entry) => entry.done));
+    });
+  }
+};
 
 interface Setup {
   room?: Omit<ChatRouteParams, 'chat'>;

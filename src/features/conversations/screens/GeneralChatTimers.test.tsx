@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { withLocalApi } from '@/test/localApi';
 
 import { createChatService } from '../chatService';
-import { chatStore, quietServiceInParams, renderChatScreen, VENTAS } from '../test/renderChatScreens';
+import { chatStore, renderChatScreen, VENTAS } from '../test/renderChatScreens';
 import { GeneralChat, SEND_FAILED, SEND_TIMEOUT_MS, TYPING_NOTICE_MS } from './GeneralChat';
 
 // The room's timed rules, on fake timers and without a live connection: what the room does with
@@ -20,7 +20,6 @@ const restoreTimers: (() => void)[] = [];
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  quietServiceInParams();
   // Nothing of the history matters here.
   local.api.script({ path: '/api/chat/message/', json: { success: true, code: 200, data: [] } });
   jest.useFakeTimers();

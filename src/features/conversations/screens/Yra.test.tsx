@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -16,22 +17,21 @@ import {
   POST_YRA_MESSAGE,
 } from '@/store/actionTypes';
 import { initialYraState } from '@/store/yra/reducer';
-import { sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { sessionTokens } from '@/test/signIn';
 import { TEST_METRICS } from '@/test/metrics';
 import { createRecordingStore, recordAnalytics, type LogEntry } from '@/test/recording';
-import { eventsOn, recordsOf, waitFor as waitUntil } from '@/test/sockets';
+import { eventsOn, recordsOf, socketClients } from '@/test/sockets';
+import { actUntil as waitUntil } from '@/test/wait';
 
-import { Yra } from './Yra';
+import { coachRowKey, Yra } from './Yra';
 
 // Answers travel through a real socket server: allow for a busy machine.
 const LIVE = { timeout: 4000 };
 
 const local = withLocalApi();
+const tokens = sessionTokens(local);
 
-beforeAll(() => {
-  // Real socket traffic updates the screen outside any act() scope; the waits below look for it.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
 beforeEach(() => {
   // The service's development output of connections and closes.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -58,7 +58,7 @@ interface Setup {
   token?: string;
 }
 
-function renderYra({ list = COMPOSER_ON, texts = {}, token = sampleToken() }: Setup = {}) {
+function renderYra({ list = COMPOSER_ON, texts = {}, token = tokens.ana }: Setup = {}) {
   const log: LogEntry[] = [];
   const store = createRecordingStore(log);
   recordAnalytics(log);
@@ -99,6 +99,22 @@ const HISTORY: unknown[][] = [
 async function conversationShown() {
   await waitFor(() => expect(bubbles()).toHaveLength(SAMPLE_SIZE), LIVE);
 }
+
+describe('coachRowKey', () => {
+  const held = [
+    { key: 'id:m1', message: {} },
+    { key: '2026-03-05T09:00:00Z|yra', message: {} },
+  ];
+  it.each([
+    ['its own id', { _id: 'm2', createdAt: '2026-03-05T09:00:00Z', fromYra: true }, 'id:m2'],
+    ['a numeric id', { _id: 7 }, 'id:7'],
+    ['a repeated id', { _id: 'm1' }, 'id:m1#1'],
+    ['its time and author', { createdAt: '2026-03-05T09:00:00Z', fromYra: false }, '2026-03-05T09:00:00Z|user'],
+    ['a repeat of time and author', { createdAt: '2026-03-05T09:00:00Z', fromYra: true }, '2026-03-05T09:00:00Z|yra#1'],
+  ])('keys a message by %s', (_case, message, key) => {
+    expect(coachRowKey(message, held)).toBe(key);
+  });
+});
 
 describe('Yra', () => {
   it('opens one coach socket, asks for the history once and shows it with the latest at the bottom', async () => {
@@ -173,8 +189,11 @@ describe('Yra', () => {
     expect(send).toBeDisabled();
     fireEvent.press(send);
     fireEvent(screen.getByLabelText('Mensaje para Yra'), 'submitEditing');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(yraEvents()).toEqual(HISTORY);
+    // A message sent afterwards arrives after anything the empty press or Enter might have sent.
+    fireEvent.changeText(screen.getByLabelText('Mensaje para Yra'), 'Hola');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
+    await waitUntil(() => yraEvents().length > HISTORY.length, 'the later message');
+    expect(yraEvents()).toEqual([...HISTORY, ['talk', { sessionId: 'u-ana', text: 'Hola' }]]);
   });
 
   it('shows a message received twice twice', async () => {
@@ -185,6 +204,25 @@ describe('Yra', () => {
     local.api.sockets.push('u-ana', '/yra_', 'drawMessage', message);
     await waitFor(() => expect(screen.getAllByText('Bebe agua')).toHaveLength(2), LIVE);
     expect(bubbles()).toHaveLength(SAMPLE_SIZE + 2);
+  });
+
+  it('keys each row by its message, so an arrival leaves the keys of the rows before it as they were', async () => {
+    renderYra();
+    await conversationShown();
+    const rowKeys = () => {
+      const { data, keyExtractor } = screen.UNSAFE_getByType(FlatList).props as FlatListProps<unknown>;
+      return Array.from(data as ArrayLike<unknown>, (item, index) => keyExtractor!(item, index));
+    };
+    const before = rowKeys();
+    // The same message twice, with no id and no time: each still gets a row key of its own.
+    const message = { fromYra: true, type: 'yra', response: 'Bebe agua' };
+    local.api.sockets.push('u-ana', '/yra_', 'drawMessage', message);
+    await waitFor(() => expect(bubbles()).toHaveLength(SAMPLE_SIZE + 1), LIVE);
+    local.api.sockets.push('u-ana', '/yra_', 'drawMessage', message);
+    await waitFor(() => expect(bubbles()).toHaveLength(SAMPLE_SIZE + 2), LIVE);
+    const after = rowKeys();
+    expect(after.slice(2)).toEqual(before);
+    expect(new Set(after).size).toBe(after.length);
   });
 
   it('closes the socket under another root route and opens a new one on return, keeping the list', async () => {
@@ -225,13 +263,15 @@ describe('Yra', () => {
   });
 
   it('without a token shows an empty page and sending only empties the composer', async () => {
+    const madeBefore = socketClients().length;
     const { events } = renderYra({ token: '' });
     expect(screen.getByTestId('yra-empty')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Mensaje para Yra'), 'Hola');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
     expect(screen.getByLabelText('Mensaje para Yra').props.value).toBe('');
     expect(events().some(([name]) => name.endsWith('_SEND_MENSAGGE'))).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // No socket was even made, so nothing can reach the server later.
+    expect(socketClients().slice(madeBefore)).toEqual([]);
     expect(local.api.sockets.records).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -30,6 +31,28 @@ const selectComposerOn = (s: RootState) => coachComposerOn(s.functionalities);
 const selectPlaceholder = (s: RootState) => s.language.data?.Generic?.writteMessage;
 const selectColors = (s: RootState) => s.theme.colors;
 
+/** A message with the key its row keeps for the screen's life. */
+export interface CoachRow {
+  key: string;
+  message: CoachMessage;
+}
+
+/**
+ * The message's own id, or its time and author where it has none; a repeat of a key already held
+ * gets the number of its earlier copies, so rows that came before keep theirs as new ones arrive.
+ */
+export function coachRowKey(message: CoachMessage, held: readonly CoachRow[]): string {
+  const id = message._id;
+  const base =
+    typeof id === 'string' || typeof id === 'number'
+      ? `id:${id}`
+      : `${message.createdAt ?? ''}|${message.fromYra === true ? 'yra' : 'user'}`;
+  const copies = held.filter((row) => row.key === base || row.key.startsWith(`${base}#`)).length;
+  return copies === 0 ? base : `${base}#${copies}`;
+}
+
+const rowKey = (row: CoachRow) => row.key;
+
 export interface YraProps {
   navigation: Pick<RootStackScreenProps<'Yra'>['navigation'], 'goBack'>;
 }
@@ -46,12 +69,12 @@ export function Yra({ navigation }: YraProps) {
   const isAndroid = useCheckAndroid();
   const isFocused = useIsFocused();
 
-  const [messages, setMessages] = useState<CoachMessage[]>([]);
+  const [messages, setMessages] = useState<CoachRow[]>([]);
   const [text, setText] = useState('');
   const [service] = useState(() => {
     const chat = new koviraYraChat(baseUrl, token, false);
     // Each arrival goes in front of all earlier ones, so none is lost when several come between renders.
-    chat.onDrawMessage = (message) => setMessages((list) => [message, ...list]);
+    chat.onDrawMessage = (message) => setMessages((list) => [{ key: coachRowKey(message, list), message }, ...list]);
     return chat;
   });
 
@@ -79,6 +102,11 @@ export function Yra({ navigation }: YraProps) {
     // Once per mount: a regained focus keeps the list and asks for nothing again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [service]);
+
+  const renderRow = useCallback<ListRenderItem<CoachRow>>(
+    ({ item }) => <CoachMessageBubble message={item.message} color={colors} />,
+    [colors],
+  );
 
   const send = () => {
     // What the user wrote stays out of analytics; its length is enough.
@@ -109,8 +137,8 @@ export function Yra({ navigation }: YraProps) {
             inverted
             bounces={false}
             data={messages}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item }) => <CoachMessageBubble message={item} color={colors} />}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
             contentContainerStyle={styles.list}
           />
         )}

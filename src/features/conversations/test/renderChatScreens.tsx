@@ -8,11 +8,10 @@ import { Provider } from 'react-redux';
 import type { LocalApi } from '../../../../local-api/server';
 
 import { Text } from '@/components/text';
-import { signedInHomeStore } from '@/features/home/test/homeFixtures';
 import type { AppStore } from '@/store';
 import { analytics } from '@/services/analytics';
-import { ADMIN_BASE_URL } from '@/store/actionTypes';
 import { TEST_METRICS } from '@/test/metrics';
+import { signIn } from '@/test/signIn';
 import { recordAnalytics, type LogEntry } from '@/test/recording';
 import { defaultLanguage, type LanguageTable } from '@/theme';
 
@@ -30,27 +29,12 @@ export async function chatStore(
   local: { readonly api: LocalApi },
   { flags = [1, 2, 3, 6, 39] as number[], language = defaultLanguage as LanguageTable } = {},
 ): Promise<AppStore> {
-  const store = await signedInHomeStore({ flags, language });
-  store.dispatch({ type: ADMIN_BASE_URL, payload: local.api.url });
-  return store;
-}
-
-/**
- * The chat screens hand the chat service between them in route parameters, which the navigation
- * container reports as not serialisable; every other warning still shows.
- */
-export function quietServiceInParams(): void {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
-    warn(...args);
-  });
+  return (await signIn(local.api, { flags, language })).store;
 }
 
 /**
  * What the tests of a chat screen share: the browser's FormData (uploads reach the local server as
- * real multipart requests), answers applied outside act() (the tests wait for them), each test's
- * analytics under the screen's name, and the chat service's chatter kept off the console. Gives the
+ * real multipart requests), each test's analytics under the screen's name, and the chat service's chatter kept off the console. Gives the
  * current test's analytics log.
  */
 export function chatScreenHooks(screenName: string): () => LogEntry[] {
@@ -58,13 +42,11 @@ export function chatScreenHooks(screenName: string): () => LogEntry[] {
   let log: LogEntry[] = [];
   beforeAll(() => {
     Object.assign(globalThis, { FormData: node.FormData, Blob: node.Blob });
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   });
   beforeEach(() => {
     log = [];
     recordAnalytics(log);
     analytics._actualScreen = screenName;
-    quietServiceInParams();
     // The service's default connection handler writes to the console.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -3,7 +3,7 @@ import { connectStore } from '@/store/setup';
 import { withLocalApi } from '@/test/localApi';
 import { createRecordingStore, eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
-import { freshSampleProgress, signedInHealthStore } from '../test/fixtures';
+import { signedInHealthStore } from '../test/fixtures';
 
 import {
   getTypes,
@@ -26,7 +26,6 @@ const body = (progressType: string, value: number): ProgressBody => ({
 });
 
 let log: LogEntry[];
-freshSampleProgress(local);
 beforeEach(() => {
   log = [];
   recordAnalytics(log);
@@ -35,7 +34,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function store(id = 'u-ana') {
-  const s = await signedInHealthStore({ id }, createRecordingStore(log));
+  const s = await signedInHealthStore(local.api, { id, store: createRecordingStore(log) });
   log.length = 0;
   return s;
 }
@@ -83,7 +82,7 @@ describe('saveWeight', () => {
   async function loaded() {
     const s = await store();
     await s.dispatch(getTypes());
-    local.api.reset();
+    local.api.requests.length = 0;
     log.length = 0;
     return s;
   }
@@ -151,7 +150,7 @@ describe('saveWeightAndTall', () => {
     local.api.data.userProgress = [];
     const s = await store();
     await s.dispatch(getTypes());
-    local.api.reset();
+    local.api.requests.length = 0;
     log.length = 0;
     return s;
   }

@@ -5,20 +5,22 @@ import { showMessage } from 'react-native-flash-message';
 import { analytics } from '@/services/analytics';
 import { ActionTypes } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { watchRequests } from '@/test/wait';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { COLORS } from '@/theme/colors';
 
 import { PROVIDERS, signedInHealthStore } from '../test/fixtures';
-import { renderHealthStack, settle } from '../test/renderHealthStack';
+import { renderHealthStack } from '../test/renderHealthStack';
 import type { SetTypeHandler } from '../types';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const local = withLocalApi();
+const requests = watchRequests();
 let log: LogEntry[];
 let alert: jest.SpyInstance;
 
-const storeWith = (healthType: number) => signedInHealthStore({ providers: true, healthType });
+const storeWith = (healthType: number) => signedInHealthStore(local.api, { providers: true, healthType });
 
 /** The buttons of the last alert shown. */
 const alertButtons = (): AlertButton[] => alert.mock.calls.at(-1)[2];
@@ -51,7 +53,7 @@ describe('opened because no provider is chosen', () => {
       { name: 'Drawer' },
       { name: 'Connect', params: { provider: PROVIDERS, setType, back: true } },
     ]);
-    await settle();
+    await requests.settled();
     return { store, ...utils };
   }
 
@@ -66,7 +68,7 @@ describe('opened because no provider is chosen', () => {
     expect(screen.getByTestId('header-left-glyph')).toHaveStyle({ color: COLORS.primary });
     expect(ticked()).toEqual([]);
     fireEvent.press(screen.getByTestId('header-left'));
-    await settle();
+    await requests.settled();
     expect(routeNames()).toEqual(['Drawer']);
   });
 
@@ -104,7 +106,7 @@ describe('opened because no provider is chosen', () => {
       store.dispatch({ type: ActionTypes.SET_HEALTH_PROVIDER, payload: 3 });
       answer(true);
     });
-    await settle();
+    await requests.settled();
     expect(routeNames()).toEqual(['Drawer']);
     expect(eventNames(log)).toEqual(['BTN_Connect_SELECT_PROVEEDOR', 'EVT_Connect_OK']);
   });
@@ -114,7 +116,7 @@ describe('opened because no provider is chosen', () => {
     const { routeNames } = await open(setType);
     fireEvent.press(row('Huawei Healthkit'));
     press('OK');
-    await settle();
+    await requests.settled();
     expect(showMessage).toHaveBeenCalledWith(
       expect.objectContaining({
         message: 'Error',
@@ -133,7 +135,7 @@ describe('opened because no provider is chosen', () => {
     await act(async () => {
       store.dispatch({ type: ActionTypes.SET_HEALTH_PROVIDER, payload: 1 });
     });
-    await settle(100);
+    await requests.settled();
     expect(registrations().map((r) => r.json)).toEqual([{ user: 'u-ana', health_provider: 'hp-apple', active: true }]);
     expect(routeNames()).toEqual(['Drawer']);
   });
@@ -147,7 +149,7 @@ describe('opened from the connection screen', () => {
       { name: 'healthAppView' },
       { name: 'Connect', params: { provider: PROVIDERS, setType: jest.fn(), healthType } },
     ]);
-    await settle(100);
+    await requests.settled();
     return { store, ...utils };
   }
 
@@ -168,7 +170,7 @@ describe('opened from the connection screen', () => {
     await act(async () => {
       store.dispatch({ type: ActionTypes.SET_HEALTH_PROVIDER, payload: 4 });
     });
-    await settle();
+    await requests.settled();
     expect(routeNames()).toEqual(['Drawer', 'healthAppView']);
   });
 

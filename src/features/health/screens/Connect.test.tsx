@@ -4,15 +4,17 @@ import { Alert, type AlertButton } from 'react-native';
 import { analytics } from '@/services/analytics';
 import { ActionTypes, GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { watchRequests } from '@/test/wait';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { PROVIDERS, signedInHealthStore } from '../test/fixtures';
-import { renderHealthStack, settle } from '../test/renderHealthStack';
+import { renderHealthStack } from '../test/renderHealthStack';
 
 const local = withLocalApi();
+const requests = watchRequests();
 let log: LogEntry[];
 
-const storeWith = (healthType: number) => signedInHealthStore({ providers: true, healthType });
+const storeWith = (healthType: number) => signedInHealthStore(local.api, { providers: true, healthType });
 
 beforeEach(() => {
   log = [];
@@ -32,7 +34,7 @@ it('shows the current provider as connected, in the texts of the table', async (
     },
   });
   renderHealthStack(store, [{ name: 'Drawer' }, { name: 'healthAppView' }]);
-  await settle();
+  await requests.settled();
   expect(screen.getByText('Conectar')).toBeOnTheScreen();
   expect(screen.getByText('Sincronizando desde')).toBeOnTheScreen();
   expect(screen.getByTestId('Connect-provider')).toHaveTextContent(/Huawei Healthkit.*Conectado/);
@@ -43,7 +45,7 @@ it('shows the current provider as connected, in the texts of the table', async (
 it('keeps the last provider shown when the key names none, and shows only the button without any', async () => {
   const store = await storeWith(0);
   renderHealthStack(store, [{ name: 'Drawer' }, { name: 'healthAppView' }]);
-  await settle();
+  await requests.settled();
   expect(screen.queryByTestId('Connect-provider')).toBeNull();
   expect(screen.getByTestId('Connect-change')).toBeOnTheScreen();
   await act(async () => {
@@ -61,16 +63,16 @@ it('leads to the choice with the current key, whose choice registers the new pro
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   try {
     const { navigation, routeNames } = renderHealthStack(store, [{ name: 'Drawer' }, { name: 'healthAppView' }]);
-    await settle();
+    await requests.settled();
     fireEvent.press(screen.getByTestId('Connect-change'));
-    await settle();
+    await requests.settled();
     expect(eventNames(log)).toEqual(['BTN_healthAppView_CHANGE_PROVIDER']);
     expect(routeNames()).toEqual(['Drawer', 'healthAppView', 'Connect']);
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ provider: PROVIDERS, healthType: 3 });
 
     fireEvent.press(screen.getByRole('radio', { name: 'Huawei Healthkit' }));
     await act(async () => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
-    await settle(100);
+    await requests.settled();
     expect(
       local.api.requests.filter((r) => r.path === '/api/userHealthProvider/addProvider/').map((r) => r.json),
     ).toEqual([{ user: 'u-ana', health_provider: 'hp-huawei', active: true }]);

@@ -13,7 +13,7 @@ import { TEST_METRICS } from '@/test/metrics';
 import { createRecordingStore, eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 
 import { LOAD_FAILED_TEXT } from '../progress/actions';
-import { freshSampleProgress, signedInHealthStore } from '../test/fixtures';
+import { signedInHealthStore } from '../test/fixtures';
 
 import { Progress } from './Progress';
 
@@ -29,7 +29,6 @@ function Other() {
 }
 
 let log: LogEntry[];
-freshSampleProgress(local);
 beforeEach(() => {
   log = [];
   recordAnalytics(log);
@@ -42,7 +41,7 @@ async function open(): Promise<{
   store: AppStore;
   navigation: ReturnType<typeof createNavigationContainerRef<Routes>>;
 }> {
-  const store = await signedInHealthStore({}, createRecordingStore(log));
+  const store = await signedInHealthStore(local.api, { store: createRecordingStore(log) });
   const navigation = createNavigationContainerRef<Routes>();
   render(
     <Provider store={store}>
@@ -95,7 +94,7 @@ it('saves a weight through the form and shows the new point at once, without a r
   fireEvent.press(add()!);
   expect(screen.queryByTestId('ProgressLineChart')).toBeNull();
   fireEvent.changeText(screen.getByTestId('ValueForm-value'), '70,5');
-  local.api.reset();
+  local.api.requests.length = 0;
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
   await waitFor(() => expect(screen.queryByTestId('ValueForm')).toBeNull());
   expect(requests()).toEqual(['POST /api/user_progress/']);
@@ -128,7 +127,7 @@ it('asks a user without records for weight and height, and lets the modal go onc
   expect(behind.map((t) => t.props.accessibilityLabel)).toEqual(['Peso', 'IMC', '% Grasa', '% Músculo']);
   fireEvent.changeText(modal.getByTestId('WeightHeightModal-weight'), '70');
   fireEvent.changeText(modal.getByTestId('WeightHeightModal-height'), '1.65');
-  local.api.reset();
+  local.api.requests.length = 0;
   await act(async () => fireEvent.press(modal.getByRole('button', { name: 'Continue' })));
   expect(requests()).toEqual(['POST /api/user_progress/', 'POST /api/user_progress/', 'GET /api/user_progress/']);
   await waitFor(() => expect(screen.queryByTestId('WeightHeightModal')).toBeNull(), { timeout: 2000 });

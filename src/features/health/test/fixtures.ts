@@ -1,17 +1,11 @@
-import { writeLogin } from '@/services/session';
-import { createAppStore, type AppStore, type RootState } from '@/store';
-import { ActionTypes, FUNCTIONALITY, LOGIN } from '@/store/actionTypes';
-import type { FunctionalitiesState } from '@/store/functionalities/reducer';
-import type { HealthProvider } from '@/store/health/reducer';
-import { sampleToken } from '@/test/localApi';
+import type { LocalApi } from '../../../../local-api/server';
 
-/** The company's switches with exactly these flags on. */
-export function flagsOn(...keys: number[]): FunctionalitiesState {
-  const dataFilter = Object.fromEntries(
-    keys.map((key, i) => [key, { id: `f${key}`, active: true, key, indexArray: i, name: null }]),
-  );
-  return { success: true, message: '', data: [{ functionality_list: [], dataFilter }] };
-}
+import type { AppStore, RootState } from '@/store';
+import { ActionTypes } from '@/store/actionTypes';
+import type { HealthProvider } from '@/store/health/reducer';
+import { signIn } from '@/test/signIn';
+
+export { flagsOn } from '@/test/signIn';
 
 export const PROVIDERS: HealthProvider[] = [
   { _id: 'hp-apple', key: 1, name: 'Apple Health', description: 'iPhone' },
@@ -29,31 +23,21 @@ export interface HealthStoreOptions {
   providers?: boolean;
   /** The provider key the slice holds. */
   healthType?: number;
-  /** The user id of the login; Ana's token is used whatever it is. */
+  /** The user id of the store's login, when it is not Ana's own. */
   id?: string;
+  /** The store to sign in; a fresh app store when not given. */
+  store?: AppStore;
 }
 
-/** Ana signed in (stored session and login), with the health slice and flags set as told. */
+/** Ana signed in through the shared fixture, with the health slice and flags set as told. */
 export async function signedInHealthStore(
-  { flags = [15, 16], providers = false, healthType, id = 'u-ana' }: HealthStoreOptions = {},
-  store: AppStore = createAppStore(),
+  api: LocalApi,
+  { flags = [15, 16], providers = false, healthType, id, store }: HealthStoreOptions = {},
 ): Promise<AppStore> {
-  const token = sampleToken();
-  await writeLogin({ _id: 'u-ana', token });
-  store.dispatch({ type: LOGIN, isLogged: true, id, token, company: { _id: 'c-acme' } });
-  store.dispatch({ type: FUNCTIONALITY, ...flagsOn(...flags) });
-  if (providers) store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: PROVIDERS });
-  if (healthType !== undefined) store.dispatch({ type: ActionTypes.VERIFY_HEALTH_TYPE, payload: healthType });
-  return store;
-}
-
-/** Gives every test the sample body-progress records afresh, whatever the test before saved. */
-export function freshSampleProgress(local: { readonly api: { data: Record<string, unknown> } }): void {
-  let sample: unknown;
-  beforeAll(() => {
-    sample = structuredClone(local.api.data.userProgress);
-  });
-  beforeEach(() => {
-    local.api.data.userProgress = structuredClone(sample);
-  });
+  const signedIn = await signIn(api, { store, flags, login: { id } });
+  if (providers) signedIn.store.dispatch({ type: ActionTypes.HEALTH_PROVIDER, payload: PROVIDERS });
+  if (healthType !== undefined) {
+    signedIn.store.dispatch({ type: ActionTypes.VERIFY_HEALTH_TYPE, payload: healthType });
+  }
+  return signedIn.store;
 }

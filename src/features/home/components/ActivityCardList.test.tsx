@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import type { UserActivity } from '@/features/activities/types';
 import type { AppStore } from '@/store';
 import { GET_ACTIVITIES_PROFILE } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { watchRequests } from '@/test/wait';
 import { recordAnalytics, type LogEntry } from '@/test/recording';
 
 import {
@@ -17,7 +17,6 @@ import {
   quietKnownNotices,
   renderApp,
   serveDay,
-  settle,
 } from '../test/dayTestUtils';
 import type { DayRecord } from '../types';
 
@@ -28,7 +27,7 @@ jest.mock('@/app/screensIndex', () => ({
 }));
 
 const local = withLocalApi();
-keepSampleUsers(local);
+const requests = watchRequests();
 const CHECK_PATH = '/api/activity/check/rate/';
 let store: AppStore;
 let day: DayRecord;
@@ -62,11 +61,13 @@ async function openCards(origin: Origin, first: string[] = []) {
   if (origin === 'Day') {
     await openDayTab();
   } else {
-    store.dispatch({
-      type: GET_ACTIVITIES_PROFILE,
-      success: true,
-      message: '',
-      data: { ...day, activities: front([...(day.activities ?? []), ...(day.liveClasses ?? [])]) },
+    act(() => {
+      store.dispatch({
+        type: GET_ACTIVITIES_PROFILE,
+        success: true,
+        message: '',
+        data: { ...day, activities: front([...(day.activities ?? []), ...(day.liveClasses ?? [])]) },
+      });
     });
     await screen.findByTestId('me-tab-cards');
   }
@@ -100,7 +101,7 @@ describe.each<Origin>(['Day', 'Drawer'])('a card pressed on the %s list', (origi
   it.each(['ua-11-ended', 'ua-18'])('%s neither opens nor sends anything', async (id) => {
     const { rootRoute } = await openCards(origin, [id]);
     fireEvent.press(screen.getByTestId(`activity-card-${id}`));
-    await settle(100);
+    await requests.settled();
     expect(checks()).toEqual([]);
     expect(rootRoute()?.name).toBe('Drawer');
   });
@@ -137,10 +138,10 @@ describe('the day shown', () => {
     const { rootRoute } = await openCards('Day', ['ua-7', 'ua-9', 'ua-11']);
     fireEvent.press(screen.getByTestId('date-strip-day-4'));
     await waitFor(() => expect(dayRequests(local.api)).toHaveLength(2));
-    await settle();
+    await requests.settled();
     recordAnalytics(log);
     for (const id of ['ua-7', 'ua-9', 'ua-11']) fireEvent.press(screen.getByTestId(`activity-card-${id}`));
-    await settle(100);
+    await requests.settled();
     expect(log.filter((e) => e.kind === 'analytics' && String(e.args[0]).includes('GO_ACTIVITY'))).toEqual([]);
     expect(checks()).toEqual([]);
     expect(rootRoute()?.name).toBe('Drawer');
@@ -192,12 +193,11 @@ describe('a check sent from a card', () => {
     const card = screen.getByTestId('activity-card-ua-11');
     fireEvent.press(card);
     fireEvent.press(card);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The send is on its way, held by the server, when the card is pressed once more.
+    await waitFor(() => expect(checks()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('activity-card-ua-11'));
     await waitFor(() => expect(store.getState().activities.saveRateCheck.success).toBe(true));
-    await settle();
+    await requests.settled();
     expect(checks()).toHaveLength(1);
   });
 });

@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { keepSampleUsers, renderScreen } from '@/features/account/screens/profileTestUtils';
+import { renderScreen } from '@/features/account/screens/profileTestUtils';
 import type { AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
+import { watchRequests } from '@/test/wait';
 
 import {
   DAY_FLAGS,
@@ -14,14 +15,13 @@ import {
   quietKnownNotices,
   renderApp,
   serveDay,
-  settle,
 } from '../test/dayTestUtils';
 import type { DayChallenge } from '../types';
 import type { CardNavigation } from './ActivityCardList';
 import { DayChallengesSection } from './DayChallengesSection';
 
 const local = withLocalApi();
-keepSampleUsers(local);
+const requests = watchRequests();
 quietKnownNotices();
 
 let store: AppStore;
@@ -110,7 +110,7 @@ describe('a challenge card pressed on the Day tab', () => {
 
   it('does nothing for a kind it does not know', async () => {
     const rootRoute = await press(challenge('ch-6', 6));
-    await settle(100);
+    await requests.settled();
     expect(rootRoute()?.name).toBe('Drawer');
   });
 });

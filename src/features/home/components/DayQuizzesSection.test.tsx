@@ -3,7 +3,7 @@ import moment from 'moment';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { keepSampleUsers, renderScreen } from '@/features/account/screens/profileTestUtils';
+import { renderScreen } from '@/features/account/screens/profileTestUtils';
 import type { AppStore } from '@/store';
 import { ADMIN_BASE_URL } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
@@ -14,7 +14,6 @@ import type { CardNavigation } from './ActivityCardList';
 import { DayQuizzesSection } from './DayQuizzesSection';
 
 const local = withLocalApi();
-keepSampleUsers(local);
 quietKnownNotices();
 
 let store: AppStore;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import moment from 'moment';
 import { ScrollView } from 'react-native';
 
-import { keepSampleUsers } from '@/features/account/screens/profileTestUtils';
 import { userActivity } from '@/features/activities/activityTestUtils';
 import type { AppStore } from '@/store';
 import { SAVE_RATE_CHECK } from '@/store/actionTypes';
 import { setTutorialWait } from '@/store/tutorial/actions';
 import { withLocalApi } from '@/test/localApi';
+import { actUntil, watchRequests } from '@/test/wait';
 
 import {
   DAY_FLAGS,
@@ -22,7 +22,6 @@ import {
   renderApp,
   requestedDate,
   serveDay,
-  settle,
 } from '../test/dayTestUtils';
 import type { DayRecord } from '../types';
 
@@ -34,7 +33,7 @@ jest.mock('@/features/home/screens/Profile', () => {
 });
 
 const local = withLocalApi();
-keepSampleUsers(local);
+const requests = watchRequests();
 quietKnownNotices();
 
 // A Thursday; the clock runs on from here.
@@ -129,15 +128,15 @@ describe('the date strip', () => {
     const cells = screen.getAllByTestId(/^date-strip-day-/);
     // The test window is 750 wide: eleven cells of 100 make a row of 1100.
     cells.forEach((cell) => fireEvent(cell, 'layout', { nativeEvent: { layout: { width: 100, height: 60 } } }));
-    await settle();
-    expect(stripScrolls()).toEqual([{ x: 175, animated: true }]);
+    await waitFor(() => expect(stripScrolls()).toEqual([{ x: 175, animated: true }]));
     fireEvent.press(cells[10]);
     fireEvent.press(screen.getByTestId('date-strip-day-0'));
-    await settle();
-    expect(stripScrolls().slice(1)).toEqual([
-      { x: 350, animated: true },
-      { x: 0, animated: true },
-    ]);
+    await waitFor(() =>
+      expect(stripScrolls().slice(1)).toEqual([
+        { x: 350, animated: true },
+        { x: 0, animated: true },
+      ]),
+    );
   });
 });
 
@@ -193,7 +192,8 @@ describe('loading the day', () => {
     fireEvent.press(screen.getByTestId('date-strip-day-4'));
     fireEvent.press(screen.getByTestId('date-strip-day-6'));
     await screen.findByTestId('activity-card-ua-tomorrow');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    // Yesterday's late answer has come and gone.
+    await requests.settled();
     expect(dayRequests(local.api)).toHaveLength(3);
     expect(screen.getByTestId('activity-card-ua-tomorrow')).toBeTruthy();
     expect(screen.queryByTestId('activity-card-ua-yesterday')).toBeNull();
@@ -262,7 +262,7 @@ describe('a check activity sent', () => {
     await openDay();
     fireEvent.press(screen.getByTestId('activity-card-ua-check'));
     await waitFor(() => expect(local.api.requests.some((r) => r.path === CHECK_PATH)).toBe(true));
-    await settle(100);
+    await requests.settled();
     expect(screen.queryByText('Actividad completada')).toBeNull();
     expect(dayRequests(local.api)).toHaveLength(1);
   });
@@ -274,7 +274,7 @@ describe('the sections', () => {
     tour: () => { start: () => void; next: () => void; getCurrentStep: () => { name: string } | undefined },
   ) {
     act(() => tour().start());
-    await settle();
+    await actUntil(() => tour().getCurrentStep() !== undefined, 'the first step');
     const names: string[] = [];
     for (let i = 0; i < 8; i += 1) {
       const name = tour().getCurrentStep()?.name;
@@ -336,7 +336,7 @@ describe('the sections', () => {
   it('puts the tour texts of the day on its zones', async () => {
     const { tour } = await openDay();
     act(() => tour().start('5'));
-    await settle();
+    await actUntil(() => tour().getCurrentStep() !== undefined, 'the first step');
     const texts: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       texts.push(tour().getCurrentStep()!.text);

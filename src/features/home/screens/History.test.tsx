@@ -1,15 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
 import { COLORS } from '@/theme/colors';
 
-import { keepHomeSamples, signedInHomeStore } from '../test/homeFixtures';
 import { renderDrawerPage } from '../test/renderDrawerPage';
 import { FAVOURITE_FAILED, History, LOAD_FAILED } from './History';
 
 const local = withLocalApi();
-keepHomeSamples(local);
+const requests = watchRequests();
 
 const HISTORY = '/api/user/activity/u-ana/history/';
 const loads = () => local.api.requests.filter((r) => r.path === HISTORY).length;
@@ -19,14 +20,11 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  toast.mockRestore();
-  // The list draws its further rows on timers: let them run before the screen goes.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-});
+afterEach(() => toast.mockRestore());
 
 async function openHistory() {
-  const store = await signedInHomeStore({
+  const { store } = await signIn(local.api, {
+    flags: [],
     language: { Generic: { performedActivities: 'Actividades realizadas' } },
   });
   return renderDrawerPage(store, 'History', History);
@@ -38,7 +36,6 @@ const starBusy = (id: string) => within(card(id)).queryByTestId('history-star-bu
 const starColour = (id: string) => within(card(id)).getByTestId('history-star').findByProps({ size: 18 }).props.color;
 const shownIds = () =>
   screen.queryAllByTestId(/^history-ua-/).map((node) => node.props.testID.slice('history-'.length));
-const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const ready = () => screen.findByTestId('history-list');
 
 describe('History', () => {
@@ -118,7 +115,7 @@ describe('History', () => {
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: FAVOURITE_FAILED })),
     );
-    await settle();
+    await requests.settled();
     expect(loads()).toBe(1);
     expect(starColour('ua-breathing')).toBe(COLORS.hardGrey);
     fireEvent.press(star('ua-breathing')!);
@@ -148,7 +145,7 @@ describe('History', () => {
     await ready();
     fireEvent.press(star('ua-recipe')!);
     await waitFor(() => expect(loads()).toBe(2));
-    await settle();
+    await requests.settled();
     go('BottomTab');
     local.api.script({ path: HISTORY, delayMs: 150, times: 1 });
     go('History');
@@ -158,7 +155,6 @@ describe('History', () => {
     expect(loads()).toBe(3);
 
     fireEvent.press(screen.getByTestId('header-left'));
-    await settle();
-    expect(ref.getCurrentRoute()?.name).toBe('BottomTab');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('BottomTab'));
   });
 });

@@ -5,16 +5,19 @@ import type { AppStore } from '@/store';
 import { connectStore } from '@/store/setup';
 import { GET_NOTIFICATIONS, UPDATE_STATUS_NOTIFICATIONS } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
+import { defaultLanguage } from '@/theme';
 import { createRecordingStore, eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { analytics } from '@/services/analytics';
 
 import { asyncGetNotifications } from '../notificationActions';
-import { keepHomeSamples, signedInHomeStore, storeNotifications } from '../test/homeFixtures';
+import { storeNotifications } from '../test/homeFixtures';
 import { renderNoticesTab } from '../test/renderNoticesTab';
 import { REFRESH_FAILED } from './Notifications';
 
 const local = withLocalApi();
-keepHomeSamples(local);
+const requests = watchRequests();
 
 const LIST = '/api/user_notification/';
 const MARK = '/api/user_notification/seeMany/u-ana/';
@@ -41,17 +44,19 @@ beforeEach(() => {
   analytics._actualScreen = 'Notifications';
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(async () => {
+afterEach(() => {
   disconnect?.();
   toast.mockRestore();
-  // The list draws its further rows on timers: let them run before the screen goes.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 });
 
 /** Ana signed in, with the page the Me tab would have loaded already stored. */
 async function signedIn({ loaded = true } = {}): Promise<AppStore> {
   // The app's reducers, with a log of every plain action.
-  const store = await signedInHomeStore({ flags: [35] }, createRecordingStore(log));
+  const { store } = await signIn(local.api, {
+    flags: [35],
+    language: defaultLanguage,
+    store: createRecordingStore(log),
+  });
   disconnect = connectStore(store);
   if (loaded) await store.dispatch(asyncGetNotifications('u-ana', 0));
   local.api.requests.length = 0;
@@ -62,7 +67,6 @@ async function signedIn({ loaded = true } = {}): Promise<AppStore> {
 const unreadRows = () =>
   screen.queryAllByLabelText(/^Sin leer\. /).map((node) => node.props.testID.replace('notification-', ''));
 const actions = () => log.flatMap((e) => (e.kind === 'action' ? [e.action] : []));
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 describe('marking as seen', () => {
   it('marks every loaded entry on mount, in list order, then reloads and shows them read', async () => {
@@ -84,20 +88,20 @@ describe('marking as seen', () => {
     const store = await signedIn({ loaded: false });
     if (page) storeNotifications(store, page);
     const { go } = renderNoticesTab(store);
-    await settle();
+    await requests.settled();
     await go('Me');
     await go('Notifications');
-    await settle();
+    await requests.settled();
     expect(marks()).toEqual([]);
   });
 
   it('shows the rows that arrive after it opened and marks them at the next focus change', async () => {
     const store = await signedIn({ loaded: false });
     const { go } = renderNoticesTab(store);
-    await settle();
+    await requests.settled();
     await act(() => store.dispatch(asyncGetNotifications('u-ana', 0)));
     expect(screen.getByText('Luis te invitó a su equipo')).toBeOnTheScreen();
-    await settle();
+    await requests.settled();
     expect(marks()).toEqual([]);
 
     await go('Me');
@@ -109,7 +113,7 @@ describe('marking as seen', () => {
     const store = await signedIn();
     const { go, current } = renderNoticesTab(store);
     await waitFor(() => expect(lists()).toHaveLength(1));
-    await settle();
+    await requests.settled();
     log.length = 0;
     local.api.requests.length = 0;
 
@@ -136,7 +140,7 @@ describe('marking as seen', () => {
     local.api.script({ path: MARK, ...script });
     renderNoticesTab(store);
     await waitFor(() => expect(marks()).toHaveLength(1));
-    await settle();
+    await requests.settled();
     expect(lists()).toEqual([]);
     expect(unreadRows()).toHaveLength(4);
   });
@@ -154,7 +158,7 @@ describe('pull to refresh', () => {
     const store = await signedIn();
     local.api.script({ path: MARK, json: { success: true, message: 'OK', data: [], code: 200 } });
     renderNoticesTab(store);
-    await settle();
+    await requests.settled();
     expect(spinner()).toBeNull();
     const before = JSON.stringify(store.getState().notificacions.getNotifications.data);
 
@@ -173,7 +177,7 @@ describe('pull to refresh', () => {
     const store = await signedIn();
     local.api.script({ path: MARK, json: { success: true, message: 'OK', data: [], code: 200 } });
     renderNoticesTab(store);
-    await settle();
+    await requests.settled();
     local.api.script({ path: LIST, reply: 'drop' });
     pull();
     expect(spinner()).toBeOnTheScreen();
@@ -190,8 +194,7 @@ describe('frame', () => {
     const { drawerOpen } = renderNoticesTab(store);
     expect(screen.getByText('Notificaciones')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('header-left'));
-    await settle();
-    expect(drawerOpen()).toBe(true);
+    await waitFor(() => expect(drawerOpen()).toBe(true));
     expect(eventNames(log)).toContain('BTN_Notifications_BACK');
   });
 
@@ -204,7 +207,7 @@ describe('frame', () => {
     const store = await signedIn();
     const { current } = renderNoticesTab(store);
     fireEvent.press(await screen.findByText(title));
-    await settle();
+    await requests.settled();
     expect(current()).toBe(route);
   });
 });

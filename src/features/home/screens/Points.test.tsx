@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { analytics } from '@/services/analytics';
-import type { AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import { watchRequests } from '@/test/wait';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { defaultLanguage, type LanguageTable } from '@/theme';
 
-import { signedInHomeStore } from '../test/homeFixtures';
 import { renderDrawerPage } from '../test/renderDrawerPage';
 import { Points } from './Points';
 
 const local = withLocalApi();
+const requests = watchRequests();
 
 const HISTORY = '/api/points/user/u-ana/history/';
 const PENDING = '/api/user/activity/u-ana/pending/';
@@ -32,15 +33,11 @@ beforeEach(() => {
   analytics._actualScreen = 'Points';
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  toast.mockRestore();
-  // The list draws its further rows on timers: let them run before the screen goes.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-});
+afterEach(() => toast.mockRestore());
 
 /** The points page in a drawer, opened from the tabs. */
 async function openPoints(language: LanguageTable = SPANISH) {
-  const store: AppStore = await signedInHomeStore({ language });
+  const { store } = await signIn(local.api, { flags: [], language });
   return renderDrawerPage(store, 'Points', Points);
 }
 
@@ -50,7 +47,6 @@ const reachEnd = (list = 'points-obtained') =>
     screen.getByTestId(list).props.onEndReached();
   });
 const tab = (name: string) => screen.getByRole('tab', { name });
-const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('Points', () => {
   it('loads page 0 and the pending list on focus and shows both tabs by date', async () => {
@@ -99,7 +95,7 @@ describe('Points', () => {
     local.api.script({ path: HISTORY, reply: 'http500', times: 1 });
     reachEnd();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
-    await settle();
+    await requests.settled();
     reachEnd();
     await waitFor(() => expect(store.getState().points.history).toHaveLength(100));
     expect(pagesAsked()).toEqual([0, 1, 1]);
@@ -109,15 +105,16 @@ describe('Points', () => {
   it('drops a page that arrives after the page was left, and starts over on return', async () => {
     local.api.script({ path: HISTORY, delayMs: 200, times: 1 });
     const { store, go } = await openPoints();
-    await settle();
+    // The first page is on its way, held by the server.
+    await waitFor(() => expect(pagesAsked()).toEqual([0]));
     go('BottomTab');
-    await settle(300);
+    await requests.settled();
     expect(store.getState().points.history).toEqual([]);
     expect(pendingAsked()).toBe(0);
 
     go('Points');
     await waitFor(() => expect(store.getState().points.history).toHaveLength(50));
-    await settle();
+    await requests.settled();
     expect(store.getState().points.history.map((e) => e._id)).toEqual(
       Array.from({ length: 50 }, (_v, i) => `pt-ana-${String(i + 1).padStart(3, '0')}`),
     );
@@ -147,7 +144,7 @@ describe('Points', () => {
     await screen.findByTestId('points-to-qualify');
     local.api.requests.length = 0;
     reachEnd('points-to-qualify');
-    await settle();
+    await requests.settled();
     expect(local.api.requests).toEqual([]);
   });
 
@@ -158,8 +155,7 @@ describe('Points', () => {
     expect(tab('Obtained')).toBeOnTheScreen();
     expect(tab('To qualify')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('header-left'));
-    await settle();
-    expect(ref.getCurrentRoute()?.name).toBe('BottomTab');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('BottomTab'));
     expect(eventNames(log)).toContain('BTN_Points_BACK');
   });
 });

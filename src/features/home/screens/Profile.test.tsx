@@ -9,19 +9,13 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { TourProvider, TourTooltip } from '@/components/tour';
-import { createAppStore, type AppStore } from '@/store';
-import {
-  ActionTypes,
-  ADMIN_BASE_URL,
-  FUNCTIONALITY,
-  GET_LANGUAGE_DEVICE,
-  LOGIN,
-  SAVE_RATE_CHECK,
-} from '@/store/actionTypes';
+import { type AppStore } from '@/store';
+import { ActionTypes, SAVE_RATE_CHECK } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
-import { sampleToken, withLocalApi } from '@/test/localApi';
+import { withLocalApi } from '@/test/localApi';
+import { signIn } from '@/test/signIn';
+import type { LanguageTable } from '@/theme';
 import { TEST_METRICS } from '@/test/metrics';
-import { writeLogin } from '@/services/session';
 
 import { PROVIDERS } from '@/features/health/test/fixtures';
 
@@ -42,34 +36,24 @@ const TODAY = () => moment().format('DD');
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  local.api.data.habitScores = {};
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => toast.mockRestore());
 
 async function anaStore(flags: number[]): Promise<AppStore> {
-  const store = createAppStore();
-  const token = sampleToken();
-  await writeLogin({ _id: 'u-ana', token });
-  store.dispatch({
-    type: LOGIN,
-    isLogged: true,
-    id: 'u-ana',
-    user: 'Ana López',
-    avatar: '',
-    email: 'ana@kovira.test',
-    company: { _id: 'c-acme', name: 'Acme Salud', logo: [{ _id: 'l1', public_url_firebase: '/static/logo-acme.png' }] },
-    token,
-    message: '',
-    loading: false,
+  const { store } = await signIn(local.api, {
+    flags,
+    language: local.api.data.language as LanguageTable,
+    // The one logo the cards below look for.
+    login: {
+      avatar: '',
+      company: {
+        _id: 'c-acme',
+        name: 'Acme Salud',
+        logo: [{ _id: 'l1', public_url_firebase: '/static/logo-acme.png' }],
+      },
+    },
   });
-  const dataFilter = Object.fromEntries(
-    flags.map((key, i) => [key, { id: `f${key}`, active: true, key, indexArray: i, name: null }]),
-  );
-  store.dispatch({ type: FUNCTIONALITY, success: true, message: '', data: [{ dataFilter }] });
-  store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: local.api.data.language });
-  // The tab's notification channel talks to the local server too.
-  store.dispatch({ type: ADMIN_BASE_URL, payload: local.api.url });
   return store;
 }
 

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +11,6 @@ import { setFlags } from '@/app/navigation/homeTestUtils';
 import { loggedInRoutes, RootStack } from '@/app/navigation/rootRoutes';
 import type { RootStackParamList, TabScreenProps } from '@/app/navigation/types';
 import { TourProvider, TourTooltip, useTour, type TourController } from '@/components/tour';
-import { signInAna } from '@/features/account/screens/profileTestUtils';
 import { asycnSaveRateCheck } from '@/features/activities/actions';
 import { userActivity } from '@/features/activities/activityTestUtils';
 import { createAppStore, type AppDispatch, type AppStore, type RootState } from '@/store';
@@ -20,6 +19,7 @@ import { TEST_METRICS } from '@/test/metrics';
 
 import { ActivityCardList } from '../components/ActivityCardList';
 import type { DayChallenge, DayLiveClass, DayQuiz, DayRecord } from '../types';
+import { signIn } from '@/test/signIn';
 
 /** Every flag the Day tab reads: the tab, its sections and the challenge kinds with the title. */
 export const DAY_FLAGS = [8, 9, 10, 11, 17, 18, 42, 48];
@@ -31,7 +31,7 @@ export async function dayStore(api: LocalApi, flags: number[] = DAY_FLAGS): Prom
   const store = createAppStore();
   store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: api.data.language });
   store.dispatch({ type: DARK });
-  await signInAna(store);
+  await signIn(api, { store });
   setFlags(store, flags);
   return store;
 }
@@ -130,8 +130,6 @@ export async function openDayTab(): Promise<void> {
   await screen.findByTestId('day-content');
 }
 
-/** Lets requests, storage and renders settle inside act. */
-export const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const selectProfile = (s: RootState) => s.care.activitiesProfile;
 
@@ -159,18 +157,10 @@ export function MeTabCards({ navigation }: TabScreenProps<'Me'>) {
   );
 }
 
-/**
- * Quiets two notices that are not the Day tab's: the stacks end their transitions on their own
- * timers outside act(), and the root stack registers one route under a lower-case component name.
- */
+/** Quiets a notice that is not the Day tab's: the root stack registers one route under a lower-case component name. */
 export function quietKnownNotices(): void {
-  const error = console.error;
   const warn = console.warn;
   beforeAll(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (String(args[0]).startsWith('An update to %s inside a test was not wrapped')) return;
-      error(...args);
-    });
     jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
       if (String(args[0]).startsWith("Got a component with the name 'editProfileRoute'")) return;
       warn(...args);

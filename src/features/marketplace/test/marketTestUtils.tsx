@@ -6,14 +6,12 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { LocalApi, RecordedRequest } from '../../../../local-api/server';
+import type { RecordedRequest } from '../../../../local-api/server';
 import type { MarketPlaceParamList } from '@/app/navigation/types';
-import { keepSampleUsers, signInAna } from '@/features/account/screens/profileTestUtils';
-import { acceptStackNotices } from '@/features/activities/screens/courseTestUtils';
-import { createAppStore, type AppStore } from '@/store';
-import { GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
+import { type AppStore } from '@/store';
 import { withLocalApi } from '@/test/localApi';
 import { TEST_METRICS } from '@/test/metrics';
+import { signIn } from '@/test/signIn';
 import type { LanguageTable } from '@/theme';
 
 import { SHOW_NOTIFICATION_KEY } from '../actions';
@@ -53,34 +51,17 @@ export function renderMarket(store: AppStore, first: FirstRoute = { name: 'Marke
   );
 }
 
-/** The local server keeps carts, wait lists and balances: every test starts from the sample. */
-function keepMarketSample(local: { readonly api: LocalApi }): void {
-  let sample = '';
-  beforeAll(() => {
-    sample = JSON.stringify(local.api.data.marketplace);
-  });
-  beforeEach(() => {
-    local.api.data.marketplace = JSON.parse(sample);
-  });
-}
-
 /**
  * A test file of the store's screens: the local server with its sample, and before each test a
  * store with the sample's Spanish texts in which Ana is signed in.
  */
 export function marketScreenTests() {
   const local = withLocalApi();
-  keepSampleUsers(local);
-  keepMarketSample(local);
-  acceptStackNotices();
   let store: AppStore | undefined;
   beforeEach(async () => {
     // The balance tooltip was dismissed on this device; its own tests take the mark away.
     await AsyncStorage.setItem(SHOW_NOTIFICATION_KEY, 'true');
-    store = createAppStore();
-    store.dispatch({ type: GET_LANGUAGE_DEVICE, success: true, message: '', data: local.api.data.language });
-    await signInAna(store);
-    local.api.requests.length = 0;
+    ({ store } = await signIn(local.api, { language: local.api.data.language as LanguageTable }));
   });
   return {
     local,
