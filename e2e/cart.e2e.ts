@@ -2,27 +2,18 @@ import type { Page } from 'playwright-core';
 
 import {
   ANA,
-  closeBrowser,
+  appSessions,
   currentRoute,
   expectNoAxeViolations,
-  openApp,
   openMenuFromMe,
   posts,
   screenshot,
   settledBox,
-  signInToFrame,
   tabTo,
   waitUntil,
-  type AppSession,
 } from './harness';
 
-let session: AppSession;
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-});
-afterAll(closeBrowser);
+const sessions = appSessions();
 
 const U = ANA.id;
 const REMOVE = `/api/marketplace/kart/removeFromKart/${U}/`;
@@ -71,9 +62,7 @@ async function acknowledge(page: Page, title: string): Promise<number> {
 }
 
 it('cleans and pays the cart, redeems a saved entry, uses what was redeemed and reads the wallet, as Ana', async () => {
-  session = await openApp();
-  const { page, api } = session;
-  await signInToFrame(session, ANA);
+  const { page, api } = await sessions.signedIn(ANA);
   await openMenuFromMe(page);
   await page.getByTestId('drawer-item-rewards').click();
   await page.getByTestId('catalog-grid').waitFor({ timeout: 20000 });

@@ -2,19 +2,15 @@ import { startLocalApi, type LocalApi } from '../server';
 import { fillCatalog, MAX_SAVED, marketOf } from './marketplace';
 
 let api: LocalApi;
-let sample = '';
 let token = '';
 
 beforeAll(async () => {
   api = await startLocalApi({ port: 0 });
-  sample = JSON.stringify(api.data.marketplace);
   token = api.signIn('ana@kovira.test');
 });
 afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  api.data.marketplace = JSON.parse(sample);
-});
+// Each test starts from the sample store; the sign-in stays.
+beforeEach(() => api.reset());
 
 interface Answer {
   code: number;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { getCoinsUser, tradeOne } from '../actions';
@@ -29,12 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/**
- * A list that gets new lines draws its next batch on a 50 ms timer. The screen goes before the
- * runner's own cleanup yields to the event loop, where that timer would land outside act().
- */
-const unmountFirst = () => afterEach(() => cleanup());
 
 let cartAnswers = 0;
 
@@ -83,8 +77,6 @@ const scriptTrade = (path: string, kind: number) =>
   t.local.api.script({ path, times: 1, json: { success: true, message: 'OK', data: { kind }, code: 200 } });
 
 describe('the cart screen', () => {
-  unmountFirst();
-
   it('opens on the cart with the store’s balance; the saved tab counts its entries once it has been shown', async () => {
     await openCart();
     expect(cartTab().getByTestId('cart-balance')).toHaveTextContent('Saldo 500 Zivo Doved');
@@ -259,8 +251,6 @@ function fireSave() {
 const savedTab = () => within(screen.getByTestId('after-tab', { includeHiddenElements: true }));
 
 describe('the saved-for-later tab', () => {
-  unmountFirst();
-
   async function openSaved() {
     await openCart();
     fireEvent.press(screen.getByRole('tab', { name: 'Guardados' }));
