@@ -13,7 +13,6 @@ import { createChatService } from '../chatService';
 import * as actions from '../communityActions';
 import type { SampleRoom } from '../../../../local-api/features/community';
 import { LEAVE_FAILED, LOAD_FAILED, ROOM_UPDATED, UPDATE_FAILED } from '../groupMessages';
-import { keepCommunitySamples } from '../test/communityFixtures';
 import { chatStore, chatScreenHooks, renderChatScreen } from '../test/renderChatScreens';
 import { ChatDetail } from './ChatDetail';
 
@@ -25,7 +24,6 @@ jest.mock('@/components/modals/pickSquarePicture', () => ({ pickSquarePicture: j
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
 
 const local = withLocalApi();
-keepCommunitySamples(local);
 const flash = jest.mocked(showMessage);
 const picker = jest.mocked(pickSquarePicture);
 // The details never call the chat service: one without a connection is enough.

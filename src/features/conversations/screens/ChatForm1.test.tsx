@@ -7,7 +7,7 @@ import { withLocalApi } from '@/test/localApi';
 import { eventNames, recordAnalytics, type LogEntry } from '@/test/recording';
 import { COLORS, defaultLanguage, type LanguageTable } from '@/theme';
 
-import { chatStore, quietServiceInParams, renderChatScreen } from '../test/renderChatScreens';
+import { chatStore, renderChatScreen } from '../test/renderChatScreens';
 import { ChatForm1 } from './ChatForm1';
 
 jest.mock('@/components/modals/pickSquarePicture', () => ({ pickSquarePicture: jest.fn() }));
@@ -17,15 +17,10 @@ const picker = jest.mocked(pickSquarePicture);
 const chat = new koviraChat();
 
 let log: LogEntry[];
-beforeAll(() => {
-  // Navigation animations end outside any act() scope; the waits below look for the route reached.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
 beforeEach(() => {
   log = [];
   recordAnalytics(log);
   analytics._actualScreen = 'ChatForm1';
-  quietServiceInParams();
   picker.mockReset();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -7,13 +7,13 @@ import { UPDATE_CHAT, UPLOAD_IMAGE_ACTIVITY } from '@/store/actionTypes';
 import { responseData } from '@/store/responseData';
 import { withLocalApi } from '@/test/localApi';
 import { eventNames } from '@/test/recording';
-import { anaToken, eventsOn, trackServices, waitFor as waitUntil } from '@/test/sockets';
+import { anaToken, eventsOn, trackServices } from '@/test/sockets';
+import { actUntil } from '@/test/wait';
 
 import { createChatService } from '../chatService';
 import * as actions from '../communityActions';
 import type { ChatFormParams, ChatMember } from '../communityTypes';
 import { NOT_SENT, ROOM_UPDATED, UPDATE_FAILED, UPLOAD_FAILED } from '../groupMessages';
-import { keepCommunitySamples } from '../test/communityFixtures';
 import { Arrived, chatStore, chatScreenHooks, renderChatScreen } from '../test/renderChatScreens';
 import { ChatForm2, GROUP_CREATED } from './ChatForm2';
 import { SEARCH_FAILED } from './CommunityTeam';
@@ -25,7 +25,6 @@ jest.mock('react-native-flash-message', () => ({
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
 
 const local = withLocalApi();
-keepCommunitySamples(local);
 const track = trackServices(local);
 const flash = jest.mocked(showMessage);
 
@@ -287,7 +286,7 @@ describe('ChatForm2: what it sends', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Create team' }));
       // Locked while it runs: a second press starts nothing.
       fireEvent.press(actionButton());
-      await waitUntil(() => createRooms().length === 1, 'the new room');
+      await actUntil(() => createRooms().length === 1, 'the new room');
       expect(uploads()).toHaveLength(1);
       expect(createRooms()[0][1]).toEqual({
         participants: ['u-sofia', 'u-marta'],
@@ -321,7 +320,7 @@ describe('ChatForm2: what it sends', () => {
     expect(createRooms()).toEqual([]);
     expect(actionButton()).toBeEnabled();
     fireEvent.press(actionButton());
-    await waitUntil(() => createRooms().length === 1, 'the new room');
+    await actUntil(() => createRooms().length === 1, 'the new room');
   });
 
   it('says nothing reached the server when the chat has no connection, and stays', async () => {

@@ -5,13 +5,13 @@ import { pickSquarePicture } from '@/components/modals/pickSquarePicture';
 import type { koviraChat } from '@/services/sockets';
 import { withLocalApi } from '@/test/localApi';
 import { eventNames } from '@/test/recording';
-import { anaToken, eventsOn, trackServices, waitFor as waitUntil } from '@/test/sockets';
+import { anaToken, eventsOn, trackServices } from '@/test/sockets';
+import { actUntil } from '@/test/wait';
 import { COLORS } from '@/theme';
 
 import { createChatService } from '../chatService';
 import type { FormConversationData } from '../communityTypes';
 import { NOT_SENT, UPLOAD_FAILED } from '../groupMessages';
-import { keepCommunitySamples } from '../test/communityFixtures';
 import { Arrived, chatStore, chatScreenHooks, renderChatScreen } from '../test/renderChatScreens';
 import { CREATED, FormConversation, formProblem, formValid, ONLY_ONE, TWO_OR_MORE, UPDATED } from './FormConversation';
 
@@ -23,7 +23,6 @@ jest.mock('@/components/modals/pickSquarePicture', () => ({ pickSquarePicture: j
 jest.mock('@/services/platform/uploadBody', () => jest.requireActual('@/services/platform/uploadBody.web'));
 
 const local = withLocalApi();
-keepCommunitySamples(local);
 const track = trackServices(local);
 const flash = jest.mocked(showMessage);
 const picker = jest.mocked(pickSquarePicture);
@@ -131,7 +130,7 @@ describe('FormConversation: members and administrators', () => {
     fireEvent.press(screen.getByTestId('form-result-u-sofia'));
     expect(screen.queryByTestId('form-result-u-sofia')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Buscar usuarios'), 'ía');
-    await waitUntil(() => chatEvents('findUser').length === 1, 'the search');
+    await actUntil(() => chatEvents('findUser').length === 1, 'the search');
     // Sofía is a member already: only Lucía is offered.
     await screen.findByTestId('form-result-u-lucia');
     expect(screen.queryByTestId('form-result-u-sofia')).toBeNull();
@@ -216,7 +215,7 @@ describe('FormConversation: what it sends', () => {
     expect(screen.getByTestId('form-submit')).toHaveStyle({ backgroundColor: COLORS.primary });
     submit();
     submit();
-    await waitUntil(() => chatEvents('createRoom').length === 1, 'the new room');
+    await actUntil(() => chatEvents('createRoom').length === 1, 'the new room');
     expect(local.api.requests.filter((r) => r.path === '/api/upload/image/')).toHaveLength(1);
     expect(chatEvents('createRoom')[0][1]).toEqual({
       participants: ['u-marta', 'u-jorge'],
@@ -237,7 +236,7 @@ describe('FormConversation: what it sends', () => {
     const { current } = await openForm({ dataFrom: ROOM });
     expect(screen.getByText('Update group')).toBeOnTheScreen();
     submit();
-    await waitUntil(() => chatEvents('updateRoom').length === 1, 'the change');
+    await actUntil(() => chatEvents('updateRoom').length === 1, 'the change');
     expect(chatEvents('updateRoom')[0][1]).toEqual({
       id: 'chat-ventas',
       data: {
@@ -262,7 +261,7 @@ describe('FormConversation: what it sends', () => {
       expect([screen.getByTestId('form-picture-preview').props.source].flat()).toEqual([{ uri: picked() }]),
     );
     submit();
-    await waitUntil(() => chatEvents('updateRoom').length === 1, 'the change');
+    await actUntil(() => chatEvents('updateRoom').length === 1, 'the change');
     const [, change] = chatEvents('updateRoom')[0] as [string, { data: { picture: string } }];
     expect(change.data.picture).not.toBe('pic-room-ventas');
     expect(local.api.requests.filter((r) => r.path === '/api/upload/image/')).toHaveLength(1);
@@ -276,7 +275,7 @@ describe('FormConversation: what it sends', () => {
     expect(screen.queryByTestId('waiting')).toBeNull();
     expect(chatEvents('createRoom')).toEqual([]);
     submit();
-    await waitUntil(() => chatEvents('createRoom').length === 1, 'the new room');
+    await actUntil(() => chatEvents('createRoom').length === 1, 'the new room');
   });
 
   it('says nothing reached the server without a chat connection, and stays', async () => {

@@ -14,6 +14,7 @@ import {
   dayRequests,
   dayStore,
   openDayTab,
+  loadAppChunks,
   quietKnownNotices,
   renderApp,
   serveDay,
@@ -32,6 +33,7 @@ const CHECK_PATH = '/api/activity/check/rate/';
 let store: AppStore;
 let day: DayRecord;
 
+loadAppChunks();
 quietKnownNotices();
 
 beforeEach(async () => {

@@ -12,6 +12,7 @@ import {
   challenge,
   dayStore,
   openDayTab,
+  loadAppChunks,
   quietKnownNotices,
   renderApp,
   serveDay,
@@ -22,6 +23,7 @@ import { DayChallengesSection } from './DayChallengesSection';
 
 const local = withLocalApi();
 const requests = watchRequests();
+loadAppChunks();
 quietKnownNotices();
 
 let store: AppStore;

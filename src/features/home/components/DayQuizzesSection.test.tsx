@@ -8,12 +8,21 @@ import type { AppStore } from '@/store';
 import { ADMIN_BASE_URL } from '@/store/actionTypes';
 import { withLocalApi } from '@/test/localApi';
 
-import { dayStore, openDayTab, quietKnownNotices, quiz, renderApp, serveDay } from '../test/dayTestUtils';
+import {
+  dayStore,
+  loadAppChunks,
+  openDayTab,
+  quietKnownNotices,
+  quiz,
+  renderApp,
+  serveDay,
+} from '../test/dayTestUtils';
 import type { DayQuiz } from '../types';
 import type { CardNavigation } from './ActivityCardList';
 import { DayQuizzesSection } from './DayQuizzesSection';
 
 const local = withLocalApi();
+loadAppChunks();
 quietKnownNotices();
 
 let store: AppStore;

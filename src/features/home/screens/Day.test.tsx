@@ -17,6 +17,7 @@ import {
   dayStore,
   liveClass,
   openDayTab,
+  loadAppChunks,
   quietKnownNotices,
   quiz,
   renderApp,
@@ -34,6 +35,7 @@ jest.mock('@/features/home/screens/Profile', () => {
 
 const local = withLocalApi();
 const requests = watchRequests();
+loadAppChunks();
 quietKnownNotices();
 
 // A Thursday; the clock runs on from here.

@@ -16,6 +16,7 @@ import { userActivity } from '@/features/activities/activityTestUtils';
 import { createAppStore, type AppDispatch, type AppStore, type RootState } from '@/store';
 import { DARK, GET_LANGUAGE_DEVICE } from '@/store/actionTypes';
 import { TEST_METRICS } from '@/test/metrics';
+import { COMPILE_MS } from '@/test/wait';
 
 import { ActivityCardList } from '../components/ActivityCardList';
 import type { DayChallenge, DayLiveClass, DayQuiz, DayRecord } from '../types';
@@ -130,7 +131,6 @@ export async function openDayTab(): Promise<void> {
   await screen.findByTestId('day-content');
 }
 
-
 const selectProfile = (s: RootState) => s.care.activitiesProfile;
 
 /** The Me tab's use of the cards: today's activities of `care.activitiesProfile`, from "Drawer". */
@@ -154,6 +154,17 @@ export function MeTabCards({ navigation }: TabScreenProps<'Me'>) {
         saveRateCheck={(body) => dispatch(asycnSaveRateCheck({ ...body }))}
       />
     </View>
+  );
+}
+
+/**
+ * Loads the frame's gestures and the activity screens ahead of the tests: they come in lazily fetched
+ * chunks whose first compile, on an empty jest cache beside a worker per core, outlasts a test's waits.
+ */
+export function loadAppChunks(): void {
+  beforeAll(
+    () => Promise.all([import('@/app/navigation/gestureParts'), import('@/features/activities/screens/activityParts')]),
+    COMPILE_MS,
   );
 }
 

@@ -10,6 +10,7 @@ import type { BottomTabParamList, DrawerParamList } from '@/app/navigation/types
 import { Text } from '@/components/text';
 import type { AppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
+import { actUntil } from '@/test/wait';
 
 import { Notifications } from '../screens/Notifications';
 
@@ -53,10 +54,10 @@ export function renderNoticesTab(store: AppStore, { initialTab = 'Notifications'
     const history = ((ref.getRootState() as NavigationState | undefined)?.history ?? []) as { type?: string }[];
     return history.some((entry) => entry.type === 'drawer');
   };
-  // The tab bar finishes a switch on a timer of its own: let it run inside act.
+  // The tab bar finishes a switch on a timer of its own: the wait runs inside act until the tab shows.
   const go = async (name: string) => {
     act(() => ref.navigate(name));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await actUntil(() => ref.getCurrentRoute()?.name === name, `the ${name} tab`);
   };
   return { ...utils, ref, go, drawerOpen, current: () => ref.getCurrentRoute()?.name };
 }
