@@ -9,8 +9,9 @@ import { createAppStore } from '@/store';
 import { TEST_METRICS } from '@/test/metrics';
 
 const Stack = createStackNavigator();
-const First = placeholder('First');
-const Second = placeholder('Second');
+// Named as routes the app hands the live chat service to, whose functions are expected in params.
+const First = placeholder('ChatDetail');
+const Second = placeholder('ChatForm1');
 
 it('shows the route and its parameters, and offers a way back where there is one', async () => {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -19,8 +20,8 @@ it('shows the route and its parameters, and offers a way back where there is one
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="First" component={First} />
-            <Stack.Screen name="Second" component={Second} />
+            <Stack.Screen name="ChatDetail" component={First} />
+            <Stack.Screen name="ChatForm1" component={Second} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -28,10 +29,10 @@ it('shows the route and its parameters, and offers a way back where there is one
   );
   expect(screen.queryByTestId('placeholder-back')).toBeNull();
   // Parameters may hold functions, shown by name.
-  await act(async () => ref.navigate('Second', { page: 2, chat: { emit: () => undefined } }));
+  await act(async () => ref.navigate('ChatForm1', { page: 2, chat: { emit: () => undefined } }));
   expect(screen.getByText(/"page": 2/)).toBeTruthy();
   expect(screen.getByText(/"emit": "\[function\]"/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('placeholder-back'));
   await act(async () => undefined);
-  expect(ref.getCurrentRoute()?.name).toBe('First');
+  expect(ref.getCurrentRoute()?.name).toBe('ChatDetail');
 });
