@@ -115,9 +115,9 @@ export async function openApp(
 }
 
 /**
- * The sessions of a spec: each test opens one (`open`, or `signedIn` to reach the signed-in frame
+ * The sessions of a browser test file: each test opens one (`open`, or `signedIn` to reach the signed-in frame
  * through Welcome and Login as a user would), and after each test the page must have thrown nothing
- * and the session is closed; the browser closes after the spec.
+ * and the session is closed; the browser closes after the file.
  */
 export function appSessions() {
   let current: AppSession | undefined;
