@@ -88,7 +88,11 @@ export function CommunityTopTabs() {
         <TopTabs.Screen
           name={rankingRouteName(language)}
           component={CommunityRanking}
-          options={{ tabBarButtonTestID: 'community-tab-ranking' }}
+          options={{
+            tabBarButtonTestID: 'community-tab-ranking',
+            // On the web the tab is named by the label it shows, as the chats tab is.
+            tabBarAccessibilityLabel: phoneLabel(rankingRouteName(language)) ?? '',
+          }}
         />
       ) : null}
       {chatsOn ? (
